@@ -1,0 +1,82 @@
+/**
+ * Settings fixed when the app is built. Anything here ships inside the bundle and can be read by
+ * anyone who has it: it holds addresses and public identifiers, never a secret.
+ *
+ * Each value comes from a `VITE_...` variable of the build's environment; the defaults use reserved
+ * `.example` hosts, so a build made without settings never talks to a stranger's server.
+ */
+export type BuildKind = 'debug' | 'staging' | 'production' | 'release';
+
+export interface BuildSettings {
+  buildKind: BuildKind;
+  appVersion: string;
+  api: {
+    development: string;
+    test: string;
+    staging: string;
+    productionUS: string;
+    productionCA: string;
+  };
+  publicHealth: { usHost: string; caHost: string };
+  push: { applicationId: string; webApplicationId: string; webScriptUrl: string };
+  webCloud: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+    measurementId: string;
+  };
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function buildKindOf(env: Env): BuildKind {
+  const kind = text(env, 'VITE_BUILD_KIND', '');
+  if (kind === 'debug' || kind === 'staging' || kind === 'production' || kind === 'release') return kind;
+  // `vite build` runs in mode "production", which is the release build; every other mode
+  // (the dev server, the "debug" build, Vitest's "test") is a debug build.
+  return env.MODE === 'production' ? 'release' : 'debug';
+}
+
+export function readBuildSettings(env: Env): BuildSettings {
+  return {
+    buildKind: buildKindOf(env),
+    appVersion: text(env, 'VITE_APP_VERSION', '2.1.0'),
+    api: {
+      development: text(env, 'VITE_API_DEVELOPMENT', 'https://dev.tavimo.example/api/'),
+      test: text(env, 'VITE_API_TEST', 'https://test.tavimo.example/api/'),
+      staging: text(env, 'VITE_API_STAGING', 'https://staging.tavimo.example/api/'),
+      productionUS: text(env, 'VITE_API_PRODUCTION_US', 'https://us.tavimo.example/api/'),
+      productionCA: text(env, 'VITE_API_PRODUCTION_CA', 'https://ca.tavimo.example/api/'),
+    },
+    publicHealth: {
+      usHost: text(env, 'VITE_PUBLIC_HEALTH_US_HOST', 'https://public-health-us.example'),
+      caHost: text(env, 'VITE_PUBLIC_HEALTH_CA_HOST', 'https://public-health-ca.example'),
+    },
+    push: {
+      applicationId: text(env, 'VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000001'),
+      webApplicationId: text(env, 'VITE_PUSH_WEB_APP_ID', '00000000-0000-4000-8000-000000000002'),
+      webScriptUrl: text(env, 'VITE_PUSH_WEB_SCRIPT_URL', 'https://push.tavimo.example/sdk/page.js'),
+    },
+    webCloud: {
+      apiKey: text(env, 'VITE_WEB_CLOUD_API_KEY', 'AIzaExampleExampleExampleExample000000'),
+      authDomain: text(env, 'VITE_WEB_CLOUD_AUTH_DOMAIN', 'tavimo-web.auth.example'),
+      databaseURL: text(env, 'VITE_WEB_CLOUD_DATABASE_URL', 'https://tavimo-web.db.example'),
+      projectId: text(env, 'VITE_WEB_CLOUD_PROJECT_ID', 'tavimo-web'),
+      storageBucket: text(env, 'VITE_WEB_CLOUD_STORAGE_BUCKET', 'tavimo-web.storage.example'),
+      messagingSenderId: text(env, 'VITE_WEB_CLOUD_SENDER_ID', '000000000000'),
+      appId: text(env, 'VITE_WEB_CLOUD_APP_ID', '1:000000000000:web:0000000000000000000000'),
+      measurementId: text(env, 'VITE_WEB_CLOUD_MEASUREMENT_ID', 'G-0000000000'),
+    },
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as Env);

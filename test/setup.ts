@@ -1,0 +1,28 @@
+// Shared set-up of every Vitest file: what jsdom lacks, and a clean device before each test.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach } from 'vitest';
+import { resetPlatformForTests } from './platformReset';
+
+class ResizeObserverStandIn {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = ResizeObserverStandIn as unknown as typeof ResizeObserver;
+}
+
+beforeEach(() => {
+  // A fresh device: empty storage and database, the default platform services.
+  if (typeof window !== 'undefined') {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  }
+  globalThis.indexedDB = new IDBFactory();
+  resetPlatformForTests();
+});
+
+afterEach(() => {
+  resetPlatformForTests();
+});
