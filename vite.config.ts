@@ -4,7 +4,18 @@ import react from '@vitejs/plugin-react';
 
 // `react-native` resolves to react-native-web, and `.web.*` files win over their phone siblings,
 // so one source tree builds for the browser page and runs under Vitest.
-const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -23,6 +34,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'debug' ? 'dist-debug' : 'dist',
     sourcemap: mode === 'debug',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The stack navigator probes for the phone's InteractionManager, which the web has not.
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;
+        warn(warning);
+      },
+    },
   },
   test: {
     environment: 'jsdom',

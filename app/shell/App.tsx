@@ -17,8 +17,9 @@ function SplashPlaceholder() {
 
 /** The root component: the navigation container with the app's first screen. */
 export function App() {
+  // The page title is the app's own ("Tavimo"); the navigator must not replace it per screen.
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashPlaceholder} />
       </Stack.Navigator>

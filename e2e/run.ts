@@ -1,0 +1,28 @@
+// The browser tests: builds the release and debug pages against a local fake API, serves them and
+// runs the Playwright journeys in headless Chromium.
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { startFakeApi } from '../fake-api/server';
+import { buildWebPages } from '../scripts/buildWeb';
+import { findOrInstallChromium } from './chromium';
+
+const chromium = findOrInstallChromium();
+const dist = resolve('test-results/e2e-build/release');
+const distDebug = resolve('test-results/e2e-build/debug');
+const api = await startFakeApi({ staticDirs: { '/': dist, '/debug/': distDebug } });
+let status = 1;
+try {
+  await buildWebPages(api.origin, [
+    { kind: 'release', outDir: dist },
+    { kind: 'debug', outDir: distDebug },
+  ]);
+  // Asynchronous, so this process keeps serving the fake while the journeys run.
+  const run = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_ORIGIN: api.origin },
+  });
+  status = await new Promise<number>((done) => run.on('close', (code) => done(code ?? 1)));
+} finally {
+  await api.close();
+}
+process.exit(status);

@@ -1,0 +1,26 @@
+import { build } from 'vite';
+
+export interface WebBuildTarget {
+  /** "release" (vite's production mode) or "debug". */
+  kind: 'release' | 'debug';
+  outDir: string;
+}
+
+/**
+ * Builds the web page with its server addresses pointing at a local fake API, so the page and the
+ * fake share one origin. Production addresses are the fake's two regions.
+ */
+export async function buildWebPages(origin: string, targets: WebBuildTarget[]): Promise<void> {
+  process.env.VITE_API_PRODUCTION_US = `${origin}/us/api/`;
+  process.env.VITE_API_PRODUCTION_CA = `${origin}/ca/api/`;
+  process.env.VITE_API_DEVELOPMENT = `${origin}/dev/api/`;
+  process.env.VITE_API_TEST = `${origin}/test/api/`;
+  process.env.VITE_API_STAGING = `${origin}/staging/api/`;
+  for (const target of targets) {
+    await build({
+      mode: target.kind === 'release' ? 'production' : 'debug',
+      logLevel: 'warn',
+      build: { outDir: target.outDir, emptyOutDir: true },
+    });
+  }
+}
