@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach } from 'vitest';
 import { resetPlatformForTests } from './platformReset';
+import { resetProcessForTests } from './processReset';
 
 class ResizeObserverStandIn {
   observe(): void {}
@@ -21,6 +22,8 @@ beforeEach(() => {
   }
   globalThis.indexedDB = new IDBFactory();
   resetPlatformForTests();
+  // A fresh process too: tests of one file share their module loads.
+  resetProcessForTests();
 });
 
 afterEach(() => {
