@@ -39,6 +39,11 @@ describe('getBaseUrl', () => {
     expect(getBaseUrl()).not.toBe(AppConfig.DevUrl);
   });
 
+  it('reads an Organization ID held as a number, as a stored record may give it', () => {
+    (GLOBAL as { ORG_ID?: unknown }).ORG_ID = 20000001;
+    expect(getBaseUrl()).toBe(AppConfig.ProdUsUrl);
+  });
+
   it('gives addresses ending in "/api/", to which an endpoint path is appended without a doubled slash', () => {
     for (const base of [
       AppConfig.ProdUrl,

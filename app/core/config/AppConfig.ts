@@ -95,7 +95,8 @@ export function resetAppConfigForTests(): void {
  * choice deliberately plays no part: every build talks to the production server of the organisation.
  */
 export function getBaseUrl(): string {
-  const orgId = GLOBAL.ORG_ID?.trim() ?? '';
+  // The ID may come from a stored record whose JSON held it as a number; identifiers compare by value.
+  const orgId = String(GLOBAL.ORG_ID ?? '').trim();
   return orgId.startsWith('2') ? AppConfig.ProdUsUrl : AppConfig.ProdUrl;
 }
 
