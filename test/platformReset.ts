@@ -1,12 +1,26 @@
 import { resetDeviceInfoForTests } from '../app/platform/deviceInfo';
+import { resetKeychainForTests } from '../app/platform/keychain';
 import { resetKeyValueStoreForTests } from '../app/platform/keyValueStore';
 import { resetNetworkForTests } from '../app/platform/network';
 import { resetRuntimeForTests } from '../app/platform/runtime';
+import { resetBackRequestsForTests } from '../app/platform/backRequest';
+import { resetFocusedFieldForTests } from '../app/platform/focusedField';
+import { resetKeyboardForTests } from '../app/platform/keyboard';
+import { resetSpinnerOverlayForTests } from '../app/platform/spinnerOverlay';
+import { resetToastHostForTests } from '../app/platform/toast';
+import { resetWindowSizeForTests } from '../app/platform/windowSize';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
   resetRuntimeForTests();
   resetKeyValueStoreForTests();
+  resetKeychainForTests();
   resetDeviceInfoForTests();
   resetNetworkForTests();
+  resetWindowSizeForTests();
+  resetToastHostForTests();
+  resetSpinnerOverlayForTests();
+  resetBackRequestsForTests();
+  resetKeyboardForTests();
+  resetFocusedFieldForTests();
 }
