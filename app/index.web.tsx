@@ -1,5 +1,7 @@
 // Web entry: registers the root component and mounts it into the page.
 import { AppRegistry } from 'react-native';
+// The Inter faces the styles name, declared before anything draws text.
+import './components/interFaces.css';
 import { App } from './shell/App';
 import { APP_NAME } from './shell/appName';
 
