@@ -2,6 +2,7 @@ import { resetAppConfigForTests } from '../app/core/config/AppConfig';
 import { resetHandledErrorReporterForTests } from '../app/core/crashHook';
 import { resetEventBusForTests } from '../app/core/EventBus';
 import { resetProcessStateForTests } from '../app/core/global';
+import { resetCurrentLanguageForTests } from '../app/core/interfaceLanguage';
 
 /**
  * Gives each test a fresh process's core state: the build's configuration, `GLOBAL` and the
@@ -12,4 +13,5 @@ export function resetProcessForTests(): void {
   resetProcessStateForTests();
   resetEventBusForTests();
   resetHandledErrorReporterForTests();
+  resetCurrentLanguageForTests();
 }

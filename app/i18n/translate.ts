@@ -1,0 +1,49 @@
+import { getCurrentLanguage } from '../core/interfaceLanguage';
+import { en } from './tables/en';
+import { es } from './tables/es';
+import { fr } from './tables/fr';
+
+export { DEFAULT_LANGUAGE, getCurrentLanguage, setCurrentLanguage } from '../core/interfaceLanguage';
+export type { TranslationKey, TranslationNamespace, TranslationTable } from './tables/en';
+
+type LooseTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+// Tables by two-letter language code. English is the fallback of every lookup.
+const tables: Readonly<Record<string, LooseTable>> = { en, fr, es };
+
+function ownText(record: object, name: string): unknown {
+  return Object.hasOwn(record, name) ? (record as Record<string, unknown>)[name] : undefined;
+}
+
+// Only own entries count at every level, so a key such as "constructor" or "onboarding.__proto__"
+// never yields an inherited object in place of a text.
+function lookUp(language: string, namespace: string, name: string): string | undefined {
+  const table = ownText(tables, language);
+  if (typeof table !== 'object' || table === null) return undefined;
+  const entries = ownText(table, namespace);
+  if (typeof entries !== 'object' || entries === null) return undefined;
+  const text = ownText(entries, name);
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** The text shown for a key that no table holds; it names the key so that the gap is seen. */
+export function missingTranslationText(key: string): string {
+  return `[missing translation: ${key}]`;
+}
+
+/**
+ * The text of a key ("dashboard.planToday") in the current language, else its English text, else the
+ * missing-key text. Keys built at run time ("vaccination." with a form label) go through here too.
+ * Never throws and logs nothing.
+ */
+export function translate(key: string): string {
+  const whole = String(key);
+  const point = whole.indexOf('.');
+  if (point >= 0) {
+    const namespace = whole.slice(0, point);
+    const name = whole.slice(point + 1);
+    const text = lookUp(getCurrentLanguage(), namespace, name) ?? lookUp('en', namespace, name);
+    if (text !== undefined) return text;
+  }
+  return missingTranslationText(whole);
+}
