@@ -1,6 +1,7 @@
 // Shared set-up of every Vitest file: what jsdom lacks, and a clean device before each test.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetPlatformForTests } from './platformReset';
 import { resetProcessForTests } from './processReset';
@@ -27,5 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Without Vitest globals Testing Library cannot unmount on its own; a drawn tree would leak into the next test.
+  cleanup();
   resetPlatformForTests();
 });

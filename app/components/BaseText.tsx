@@ -1,0 +1,25 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from 'react-native';
+
+/** What a text component shows. */
+export type TextContent = string | number | null | undefined;
+
+export interface TextRoleProps {
+  text?: TextContent;
+  /** Merged over the component's own style, unless the component says otherwise. */
+  style?: StyleProp<TextStyle>;
+}
+
+export interface BaseTextProps extends TextRoleProps {
+  /** Accepted for the message list's parts and not used. */
+  category?: unknown;
+  /** Accepted for the message list's parts and not used. */
+  status?: unknown;
+}
+
+const ownStyle: TextStyle = { textAlign: 'center' };
+
+/** The root of the text family: centred text, the caller's style over it. */
+export function BaseText({ text, style }: BaseTextProps) {
+  return <Text style={[ownStyle, style]}>{text}</Text>;
+}
