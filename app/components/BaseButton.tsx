@@ -1,0 +1,51 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
+import type { TextContent } from './BaseText';
+
+export interface BaseButtonProps {
+  text?: TextContent;
+  textStyle?: StyleProp<TextStyle>;
+  /** A second line under the label, when given. */
+  subText?: TextContent;
+  subtextStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const box: ViewStyle = {
+  alignItems: 'center',
+  justifyContent: 'center',
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 4,
+};
+
+/**
+ * The base of the filled buttons (and the check-in questions' answer buttons): a shadowed touchable
+ * box with a label and an optional second line. It has no disabled state; every press is reported.
+ */
+export function BaseButton({
+  text,
+  textStyle,
+  subText,
+  subtextStyle,
+  style,
+  onPress,
+  testID,
+}: BaseButtonProps) {
+  const hasSubText = subText !== undefined && subText !== null && subText !== '';
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={[box, style]}
+      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={textStyle}>{text}</Text>
+      {hasSubText ? <Text style={subtextStyle}>{subText}</Text> : null}
+    </TouchableOpacity>
+  );
+}
