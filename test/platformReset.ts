@@ -2,6 +2,7 @@ import { resetDeviceInfoForTests } from '../app/platform/deviceInfo';
 import { resetKeychainForTests } from '../app/platform/keychain';
 import { resetKeyValueStoreForTests } from '../app/platform/keyValueStore';
 import { resetNetworkForTests } from '../app/platform/network';
+import { resetOtaUpdatesForTests } from '../app/platform/otaUpdates';
 import { resetRuntimeForTests } from '../app/platform/runtime';
 import { resetBackRequestsForTests } from '../app/platform/backRequest';
 import { resetFocusedFieldForTests } from '../app/platform/focusedField';
@@ -23,4 +24,5 @@ export function resetPlatformForTests(): void {
   resetBackRequestsForTests();
   resetKeyboardForTests();
   resetFocusedFieldForTests();
+  resetOtaUpdatesForTests();
 }
