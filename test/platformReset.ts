@@ -4,6 +4,7 @@ import { resetKeyValueStoreForTests } from '../app/platform/keyValueStore';
 import { resetNetworkForTests } from '../app/platform/network';
 import { resetOtaUpdatesForTests } from '../app/platform/otaUpdates';
 import { resetRuntimeForTests } from '../app/platform/runtime';
+import { resetNewProcessesForTests } from './newProcess';
 import { resetBackRequestsForTests } from '../app/platform/backRequest';
 import { resetFocusedFieldForTests } from '../app/platform/focusedField';
 import { resetKeyboardForTests } from '../app/platform/keyboard';
@@ -14,6 +15,7 @@ import { resetWindowSizeForTests } from '../app/platform/windowSize';
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
   resetRuntimeForTests();
+  resetNewProcessesForTests();
   resetKeyValueStoreForTests();
   resetKeychainForTests();
   resetDeviceInfoForTests();

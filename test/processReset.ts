@@ -3,15 +3,21 @@ import { resetHandledErrorReporterForTests } from '../app/core/crashHook';
 import { resetEventBusForTests } from '../app/core/EventBus';
 import { resetProcessStateForTests } from '../app/core/global';
 import { resetCurrentLanguageForTests } from '../app/core/interfaceLanguage';
+import { resetAppDataCacheForTests } from '../app/core/storage/AppDataCache';
+import { resetStoreQueueForTests } from '../app/core/storage/storeQueue';
 
 /**
  * Gives each test a fresh process's core state: the build's configuration, `GLOBAL` and the
- * process-wide slots at their initial values, no event-bus subscriber and no crash reporter.
+ * process-wide slots at their initial values, no event-bus subscriber, no crash reporter,
+ * no store operation left over from the last test, no app-data cache loaded, and the interface
+ * language back to English.
  */
 export function resetProcessForTests(): void {
   resetAppConfigForTests();
   resetProcessStateForTests();
   resetEventBusForTests();
   resetHandledErrorReporterForTests();
+  resetStoreQueueForTests();
+  resetAppDataCacheForTests();
   resetCurrentLanguageForTests();
 }
