@@ -1,0 +1,33 @@
+import type { ViewStyle } from 'react-native';
+import { Switch } from 'react-native';
+import { runtime } from '../platform/runtime';
+import { colors } from './colors';
+
+export interface ToggleSwitchProps {
+  value?: boolean;
+  disabled?: boolean;
+  /** Called with the new position; the owner decides whether `value` follows. */
+  onValueChange?: (value: boolean) => void;
+  testID?: string;
+}
+
+const trackColor = { false: '#E8E8E8', true: colors.primary_blue };
+// Android's switch is already small; elsewhere it is drawn at 0.8 to match it.
+const reduced: ViewStyle = { transform: [{ scaleX: 0.8 }, { scaleY: 0.8 }] };
+
+/** The platform's on/off switch in the app's colours. */
+export function ToggleSwitch({ value, disabled, onValueChange, testID }: ToggleSwitchProps) {
+  return (
+    <Switch
+      value={value}
+      disabled={disabled}
+      // The platform's disabled switch ignores touches; a guard keeps that true wherever it is drawn.
+      onValueChange={disabled ? undefined : onValueChange}
+      trackColor={trackColor}
+      thumbColor="#fff"
+      ios_backgroundColor={disabled ? colors.primary_blue : '#fff'}
+      style={runtime().platform === 'android' ? undefined : reduced}
+      testID={testID}
+    />
+  );
+}
