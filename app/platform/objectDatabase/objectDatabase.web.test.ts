@@ -6,6 +6,7 @@ import {
   type OpenOptions,
   type RecordTypeSchema,
 } from './index';
+import { rawObjectDatabaseText } from './rawFileForTests';
 
 const Note: RecordTypeSchema = { name: 'Note', properties: { text: 'string', at: 'int', done: 'bool' } };
 const Other: RecordTypeSchema = { name: 'Other', properties: { text: 'string' } };
@@ -15,33 +16,6 @@ const options = (encryptionKey = key('key-one')): OpenOptions => ({
   schema: [Note, Other],
   encryptionKey,
 });
-
-async function rawValues(): Promise<unknown[]> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('objectDatabase:notes.db');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  const values = await new Promise<unknown[]>((resolve, reject) => {
-    const transaction = db.transaction(['records', 'meta'], 'readonly');
-    const all: unknown[] = [];
-    for (const name of ['records', 'meta']) {
-      const request = transaction.objectStore(name).getAll();
-      request.onsuccess = () => all.push(...request.result);
-    }
-    transaction.oncomplete = () => resolve(all);
-    transaction.onerror = () => reject(transaction.error);
-  });
-  db.close();
-  return values;
-}
-
-function bytesAsText(value: unknown): string {
-  return JSON.stringify(value, (_field, item: unknown) =>
-    // Compared by shape: the stored copies come from another realm than this file's `Uint8Array`.
-    ArrayBuffer.isView(item) ? new TextDecoder('latin1').decode(item) : item,
-  );
-}
 
 describe('object database stand-in', () => {
   it('keeps records per type in creation order across reopening', async () => {
@@ -75,7 +49,7 @@ describe('object database stand-in', () => {
       create: [{ type: 'Note', values: { text: 'very private words', at: 7, done: false } }],
     });
     db.close();
-    const raw = bytesAsText(await rawValues());
+    const raw = await rawObjectDatabaseText('notes.db');
     expect(raw).toContain('"type":"Note"');
     expect(raw).not.toContain('very private words');
     expect(raw).not.toContain('object database key check');
