@@ -11,6 +11,12 @@ import { resetKeyboardForTests } from '../app/platform/keyboard';
 import { resetSpinnerOverlayForTests } from '../app/platform/spinnerOverlay';
 import { resetToastHostForTests } from '../app/platform/toast';
 import { resetWindowSizeForTests } from '../app/platform/windowSize';
+import { resetAnalyticsForTests } from '../app/platform/analytics';
+import { resetCrashReportingForTests } from '../app/platform/crashReporting';
+import { resetObjectDatabaseForTests } from '../app/platform/objectDatabase';
+import { resetBiometricsForTests } from '../app/platform/biometrics';
+import { resetDeepLinksForTests } from '../app/platform/deepLinks';
+import { resetPushNotificationsForTests } from '../app/platform/pushNotifications';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -27,4 +33,10 @@ export function resetPlatformForTests(): void {
   resetKeyboardForTests();
   resetFocusedFieldForTests();
   resetOtaUpdatesForTests();
+  resetCrashReportingForTests();
+  resetAnalyticsForTests();
+  resetObjectDatabaseForTests();
+  resetBiometricsForTests();
+  resetPushNotificationsForTests();
+  resetDeepLinksForTests();
 }

@@ -45,9 +45,9 @@ export interface LoggedInUserDetails {
 }
 
 // The service may throw or reject; neither may reach the app.
-function callService(use: (service: CrashReporting) => void | Promise<void>): void {
+function callService(send: (service: CrashReporting) => void | Promise<void>): void {
   try {
-    const pending = use(crashReporting());
+    const pending = send(crashReporting());
     if (pending && typeof pending.catch === 'function') pending.catch(() => {});
   } catch {
     // A failing crash-reporting service changes nothing in the app.
