@@ -3,14 +3,15 @@ import { resetHandledErrorReporterForTests } from '../app/core/crashHook';
 import { resetEventBusForTests } from '../app/core/EventBus';
 import { resetProcessStateForTests } from '../app/core/global';
 import { resetCurrentLanguageForTests } from '../app/core/interfaceLanguage';
+import { resetBiometricLabelLookupForTests } from '../app/core/lock/biometricLabels';
 import { resetAppDataCacheForTests } from '../app/core/storage/AppDataCache';
 import { resetStoreQueueForTests } from '../app/core/storage/storeQueue';
 
 /**
  * Gives each test a fresh process's core state: the build's configuration, `GLOBAL` and the
  * process-wide slots at their initial values, no event-bus subscriber, no crash reporter,
- * no store operation left over from the last test, no app-data cache loaded, and the interface
- * language back to English.
+ * no store operation left over from the last test, no app-data cache loaded, the interface
+ * language back to English and no translation lookup for the lock's labels.
  */
 export function resetProcessForTests(): void {
   resetAppConfigForTests();
@@ -20,4 +21,5 @@ export function resetProcessForTests(): void {
   resetStoreQueueForTests();
   resetAppDataCacheForTests();
   resetCurrentLanguageForTests();
+  resetBiometricLabelLookupForTests();
 }
