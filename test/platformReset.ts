@@ -14,6 +14,7 @@ import { resetWindowSizeForTests } from '../app/platform/windowSize';
 import { resetAnalyticsForTests } from '../app/platform/analytics';
 import { resetCrashReportingForTests } from '../app/platform/crashReporting';
 import { resetObjectDatabaseForTests } from '../app/platform/objectDatabase';
+import { resetStatusBarForTests } from '../app/platform/statusBar';
 import { resetBiometricsForTests } from '../app/platform/biometrics';
 import { resetDeepLinksForTests } from '../app/platform/deepLinks';
 import { resetPushNotificationsForTests } from '../app/platform/pushNotifications';
@@ -36,6 +37,7 @@ export function resetPlatformForTests(): void {
   resetCrashReportingForTests();
   resetAnalyticsForTests();
   resetObjectDatabaseForTests();
+  resetStatusBarForTests();
   resetBiometricsForTests();
   resetPushNotificationsForTests();
   resetDeepLinksForTests();
