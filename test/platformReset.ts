@@ -18,6 +18,10 @@ import { resetStatusBarForTests } from '../app/platform/statusBar';
 import { resetBiometricsForTests } from '../app/platform/biometrics';
 import { resetDeepLinksForTests } from '../app/platform/deepLinks';
 import { resetPushNotificationsForTests } from '../app/platform/pushNotifications';
+import { resetAppRestartForTests } from '../app/platform/appRestart';
+import { resetLinkingForTests } from '../app/platform/linking';
+import { resetPhoneAuthForTests } from '../app/platform/phoneAuth';
+import { resetSystemAlertForTests } from '../app/platform/systemAlert';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -41,4 +45,8 @@ export function resetPlatformForTests(): void {
   resetBiometricsForTests();
   resetPushNotificationsForTests();
   resetDeepLinksForTests();
+  resetAppRestartForTests();
+  resetLinkingForTests();
+  resetPhoneAuthForTests();
+  resetSystemAlertForTests();
 }
