@@ -7,6 +7,19 @@
  */
 export type BuildKind = 'debug' | 'staging' | 'production' | 'release';
 
+/** One push application id per edition. */
+export interface EditionPushIds {
+  education: string;
+  enterprise: string;
+}
+
+/** The push application ids of the debug, staging and production builds (the release build included). */
+export interface PushApplicationIds {
+  debug: EditionPushIds;
+  staging: EditionPushIds;
+  production: EditionPushIds;
+}
+
 export interface BuildSettings {
   buildKind: BuildKind;
   appVersion: string;
@@ -18,7 +31,13 @@ export interface BuildSettings {
     productionCA: string;
   };
   publicHealth: { usHost: string; caHost: string };
-  push: { applicationId: string; webApplicationId: string; webScriptUrl: string };
+  push: {
+    applicationId: string;
+    webApplicationId: string;
+    webScriptUrl: string;
+    /** The phone's push application ids, by build kind and edition. */
+    phone: PushApplicationIds;
+  };
   webCloud: {
     apiKey: string;
     authDomain: string;
@@ -65,6 +84,20 @@ export function readBuildSettings(env: Env): BuildSettings {
       applicationId: text(env, 'VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000001'),
       webApplicationId: text(env, 'VITE_PUSH_WEB_APP_ID', '00000000-0000-4000-8000-000000000002'),
       webScriptUrl: text(env, 'VITE_PUSH_WEB_SCRIPT_URL', 'https://push.tavimo.example/sdk/page.js'),
+      phone: {
+        debug: {
+          education: text(env, 'VITE_PUSH_DEBUG_EDUCATION_ID', '00000000-0000-4000-8000-000000000011'),
+          enterprise: text(env, 'VITE_PUSH_DEBUG_ENTERPRISE_ID', '00000000-0000-4000-8000-000000000012'),
+        },
+        staging: {
+          education: text(env, 'VITE_PUSH_STAGING_EDUCATION_ID', '00000000-0000-4000-8000-000000000021'),
+          enterprise: text(env, 'VITE_PUSH_STAGING_ENTERPRISE_ID', '00000000-0000-4000-8000-000000000022'),
+        },
+        production: {
+          education: text(env, 'VITE_PUSH_PRODUCTION_EDUCATION_ID', '00000000-0000-4000-8000-000000000031'),
+          enterprise: text(env, 'VITE_PUSH_PRODUCTION_ENTERPRISE_ID', '00000000-0000-4000-8000-000000000032'),
+        },
+      },
     },
     webCloud: {
       apiKey: text(env, 'VITE_WEB_CLOUD_API_KEY', 'AIzaExampleExampleExampleExample000000'),
