@@ -37,3 +37,9 @@ export const WRONG_REGION_MESSAGE = 'This organization is served by another regi
 export function wrongRegion(): FakeReply {
   return refused(WRONG_REGION_MESSAGE, 4041, 404);
 }
+
+/** An accepted delete, which also carries a `success_message`. */
+export function deleted(successMessage: string): FakeReply {
+  const reply = ok(null);
+  return { ...reply, body: { ...(reply.body as ApiResponseBody), success_message: successMessage } };
+}

@@ -121,7 +121,7 @@ async function dispatch(
   if (fault && fault.kind !== 'dropAfter' && fault.kind !== 'slow') return send(res, req, faultReply(fault));
   if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs));
 
-  const route = routes.find((r) => r.method === method && r.path === path);
+  const route = routes.find((r) => r.method === method && pathMatches(r.path, path));
   const reply = route
     ? await route.handler(request, state)
     : refused(`No such endpoint: ${method} ${path}`, 404, 404);
@@ -130,6 +130,17 @@ async function dispatch(
     return;
   }
   send(res, req, reply);
+}
+
+/** A route path matches segment by segment; a ":name" segment stands for any one non-empty segment. */
+function pathMatches(pattern: string, path: string): boolean {
+  if (pattern === path) return true;
+  const want = pattern.split('/');
+  const got = path.split('/');
+  return (
+    want.length === got.length &&
+    want.every((segment, i) => segment === got[i] || (segment.startsWith(':') && got[i] !== ''))
+  );
 }
 
 function faultReply(fault: Exclude<Fault, { kind: 'drop' | 'dropAfter' | 'slow' }>): FakeReply {

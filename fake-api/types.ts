@@ -50,6 +50,7 @@ export type RouteHandler = (request: FakeRequest, state: FakeState) => FakeReply
 
 export interface Route {
   method: string;
+  /** The path below the base address; a ":name" segment matches any one segment ("health/delete-history/:id"). */
   path: string;
   handler: RouteHandler;
 }

@@ -22,6 +22,7 @@ import { resetAppRestartForTests } from '../app/platform/appRestart';
 import { resetLinkingForTests } from '../app/platform/linking';
 import { resetPhoneAuthForTests } from '../app/platform/phoneAuth';
 import { resetSystemAlertForTests } from '../app/platform/systemAlert';
+import { resetDebugLogForTests } from '../app/platform/debugLog';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -49,4 +50,5 @@ export function resetPlatformForTests(): void {
   resetLinkingForTests();
   resetPhoneAuthForTests();
   resetSystemAlertForTests();
+  resetDebugLogForTests();
 }

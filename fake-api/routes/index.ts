@@ -1,4 +1,17 @@
 import type { Route } from '../types';
+import { healthRoutes } from './health';
+import { immunizationRoutes } from './immunization';
+import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
+import { sessionRoutes } from './session';
+import { testingRoutes } from './testing';
 
 /** Every endpoint the fake answers; each area's module adds its routes here. */
-export const allRoutes: Route[] = [];
+export const allRoutes: Route[] = [
+  ...sessionRoutes,
+  ...profileRoutes,
+  ...healthRoutes,
+  ...immunizationRoutes,
+  ...notificationRoutes,
+  ...testingRoutes,
+];

@@ -1,0 +1,199 @@
+import type { SeedOrganization } from '../seed';
+import type { FakeState } from '../state';
+
+/**
+ * The demo organisations' records beyond their members (messages, dose records, exemption requests,
+ * test results), made on first use after a reset so that deletes and "seen" marks last until the next.
+ */
+
+export interface DemoNotification {
+  id: number;
+  organizationId: string;
+  appUserId: number;
+  body: string;
+  data: string;
+  seen: boolean;
+  created_at: string;
+}
+
+export interface DemoDose {
+  vaccineDoseId: number;
+  appUserId: number;
+  vaccineId: number;
+  doseNo: number;
+  lotNo: string;
+  vaccinationDate: string;
+  patientNo: string;
+  administeredBy: string;
+  vaccineDoseStatus: 'PENDING' | 'VERIFIED' | 'REJECTED';
+  rejectMessageFull: string[];
+  filePath: string;
+  uploadDate: string;
+}
+
+export interface DemoExemption {
+  requestId: number;
+  appUserId: number;
+  requestStatus: string;
+  requestStatusDate: string;
+  uploadDate: string;
+  lastModifiedDate: string;
+  filePath: string[];
+  rejectMessageFull: string[];
+  explanation: string;
+  requestReason: { key: string; displayText: string };
+  doseNo: number;
+}
+
+export interface DemoTestRecord {
+  recordId: number;
+  appUserId: number;
+  testingType: { key: string; displayText: string };
+  testingResult: { key: string; displayText: string };
+  testingDate: string;
+  expiryDate: string;
+  modifiedAt: string;
+  testingVerificationStatus: string;
+  testingFilePath: string;
+}
+
+/** A 1x1 PNG, the picture of every demo record. */
+export const DEMO_IMAGE_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+function seeded<T>(state: FakeState, name: string, seed: (orgs: SeedOrganization[]) => T[]): T[] {
+  if (!(name in state.records)) state.records[name] = seed(state.organizations);
+  return state.list<T>(name);
+}
+
+function everyMember<T>(orgs: SeedOrganization[], make: (org: SeedOrganization, appUserId: number) => T[]) {
+  return orgs.flatMap((org) => org.users.flatMap((u) => make(org, u.appUserId)));
+}
+
+export function notifications(state: FakeState): DemoNotification[] {
+  return seeded(state, 'notifications', (orgs) =>
+    everyMember(orgs, (org, appUserId) => [
+      {
+        id: appUserId * 10 + 1,
+        organizationId: org.organizationId,
+        appUserId,
+        body: 'Your vaccination record was <<status>>.',
+        data: JSON.stringify({
+          notification_for: 'IMMUNIZATION',
+          vaccineDoseId: appUserId * 10 + 1,
+          status: 'VERIFIED',
+        }),
+        seen: false,
+        created_at: '2024-03-04T14:00:00.000Z',
+      },
+      {
+        id: appUserId * 10 + 2,
+        organizationId: org.organizationId,
+        appUserId,
+        body: 'Welcome to <<organizationName>>. Read the <link>guidelines</link>.',
+        data: JSON.stringify({ notification_for: 'message', organizationName: org.organizationName }),
+        seen: true,
+        created_at: '2024-03-01T09:00:00.000Z',
+      },
+    ]),
+  );
+}
+
+export function doses(state: FakeState): DemoDose[] {
+  return seeded(state, 'doses', (orgs) =>
+    everyMember(orgs, (_org, appUserId) => [
+      {
+        vaccineDoseId: appUserId * 10 + 1,
+        appUserId,
+        vaccineId: 1,
+        doseNo: 1,
+        lotNo: 'LOT-001',
+        vaccinationDate: '2024-02-20',
+        patientNo: `P-${appUserId}`,
+        administeredBy: 'Demo Clinic',
+        vaccineDoseStatus: 'VERIFIED',
+        rejectMessageFull: [],
+        filePath: `doses/${appUserId}-1.png`,
+        uploadDate: '2024-02-21T10:00:00.000Z',
+      },
+    ]),
+  );
+}
+
+export function exemptions(state: FakeState): DemoExemption[] {
+  return seeded(state, 'exemptions', (orgs) =>
+    everyMember(orgs, (_org, appUserId) => [
+      {
+        requestId: appUserId * 10 + 5,
+        appUserId,
+        requestStatus: 'PENDING',
+        requestStatusDate: '2024-02-25T10:00:00.000Z',
+        uploadDate: '2024-02-25T10:00:00.000Z',
+        lastModifiedDate: '2024-02-25T10:00:00.000Z',
+        filePath: [`exemptions/${appUserId}-5.png`],
+        rejectMessageFull: [],
+        explanation: 'Medical reasons',
+        requestReason: { key: 'MEDICAL', displayText: 'Medical' },
+        doseNo: 2,
+      },
+    ]),
+  );
+}
+
+export function testRecords(state: FakeState): DemoTestRecord[] {
+  return seeded(state, 'testRecords', (orgs) =>
+    everyMember(orgs, (_org, appUserId) => [
+      {
+        recordId: appUserId * 10 + 7,
+        appUserId,
+        testingType: { key: 'PCR', displayText: 'PCR' },
+        testingResult: { key: 'NEGATIVE', displayText: 'Negative' },
+        testingDate: '2024-03-02',
+        expiryDate: '2024-03-05',
+        modifiedAt: '2024-03-02T12:00:00.000Z',
+        testingVerificationStatus: 'VERIFIED',
+        testingFilePath: `tests/${appUserId}-7.png`,
+      },
+    ]),
+  );
+}
+
+/** The member's entry of the server dashboard. */
+export function dashboardEntryOf(state: FakeState, appUserId: number) {
+  const latest = testRecords(state)
+    .filter((t) => t.appUserId === appUserId)
+    .at(-1);
+  return {
+    appUserId,
+    css_color_class: 'success',
+    lastCheckIn: '2024-03-04T08:00:00.000Z',
+    dashboard_status: { key: 'OK', instruction: 'You are cleared to go to work.' },
+    verified: true,
+    verifiedBy: 'Demo Admin',
+    required_status_tag: '',
+    immunization_status: 'IMMUNIZED',
+    immunization_dashboard_status: {
+      key: 'IMMUNIZED',
+      app_dashboard_status: 'Fully vaccinated',
+      app_dashboard_badge: 'Vaccinated',
+    },
+    testing_dashboard_status: { key: 'NEGATIVE', displayText: 'Negative' },
+    testing_badge: { key: 'NEGATIVE', displayText: 'Negative' },
+    testing_badge_date: latest?.testingDate ?? '',
+    testing_status: latest ? 'VERIFIED' : '',
+    latestTest: latest
+      ? {
+          recordId: latest.recordId,
+          appUserId,
+          testingType: latest.testingType,
+          testingResult: latest.testingResult,
+          testingDate: latest.testingDate,
+          createdAt: latest.modifiedAt,
+          modifiedAt: latest.modifiedAt,
+          testingVerificationStatus: latest.testingVerificationStatus,
+          testingFilePath: latest.testingFilePath,
+          rejectMessageFull: [],
+        }
+      : null,
+  };
+}

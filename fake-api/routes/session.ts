@@ -1,0 +1,136 @@
+import { randomInt } from 'node:crypto';
+import { apiKeyOf, authenticated, organizationInRegion } from '../guards';
+import { ok, refused } from '../replies';
+import type { SeedOrganization } from '../seed';
+import type { FakeState } from '../state';
+import type { FakeRequest, Route } from '../types';
+import { dashboardEntryOf, notifications } from './demoRecords';
+import { bodyData, profileOf, sessionPerson } from './people';
+
+/** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
+export interface SentCode {
+  organizationId: string;
+  username: string;
+  code: string;
+}
+
+function lastIndexOf<T>(list: T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
+  return -1;
+}
+
+function memberOf(org: SeedOrganization, methodType: unknown, username: unknown) {
+  const name = String(username ?? '').trim();
+  return org.users.find((u) =>
+    methodType === 'EMAIL' ? u.email.toLowerCase() === name.toLowerCase() : u.phoneNumber === name,
+  );
+}
+
+/**
+ * "login/v2": the code request (`firebase_verified` false) and the sign-in (true). By e-mail the fake
+ * sends a 6-digit code, which the sign-in must carry as `otp`; by phone the sign-in carries the phone
+ * service's identity token, which the fake takes as it comes.
+ */
+function loginV2(request: FakeRequest, state: FakeState) {
+  const data = bodyData(request);
+  const org = organizationInRegion(state, request, data.organization_id);
+  if (!org.ok) return org.reply;
+  const user = memberOf(org.value, data.methodType, data.username);
+  if (!user) return refused('No user found with these details', 1402, 400);
+  const codes = state.list<SentCode>('codesSent');
+  const username = String(data.username).trim();
+
+  if (data.firebase_verified !== true) {
+    if (data.methodType === 'EMAIL') {
+      codes.push({
+        organizationId: org.value.organizationId,
+        username,
+        code: String(randomInt(100000, 1000000)),
+      });
+    }
+    return ok({});
+  }
+
+  if (data.methodType === 'EMAIL') {
+    const sent = lastIndexOf(
+      codes,
+      (c) => c.organizationId === org.value.organizationId && c.username === username,
+    );
+    if (sent < 0 || codes[sent].code !== String(data.otp ?? ''))
+      return refused('Invalid OTP Code', 1408, 400);
+    codes.splice(sent, 1);
+  } else if (!data.firebase_token) {
+    return refused('Phone verification missing', 1409, 400);
+  }
+  const token = state.issueToken(org.value.organizationId, user.appUserId);
+  return ok(
+    { api_key: apiKeyOf(user), user_profiles: [profileOf(org.value, user)], related_user_profile: [] },
+    { authorization: token },
+  );
+}
+
+/** The organisation's settings for a member, with the demo organisation's few records. */
+function settings(request: FakeRequest, state: FakeState) {
+  const who = sessionPerson(state, request, request.query.get('appUserId'));
+  if (!who.ok) return who.reply;
+  const { organization } = who.value.session;
+  return ok({
+    encryption_key: `demo-store-key-${organization.organizationId}`,
+    supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
+    user_profiles: [profileOf(organization, who.value.person)],
+    related_user_profile: [],
+    privacy_policy: `<h1>Privacy policy</h1><p>${organization.organizationName}</p>`,
+    employee_informed_consent: '<h1>Informed consent</h1>',
+    terms_of_use: '<h1>Terms of use</h1>',
+    verification_guidelines: '<h1>Verification guidelines</h1>',
+    labels: [],
+    organizationDepartmentList: [],
+    organizationLocationList: [],
+    checkinProtocols: [],
+    isOshaEtsOnBoardingQuestionsEnabled: false,
+    vaccinationTestingOnBoardingQuestions: { isVaccinationEnabled: false, isTestingEnabled: false },
+    immunizationProtocolSettings: [],
+    exemptionReason: [],
+    attendanceQuestions: [],
+    dashboardLinks: [],
+    checkin_enabled: true,
+    daily_checkin_enabled: true,
+    update_interval: { settings: 86400000 },
+    testResult: [],
+    testingType: [],
+    rejectedAndDeletedHistoryIds: [],
+    workingFromWhere: [],
+    dashboard: [dashboardEntryOf(state, who.value.person.appUserId)],
+  });
+}
+
+/** The count call: unread messages of the member and the organisation's check-in switches. */
+function boot(request: FakeRequest, state: FakeState) {
+  const who = sessionPerson(state, request, request.query.get('appUserId'));
+  if (!who.ok) return who.reply;
+  const unread = notifications(state).filter(
+    (n) => n.appUserId === who.value.person.appUserId && !n.seen,
+  ).length;
+  return ok({
+    notification_count: unread,
+    syncAllThings: false,
+    checkin_enabled: true,
+    daily_checkin_enabled: true,
+  });
+}
+
+function logout(request: FakeRequest, state: FakeState) {
+  const session = authenticated(state, request, false);
+  if (!session.ok) return session.reply;
+  state.tokens.delete(session.value.token);
+  return ok(null);
+}
+
+export const sessionRoutes: Route[] = [
+  // The first sign-in call is no longer served; the app signs in through "login/v2".
+  { method: 'POST', path: 'login', handler: () => refused('This sign-in is no longer served.', 1410, 400) },
+  { method: 'POST', path: 'login/v2', handler: loginV2 },
+  { method: 'GET', path: 'settings', handler: settings },
+  { method: 'GET', path: 'boot', handler: boot },
+  { method: 'GET', path: 'logout', handler: logout },
+];
