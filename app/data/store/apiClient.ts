@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type RawAxiosRequestHeaders,
 } from 'axios';
+import { getBaseUrl } from '../../core/config/AppConfig';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { EVENT_LOGOUT, EventBus } from '../../core/EventBus';
 import {
@@ -14,7 +15,6 @@ import {
   type RequestDescription,
   type RequestFailure,
 } from './requestTypes';
-import { getBaseUrl } from '../../core/config/AppConfig';
 
 /** `error_code` values of a failed reply that end the session on every screen. */
 const SIGN_OUT_CODES = new Set(['1000', '1403', '1404']);
