@@ -1,5 +1,11 @@
 import type { Region } from './types';
 
+/** One last check-in answer, by question id (a symptom rule or an attendance question). */
+export interface SeedAnswer {
+  id: number;
+  value: string;
+}
+
 /** A member of a demo organisation as the fake keeps it. */
 export interface SeedUser {
   appUserId: number;
@@ -7,9 +13,76 @@ export interface SeedUser {
   firstName: string;
   lastName: string;
   email: string;
+  /** Also who the member is: profiles with the same number are one person's own profiles. */
   phoneNumber: string;
   appUserType: string;
   selfChecksIn: string;
+  dob?: string;
+  checkinProtocolId?: number;
+  immunizationProtocolSettingId?: number;
+  primaryDepId?: number;
+  primaryLocId?: number;
+  /** 1 while a parent's consent is still required for this profile. */
+  consentFromDelegates?: number;
+  lastCheckin?: SeedAnswer[];
+  /** The related users (dependants) of this profile, by `appUserId`, in any organisation. */
+  dependants?: number[];
+}
+
+/** A department or a location of an organisation. */
+export interface SeedUnit {
+  recordId: number;
+  name: string;
+}
+
+export interface SeedLabel {
+  key: string;
+  value: string;
+}
+
+export interface SeedRule {
+  id: number;
+  subQuestion: string;
+  value: string;
+  /** The Yes answer first, the No answer second. */
+  options: string[];
+  additionalValueDetails?: {
+    label: string;
+    defaultValue: string;
+    minValue: number;
+    maxValue: number;
+    unit: string;
+  };
+}
+
+export interface SeedProtocolSetting {
+  protocol: string;
+  daysResetClock: number;
+  mainQuestion: string;
+  protocolName: string;
+  rules: SeedRule[];
+}
+
+export interface SeedAttendanceQuestion {
+  recordId: number;
+  appUserType: string[];
+  subCategory: string;
+  title: string;
+  defaultValue: string;
+  options: string[];
+}
+
+/** The organisation's parts of the settings reply that describe its people and protocols. */
+export interface SeedSettings {
+  labels: { otherLabels: SeedLabel[]; departmentGroupLabels: SeedLabel[] };
+  organizationDepartmentList: SeedUnit[];
+  organizationLocationList: SeedUnit[];
+  checkinProtocols: { recordId: number; checkinProtocolSettings: SeedProtocolSetting[] }[];
+  attendanceQuestions: SeedAttendanceQuestion[];
+  immunizationProtocolSettings: {
+    recordId: number;
+    immunizationVaccines: { vaccineId: number; vaccineName: string }[];
+  }[];
 }
 
 export interface SeedOrganization {
@@ -18,9 +91,121 @@ export interface SeedOrganization {
   organizationType: string;
   region: Region;
   users: SeedUser[];
+  settings: SeedSettings;
 }
 
-/** The demo organisations, one per region, with fixed ids so tests and the README can name them. */
+const yesNo = ['Yes', 'No'];
+
+function temperatureRule(id: number, value = ''): SeedRule {
+  return {
+    id,
+    subQuestion: 'What is your temperature?',
+    value,
+    options: yesNo,
+    additionalValueDetails: {
+      label: 'Temperature',
+      defaultValue: '98.6',
+      minValue: 95,
+      maxValue: 105,
+      unit: 'FAHRENHEIT',
+    },
+  };
+}
+
+function question(id: number, subQuestion: string): SeedRule {
+  return { id, subQuestion, value: '', options: yesNo };
+}
+
+function symptoms(firstRuleId: number): SeedProtocolSetting {
+  return {
+    protocol: 'SYMPTOM',
+    daysResetClock: 1,
+    mainQuestion: 'Do you have any of these symptoms today?',
+    protocolName: 'Symptoms',
+    rules: [
+      temperatureRule(firstRuleId),
+      question(firstRuleId + 1, 'Cough'),
+      question(firstRuleId + 2, 'Loss of taste or smell'),
+    ],
+  };
+}
+
+function topic(protocol: string, protocolName: string, mainQuestion: string, rules: SeedRule[]) {
+  return { protocol, daysResetClock: 14, mainQuestion, protocolName, rules };
+}
+
+function exposure(ruleId: number): SeedProtocolSetting {
+  return topic('EXPOSURE', 'Exposure', 'Have you been in close contact with a confirmed case?', [
+    question(ruleId, 'Close contact in the last 14 days'),
+  ]);
+}
+
+function travel(ruleId: number): SeedProtocolSetting {
+  return topic('TRAVEL', 'Travel', 'Have you travelled outside the country?', [
+    question(ruleId, 'Returned from abroad in the last 14 days'),
+  ]);
+}
+
+function testing(ruleId: number): SeedProtocolSetting {
+  return topic('TEST', 'Testing', 'Have you had a positive test?', [
+    question(ruleId, 'Positive test result'),
+  ]);
+}
+
+function workPlan(recordId: number, appUserType: string[]): SeedAttendanceQuestion {
+  return {
+    recordId,
+    appUserType,
+    subCategory: 'Plan for today',
+    title: 'Where will you work today?',
+    defaultValue: 'ON_SITE',
+    options: ['ON_SITE', 'REMOTE', 'NOT_WORKING'],
+  };
+}
+
+function vaccines(recordId: number) {
+  return {
+    recordId,
+    immunizationVaccines: [
+      { vaccineId: 1, vaccineName: 'Demo Vaccine A' },
+      { vaccineId: 2, vaccineName: 'Demo Vaccine B' },
+    ],
+  };
+}
+
+const noLabels = () => ({ otherLabels: [], departmentGroupLabels: [] });
+
+function workplaceSettings(first: number, departments: string[], location: string): SeedSettings {
+  return {
+    labels: noLabels(),
+    organizationDepartmentList: departments.map((name, i) => ({ recordId: first + 10 + i, name })),
+    organizationLocationList: [{ recordId: first + 20, name: location }],
+    checkinProtocols: [
+      {
+        recordId: first + 100,
+        checkinProtocolSettings: [symptoms(first + 401), exposure(first + 411), travel(first + 421)],
+      },
+    ],
+    attendanceQuestions: [workPlan(first + 200, ['AT_WORK'])],
+    immunizationProtocolSettings: [vaccines(first + 300)],
+  };
+}
+
+type MemberFields = Omit<SeedUser, 'tavimoId' | 'email'>;
+
+/** A member whose product id follows the user id and whose e-mail is "first.last@" the domain. */
+function member(domain: string, fields: MemberFields): SeedUser {
+  const email = `${fields.firstName}.${fields.lastName}@${domain}`.toLowerCase();
+  return { ...fields, tavimoId: `TV-${fields.appUserId}`, email };
+}
+
+/**
+ * The demo organisations with fixed ids, so tests and the README can name them. One per region
+ * serves a single worker; the US region also holds the Lee family: Jordan has own profiles at Cedar
+ * Demo School (a parent profile and a staff profile, so the staff profile is the master user) and at
+ * Northfield Demo University, and dependants of each check-in kind at the school ("DELEGATE",
+ * "ANYONE", "NOONE" and "SELF") and one at the university.
+ */
 export function seedOrganizations(): SeedOrganization[] {
   return [
     {
@@ -29,17 +214,21 @@ export function seedOrganizations(): SeedOrganization[] {
       organizationType: 'ENTERPRISE',
       region: 'us',
       users: [
-        {
+        member('harbor-demo.example', {
           appUserId: 2001,
-          tavimoId: 'TV-2001',
           firstName: 'Alex',
           lastName: 'Rivera',
-          email: 'alex.rivera@harbor-demo.example',
           phoneNumber: '+15550142077',
           appUserType: 'AT_WORK',
           selfChecksIn: 'SELF',
-        },
+          dob: '1988-04-12',
+          checkinProtocolId: 2100,
+          immunizationProtocolSettingId: 2300,
+          primaryDepId: 2010,
+          primaryLocId: 2020,
+        }),
       ],
+      settings: workplaceSettings(2000, ['Operations', 'Finance'], 'Harbor Main Office'),
     },
     {
       organizationId: '10000001',
@@ -47,17 +236,187 @@ export function seedOrganizations(): SeedOrganization[] {
       organizationType: 'ENTERPRISE',
       region: 'ca',
       users: [
-        {
+        member('maple-demo.example', {
           appUserId: 1001,
-          tavimoId: 'TV-1001',
           firstName: 'Camille',
           lastName: 'Tremblay',
-          email: 'camille.tremblay@maple-demo.example',
           phoneNumber: '+15550142088',
           appUserType: 'AT_WORK',
           selfChecksIn: 'SELF',
-        },
+          dob: '1991-09-30',
+          checkinProtocolId: 1100,
+          immunizationProtocolSettingId: 1300,
+          primaryDepId: 1010,
+          primaryLocId: 1020,
+        }),
       ],
+      settings: workplaceSettings(1000, ['Field Services', 'Head Office'], 'Maple Montreal Office'),
+    },
+    {
+      organizationId: '20000002',
+      organizationName: 'Cedar Demo School',
+      organizationType: 'SCHOOL',
+      region: 'us',
+      users: [
+        member('cedar-demo.example', {
+          appUserId: 2101,
+          firstName: 'Jordan',
+          lastName: 'Lee',
+          phoneNumber: '+15550142099',
+          appUserType: 'PARENT',
+          selfChecksIn: 'SELF',
+          dob: '1984-06-02',
+          checkinProtocolId: 2602,
+          dependants: [2111, 2112, 2113, 2114, 2211],
+        }),
+        member('cedar-demo.example', {
+          appUserId: 2102,
+          firstName: 'Jordan',
+          lastName: 'Lee',
+          phoneNumber: '+15550142099',
+          appUserType: 'AT_WORK',
+          selfChecksIn: 'ANYONE',
+          dob: '1984-06-02',
+          checkinProtocolId: 2602,
+          immunizationProtocolSettingId: 2751,
+          primaryDepId: 2503,
+          primaryLocId: 2511,
+          lastCheckin: [
+            { id: 2622, value: 'No' },
+            { id: 2702, value: 'REMOTE' },
+          ],
+        }),
+        member('cedar-demo.example', {
+          appUserId: 2111,
+          firstName: 'Sam',
+          lastName: 'Lee',
+          phoneNumber: '+15550142101',
+          appUserType: 'STUDENT',
+          selfChecksIn: 'DELEGATE',
+          dob: '2014-02-17',
+          checkinProtocolId: 2601,
+          immunizationProtocolSettingId: 2751,
+          primaryDepId: 2501,
+          primaryLocId: 2511,
+          lastCheckin: [
+            { id: 2611, value: '99.1' },
+            { id: 2612, value: 'Yes' },
+            { id: 2701, value: 'AT_HOME' },
+          ],
+        }),
+        member('cedar-demo.example', {
+          appUserId: 2112,
+          firstName: 'Riley',
+          lastName: 'Lee',
+          phoneNumber: '+15550142102',
+          appUserType: 'STUDENT',
+          selfChecksIn: 'ANYONE',
+          dob: '2011-10-05',
+          checkinProtocolId: 2601,
+          primaryDepId: 2502,
+          primaryLocId: 2512,
+        }),
+        member('cedar-demo.example', {
+          appUserId: 2113,
+          firstName: 'Casey',
+          lastName: 'Lee',
+          phoneNumber: '+15550142103',
+          appUserType: 'STUDENT',
+          selfChecksIn: 'NOONE',
+          dob: '2016-01-23',
+          checkinProtocolId: 2601,
+          consentFromDelegates: 1,
+        }),
+        member('cedar-demo.example', {
+          appUserId: 2114,
+          firstName: 'Morgan',
+          lastName: 'Lee',
+          phoneNumber: '+15550142104',
+          appUserType: 'STUDENT',
+          selfChecksIn: 'SELF',
+          dob: '2008-08-11',
+          checkinProtocolId: 2601,
+        }),
+      ],
+      settings: {
+        // The school's own words for the student's department and for the location field; the
+        // other user types keep the default caption.
+        labels: {
+          otherLabels: [{ key: 'Location', value: 'Building' }],
+          departmentGroupLabels: [{ key: 'STUDENT', value: 'Homeroom' }],
+        },
+        organizationDepartmentList: [
+          { recordId: 2501, name: 'Grade 4' },
+          { recordId: 2502, name: 'Grade 7' },
+          { recordId: 2503, name: 'Administration' },
+        ],
+        organizationLocationList: [
+          { recordId: 2511, name: 'North Building' },
+          { recordId: 2512, name: 'South Building' },
+        ],
+        checkinProtocols: [
+          { recordId: 2601, checkinProtocolSettings: [symptoms(2611), exposure(2631)] },
+          {
+            recordId: 2602,
+            checkinProtocolSettings: [symptoms(2621), testing(2641), exposure(2651), travel(2661)],
+          },
+        ],
+        attendanceQuestions: [
+          {
+            recordId: 2701,
+            appUserType: ['STUDENT'],
+            subCategory: 'Plan for today',
+            title: 'Where will you study today?',
+            defaultValue: 'AT_SCHOOL',
+            options: ['AT_SCHOOL', 'AT_HOME', 'ABSENT'],
+          },
+          workPlan(2702, ['AT_WORK', 'PARENT']),
+        ],
+        immunizationProtocolSettings: [vaccines(2751)],
+      },
+    },
+    {
+      organizationId: '20000003',
+      organizationName: 'Northfield Demo University',
+      organizationType: 'UNIVERSITY',
+      region: 'us',
+      users: [
+        member('northfield-demo.example', {
+          appUserId: 2201,
+          firstName: 'Jordan',
+          lastName: 'Lee',
+          phoneNumber: '+15550142099',
+          appUserType: 'AT_WORK',
+          selfChecksIn: 'SELF',
+          dob: '1984-06-02',
+          checkinProtocolId: 2900,
+          primaryDepId: 2810,
+          primaryLocId: 2820,
+        }),
+        member('northfield-demo.example', {
+          appUserId: 2211,
+          firstName: 'Avery',
+          lastName: 'Lee',
+          phoneNumber: '+15550142105',
+          appUserType: 'STUDENT',
+          selfChecksIn: 'DELEGATE',
+          dob: '2004-03-29',
+          checkinProtocolId: 2900,
+          primaryDepId: 2811,
+          primaryLocId: 2820,
+        }),
+      ],
+      settings: {
+        labels: noLabels(),
+        organizationDepartmentList: [
+          { recordId: 2810, name: 'Facilities' },
+          { recordId: 2811, name: 'Computer Science' },
+        ],
+        organizationLocationList: [{ recordId: 2820, name: 'Riverside' }],
+        checkinProtocols: [{ recordId: 2900, checkinProtocolSettings: [symptoms(2901)] }],
+        attendanceQuestions: [],
+        immunizationProtocolSettings: [],
+      },
     },
   ];
 }

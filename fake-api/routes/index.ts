@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { exemptionFileRoutes } from './exemptionFile';
 import { healthRoutes } from './health';
 import { immunizationRoutes } from './immunization';
 import { notificationRoutes } from './notifications';
@@ -12,6 +13,7 @@ export const allRoutes: Route[] = [
   ...profileRoutes,
   ...healthRoutes,
   ...immunizationRoutes,
+  ...exemptionFileRoutes,
   ...notificationRoutes,
   ...testingRoutes,
 ];

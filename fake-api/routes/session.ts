@@ -1,11 +1,12 @@
 import { randomInt } from 'node:crypto';
 import { apiKeyOf, authenticated, organizationInRegion } from '../guards';
+import { organizationSettingsOf, peoplePartsOf } from '../households';
 import { ok, refused } from '../replies';
 import type { SeedOrganization } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
 import { dashboardEntryOf, notifications } from './demoRecords';
-import { bodyData, profileOf, sessionPerson } from './people';
+import { bodyData, sessionPerson } from './people';
 
 /** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
 export interface SentCode {
@@ -64,7 +65,7 @@ function loginV2(request: FakeRequest, state: FakeState) {
   }
   const token = state.issueToken(org.value.organizationId, user.appUserId);
   return ok(
-    { api_key: apiKeyOf(user), user_profiles: [profileOf(org.value, user)], related_user_profile: [] },
+    { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user) },
     { authorization: token },
   );
 }
@@ -77,21 +78,16 @@ function settings(request: FakeRequest, state: FakeState) {
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
     supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
-    user_profiles: [profileOf(organization, who.value.person)],
-    related_user_profile: [],
+    ...peoplePartsOf(state.organizations, who.value.person),
     privacy_policy: `<h1>Privacy policy</h1><p>${organization.organizationName}</p>`,
     employee_informed_consent: '<h1>Informed consent</h1>',
     terms_of_use: '<h1>Terms of use</h1>',
     verification_guidelines: '<h1>Verification guidelines</h1>',
-    labels: [],
-    organizationDepartmentList: [],
-    organizationLocationList: [],
-    checkinProtocols: [],
+    // Labels, departments, locations, check-in and vaccination protocols, attendance questions.
+    ...organizationSettingsOf(organization),
     isOshaEtsOnBoardingQuestionsEnabled: false,
     vaccinationTestingOnBoardingQuestions: { isVaccinationEnabled: false, isTestingEnabled: false },
-    immunizationProtocolSettings: [],
     exemptionReason: [],
-    attendanceQuestions: [],
     dashboardLinks: [],
     checkin_enabled: true,
     daily_checkin_enabled: true,
