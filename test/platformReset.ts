@@ -23,6 +23,7 @@ import { resetLinkingForTests } from '../app/platform/linking';
 import { resetPhoneAuthForTests } from '../app/platform/phoneAuth';
 import { resetSystemAlertForTests } from '../app/platform/systemAlert';
 import { resetDebugLogForTests } from '../app/platform/debugLog';
+import { resetBackgroundFetchForTests } from '../app/platform/backgroundFetch';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -51,4 +52,5 @@ export function resetPlatformForTests(): void {
   resetPhoneAuthForTests();
   resetSystemAlertForTests();
   resetDebugLogForTests();
+  resetBackgroundFetchForTests();
 }
