@@ -4,6 +4,8 @@ import { resetEventBusForTests } from '../app/core/EventBus';
 import { resetProcessStateForTests } from '../app/core/global';
 import { resetCurrentLanguageForTests } from '../app/core/interfaceLanguage';
 import { resetBiometricLabelLookupForTests } from '../app/core/lock/biometricLabels';
+import { resetNavigationSeamForTests } from '../app/core/navigationSeam';
+import { resetSettingsRefreshGateForTests } from '../app/core/settingsRefreshGate';
 import { resetAppDataCacheForTests } from '../app/core/storage/AppDataCache';
 import { resetStoreQueueForTests } from '../app/core/storage/storeQueue';
 
@@ -11,7 +13,8 @@ import { resetStoreQueueForTests } from '../app/core/storage/storeQueue';
  * Gives each test a fresh process's core state: the build's configuration, `GLOBAL` and the
  * process-wide slots at their initial values, no event-bus subscriber, no crash reporter,
  * no store operation left over from the last test, no app-data cache loaded, the interface
- * language back to English and no translation lookup for the lock's labels.
+ * language back to English, no translation lookup for the lock's labels, no navigation bound and
+ * no settings refresh running.
  */
 export function resetProcessForTests(): void {
   resetAppConfigForTests();
@@ -22,4 +25,6 @@ export function resetProcessForTests(): void {
   resetAppDataCacheForTests();
   resetCurrentLanguageForTests();
   resetBiometricLabelLookupForTests();
+  resetNavigationSeamForTests();
+  resetSettingsRefreshGateForTests();
 }
