@@ -6,15 +6,79 @@ export interface PhoneAuthUser {
   phoneNumber: string | null;
 }
 
+/** What a state report of a phone-number verification says has happened. */
+export type PhoneAuthState =
+  /** The SMS with the code has been sent. */
+  | 'sent'
+  /** The verification failed; the report carries the error. */
+  | 'error'
+  /** The automatic-verification time ran out without the service reading the SMS itself. */
+  | 'timeout'
+  /** The service verified the number itself (it read the SMS, or the device was trusted). */
+  | 'verified';
+
+/** One state report of a verification, as the service hands it out. */
+export interface PhoneAuthSnapshot {
+  state: PhoneAuthState;
+  /** The id to confirm a code against; null when the service issued none (an error only). */
+  verificationId: string | null;
+  /** The code the service read itself (state "verified" only), else null. */
+  code: string | null;
+  /** The failure (state "error" only), else null. */
+  error: unknown;
+}
+
+/** A verification to start: the full number, how long the service may wait to read the SMS itself. */
+export interface PhoneVerificationRequest {
+  phoneNumber: string;
+  /** Seconds of automatic verification (reading the SMS) before a "timeout" report. */
+  autoVerifyTimeoutSeconds: number;
+  /** Send a new SMS even when the service still holds a code for the number. */
+  forceResend: boolean;
+}
+
+/** Who hears about one verification: its state reports, and a failure of the report stream itself. */
+export interface PhoneVerificationListener {
+  onStateChanged(snapshot: PhoneAuthSnapshot): void;
+  onError(error: unknown): void;
+}
+
+/** Stops the reports of one verification (the request itself is not withdrawn). */
+export interface PhoneVerificationSubscription {
+  stop(): void;
+}
+
+/** The proof built from a verification id and a code, handed to `signInWithCredential`. */
+export interface PhoneAuthCredential {
+  readonly verificationId: string;
+  /** Null for a number the service verified itself without a code. */
+  readonly code: string | null;
+}
+
 /**
- * The phone-number authentication service (SMS one-time codes). Here only its session: the user
- * signed in now, and ending that session.
+ * The phone-number authentication service (SMS one-time codes). A verification reports its states to
+ * a listener; the code it sent is confirmed by signing in with a credential; the signed-in user then
+ * has an identity token. The service's refusals carry its codes in their text ("[auth/...]").
  */
 export interface PhoneAuth {
   /** The signed-in user, or null; throws when the service is not reachable. */
   currentUser(): PhoneAuthUser | null;
   /** Ends the session; rejects when nobody is signed in or the service fails. */
   signOut(): Promise<void>;
+  /** Starts a verification; the reports reach the listener until the subscription is stopped. */
+  verifyPhoneNumber(
+    request: PhoneVerificationRequest,
+    listener: PhoneVerificationListener,
+  ): PhoneVerificationSubscription;
+  /** The credential of a code; throws at once when it cannot be built. */
+  credential(verificationId: string, code: string | null): PhoneAuthCredential;
+  /**
+   * Signs in with the credential. Throws at once when the sign-in cannot be started; rejects when
+   * the service refuses the code ("[auth/invalid-verification-code]", "[auth/session-expired]", ...).
+   */
+  signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneAuthUser>;
+  /** The signed-in user's identity token, refreshed first when asked; rejects with nobody signed in. */
+  getIdToken(forceRefresh: boolean): Promise<string>;
 }
 
 let current: PhoneAuth = createDefaultPhoneAuth();
@@ -29,4 +93,13 @@ export function resetPhoneAuthForTests(): void {
   current = createDefaultPhoneAuth();
 }
 
-export { createStandInPhoneAuth, type PhoneAuthOperation, type StandInPhoneAuth } from './phoneAuth';
+export {
+  INVALID_CODE_ERROR,
+  SESSION_EXPIRED_ERROR,
+  UNAVAILABLE_ERROR,
+  createStandInPhoneAuth,
+  type PhoneAuthOperation,
+  type StandInPhoneAuth,
+  type StandInPhoneAuthOptions,
+  type StandInVerification,
+} from './phoneAuth';

@@ -1,35 +1,183 @@
-import type { PhoneAuth, PhoneAuthUser } from './index';
+import type {
+  PhoneAuth,
+  PhoneAuthCredential,
+  PhoneAuthSnapshot,
+  PhoneAuthUser,
+  PhoneVerificationListener,
+  PhoneVerificationRequest,
+} from './index';
 
 /**
- * Stand-in for the phone-number authentication service. It keeps the session of the running page
- * in memory: a user signed in until `signOut`. The code verification that signs a user in belongs
- * to the one-time-code screens; until then a test signs a user in with `signInForTests`.
+ * Stand-in for the phone-number authentication service. On a phone the service sends an SMS with a
+ * code, may read that SMS itself (automatic verification), confirms the code by a sign-in and then
+ * hands out identity tokens. A browser page can neither send nor read an SMS, so:
+ * - the web build's service (`createDefaultPhoneAuth`) answers every verification with an error
+ *   report saying so, and keeps only the session of the running page;
+ * - `createStandInPhoneAuth` is driven by a test: each verification stays pending until the test
+ *   sends its code, reads it "automatically", times it out, reports an error or breaks its stream;
+ *   the sign-in accepts the code sent for a verification id and refuses others with the service's
+ *   own error codes; tokens, throws and rejections are chosen by the test.
  */
 
 export type PhoneAuthOperation = keyof PhoneAuth;
+
+/** The refusal of a wrong code, in the service's words. */
+export const INVALID_CODE_ERROR =
+  '[auth/invalid-verification-code] The SMS verification code used to create the phone auth credential is invalid.';
+/** The refusal of a code whose time has run out. */
+export const SESSION_EXPIRED_ERROR =
+  '[auth/session-expired] The SMS code has expired. Please re-send the verification code to try again.';
+/** The web build's answer to every verification. */
+export const UNAVAILABLE_ERROR =
+  '[auth/unknown] Error: Phone-number verification is not available in this build.';
+
+/** One verification the stand-in was asked for, and the test's hand on what it reports. */
+export interface StandInVerification {
+  readonly request: Readonly<PhoneVerificationRequest>;
+  /** Whether the screen still listens to its reports. */
+  readonly listening: boolean;
+  /** The id issued for it (by `sendCode` or `autoVerify`), else null. */
+  readonly verificationId: string | null;
+  /** Sends the SMS: the code is accepted for a new verification id, reported as "sent". */
+  sendCode(code: string): string;
+  /**
+   * The service read the SMS itself: a "verified" report with the verification id and the code (by
+   * default the one sent; null for a number verified without a code, which the sign-in then accepts
+   * without one).
+   */
+  autoVerify(code?: string | null): void;
+  /** The automatic-verification time ran out. */
+  timeOut(): void;
+  /** An error report without a verification id (a blocked device, a malformed number...). */
+  reportError(error: unknown): void;
+  /** The report stream itself fails. */
+  failStream(error: unknown): void;
+}
 
 export interface StandInPhoneAuth extends PhoneAuth {
   signInForTests(user: PhoneAuthUser): void;
   /** How often `signOut` was asked, whatever it answered. */
   readonly signOutRequests: number;
-  /** Makes the named operations fail until `failNothing` is called. */
+  /** Every verification asked for, oldest first. */
+  readonly verifications: readonly StandInVerification[];
+  /** The last verification asked for; throws when there is none. */
+  latestVerification(): StandInVerification;
+  /** Every credential a sign-in was attempted with, in order. */
+  readonly signInAttempts: readonly PhoneAuthCredential[];
+  /** The force-refresh argument of every token request, in order. */
+  readonly idTokenRequests: readonly boolean[];
+  /** Every code sent so far is refused from now on as expired. */
+  expireCodes(): void;
+  /** What token requests answer from now on ('' for an empty token). */
+  answerIdToken(token: string): void;
+  /** Makes the named operations fail until `failNothing` is called (synchronous ones throw). */
   failOn(...operations: PhoneAuthOperation[]): void;
   failNothing(): void;
 }
 
-export function createStandInPhoneAuth(): StandInPhoneAuth {
+export interface StandInPhoneAuthOptions {
+  /**
+   * "scripted" (the default): verifications wait for the test. "unavailable": every verification is
+   * answered at once with an error report, as in the web build.
+   */
+  sms?: 'scripted' | 'unavailable';
+}
+
+/** A verification with the stop the screen's subscription calls. */
+interface OwnedVerification extends StandInVerification {
+  stop(): void;
+}
+
+interface IssuedCode {
+  code: string | null;
+  phoneNumber: string;
+  expired: boolean;
+}
+
+function snapshot(partial: Partial<PhoneAuthSnapshot> & Pick<PhoneAuthSnapshot, 'state'>): PhoneAuthSnapshot {
+  return { verificationId: null, code: null, error: null, ...partial };
+}
+
+export function createStandInPhoneAuth(options: StandInPhoneAuthOptions = {}): StandInPhoneAuth {
+  const sms = options.sms ?? 'scripted';
   let user: PhoneAuthUser | null = null;
   let signOutRequests = 0;
+  let idCount = 0;
+  let userCount = 0;
+  let idToken = 'stand-in-identity-token';
   const failing = new Set<PhoneAuthOperation>();
+  const issued = new Map<string, IssuedCode>();
+  const verifications: StandInVerification[] = [];
+  const signInAttempts: PhoneAuthCredential[] = [];
+  const idTokenRequests: boolean[] = [];
+
   const guard = (op: PhoneAuthOperation): void => {
     if (failing.has(op)) throw new Error(`phone auth: ${op} failed`);
   };
+
+  const newVerification = (
+    request: PhoneVerificationRequest,
+    listener: PhoneVerificationListener,
+  ): OwnedVerification => {
+    let listening = true;
+    let verificationId: string | null = null;
+    let sentCode: string | null = null;
+    const deliver = (report: PhoneAuthSnapshot): void => {
+      if (listening) listener.onStateChanged(report);
+    };
+    const issue = (code: string | null): string => {
+      idCount += 1;
+      verificationId = `stand-in-verification-${idCount}`;
+      issued.set(verificationId, { code, phoneNumber: request.phoneNumber, expired: false });
+      return verificationId;
+    };
+    return {
+      request: { ...request },
+      get listening() {
+        return listening;
+      },
+      get verificationId() {
+        return verificationId;
+      },
+      stop: () => {
+        listening = false;
+      },
+      sendCode: (code) => {
+        sentCode = code;
+        const id = issue(code);
+        deliver(snapshot({ state: 'sent', verificationId: id }));
+        return id;
+      },
+      autoVerify: (code = sentCode) => {
+        const id = verificationId && code === sentCode ? verificationId : issue(code);
+        deliver(snapshot({ state: 'verified', verificationId: id, code }));
+      },
+      timeOut: () => deliver(snapshot({ state: 'timeout', verificationId })),
+      reportError: (error) => deliver(snapshot({ state: 'error', error })),
+      failStream: (error) => {
+        if (listening) listener.onError(error);
+      },
+    };
+  };
+
   return {
     get signOutRequests() {
       return signOutRequests;
     },
+    verifications,
+    signInAttempts,
+    idTokenRequests,
+    latestVerification: () => {
+      const last = verifications[verifications.length - 1];
+      if (!last) throw new Error('phone auth: no verification was asked for');
+      return last;
+    },
     signInForTests: (next) => {
       user = { ...next };
+    },
+    expireCodes: () => issued.forEach((entry) => (entry.expired = true)),
+    answerIdToken: (token) => {
+      idToken = token;
     },
     failOn: (...ops) => ops.forEach((op) => failing.add(op)),
     failNothing: () => failing.clear(),
@@ -44,7 +192,39 @@ export function createStandInPhoneAuth(): StandInPhoneAuth {
       if (!user) throw new Error('phone auth: no current user');
       user = null;
     },
+    verifyPhoneNumber: (request, listener) => {
+      guard('verifyPhoneNumber');
+      const verification = newVerification(request, listener);
+      verifications.push(verification);
+      if (sms === 'unavailable') {
+        // Reported after the call returns, as the service's reports always are.
+        queueMicrotask(() => verification.reportError(new Error(UNAVAILABLE_ERROR)));
+      }
+      return { stop: () => verification.stop() };
+    },
+    credential: (verificationId, code) => {
+      guard('credential');
+      return Object.freeze({ verificationId, code });
+    },
+    signInWithCredential: (credential) => {
+      guard('signInWithCredential');
+      signInAttempts.push(credential);
+      const entry = issued.get(credential.verificationId);
+      if (!entry) return Promise.reject(new Error('[auth/invalid-verification-id] Unknown verification id.'));
+      if (entry.expired) return Promise.reject(new Error(SESSION_EXPIRED_ERROR));
+      if (credential.code !== entry.code) return Promise.reject(new Error(INVALID_CODE_ERROR));
+      userCount += 1;
+      user = { uid: `stand-in-user-${userCount}`, phoneNumber: entry.phoneNumber };
+      return Promise.resolve({ ...user });
+    },
+    getIdToken: async (forceRefresh) => {
+      idTokenRequests.push(forceRefresh);
+      guard('getIdToken');
+      if (!user) throw new Error('[auth/no-current-user] No user is signed in.');
+      return idToken;
+    },
   };
 }
 
-export const createDefaultPhoneAuth = (): PhoneAuth => createStandInPhoneAuth();
+/** The web build's service: the page's session only; every verification reports that it cannot be done. */
+export const createDefaultPhoneAuth = (): PhoneAuth => createStandInPhoneAuth({ sms: 'unavailable' });
