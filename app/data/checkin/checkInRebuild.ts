@@ -1,0 +1,99 @@
+import { PURPOSE } from '../../core/enums';
+import { sameId, type Id } from '../../core/ids';
+import { isMobile } from '../../core/platformChecks';
+import { readCredentialsRecord } from '../CredentialsRecord';
+import { getStoredDashboardEntry } from '../dashboard/dashboardStore';
+import {
+  getAllUsers,
+  getGlobalUserName,
+  getHealthCheckInData_New,
+  getVacinationProtocol,
+} from '../users/UserModel';
+import type { CheckInProtocolInput } from '../users/types';
+import { buildCheckInCards, isTestSubmittionEnabled } from './checkInCards';
+import { getLastCheckInDateNew, setLastCheckInDate } from './checkInDates';
+import { getAttendanceDisplayTextArray, setFormattedCheckInData } from './formattedCheckInStore';
+import { localDateTimeText, readInstant } from './localTimes';
+import { hasQueuedCheckInOf } from './queuedCheckIns';
+import type { CheckInCard, CheckInSubProfile, FormattedCheckInData } from './types';
+
+/**
+ * The rebuild of the stored check-in data from the stored profiles, protocols and dashboard, after
+ * sign-in and after every settings refresh. It replaces the whole record: answers the screens wrote
+ * back since the last rebuild give way to the last answers the server sent with the profiles.
+ */
+
+/**
+ * Makes the server's last check-in time of the person his local one. While the phone's queue still
+ * holds a check-in of his that the server has not seen, the later of the two is kept: the server's
+ * time is older than that check-in, and taking it would ask him to check in again today.
+ */
+async function takeServerLastCheckIn(appUserId: Id | undefined): Promise<void> {
+  const entry = await getStoredDashboardEntry(appUserId);
+  const server = readInstant(entry?.lastCheckIn);
+  if (!server) return;
+  if (isMobile() && (await hasQueuedCheckInOf(appUserId))) {
+    const local = readInstant(await getLastCheckInDateNew(appUserId));
+    if (local && !server.isAfter(local)) return;
+  }
+  await setLastCheckInDate(appUserId, localDateTimeText(server));
+}
+
+/**
+ * The person's cards, the TEST card included; nothing when they cannot be built. Also makes the
+ * server's last check-in time (from the stored dashboard) the person's local one.
+ */
+export async function parseHealthCheckInData(
+  input: CheckInProtocolInput | null | undefined,
+): Promise<CheckInCard[] | undefined> {
+  if (!input) return undefined;
+  let cards: CheckInCard[] | undefined;
+  try {
+    cards = buildCheckInCards(input, (await getAttendanceDisplayTextArray()) ?? []);
+  } catch {
+    cards = undefined;
+  }
+  try {
+    await takeServerLastCheckIn(input.appUserId);
+  } catch {
+    // The local time stays as it was; the dashboard still shows the server's day.
+  }
+  return cards;
+}
+
+/** Rebuilds and stores the whole check-in data; answers once it is stored. */
+export async function transformCheckInData_New(): Promise<void> {
+  try {
+    const credentials = await readCredentialsRecord().catch(() => null);
+    const people = await getAllUsers(PURPOSE.CheckIn);
+    const record: FormattedCheckInData = { name: '', subProfile: [] };
+    if (people && people.length > 0) {
+      record.name = (await getGlobalUserName()) ?? '';
+      for (const person of people) {
+        const input = await getHealthCheckInData_New(person);
+        const protocol = await getVacinationProtocol(person);
+        if (!input) continue;
+        const cards = (await parseHealthCheckInData(input)) ?? [];
+        // Taken out before the cards are kept, so that `data` never holds the TEST card.
+        const testing = isTestSubmittionEnabled(cards);
+        const subProfile: CheckInSubProfile = {
+          userId: person.appUserId,
+          checkinProtocolId: person.checkinProtocolId,
+          name: person.name,
+          dob: person.dob,
+          type: person.appUserType,
+          isSelfProfile: sameId(person.appUserId, credentials?.appUserId),
+          isTestSubmittionEnabled: testing,
+          data: cards,
+          vaccineExemptionRequests: person.vaccineExemptionRequests,
+          vaccineData: protocol,
+          vaccinationData: person.vaccineDetails,
+        };
+        record.subProfile.push(subProfile);
+      }
+    }
+    await setFormattedCheckInData(record);
+  } catch {
+    // The previous record stays; the next settings refresh rebuilds it.
+  }
+}
