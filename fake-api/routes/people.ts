@@ -1,26 +1,8 @@
 import { authenticated, type Session } from '../guards';
 import { refused } from '../replies';
-import type { SeedOrganization, SeedUser } from '../seed';
+import type { SeedUser } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeReply, FakeRequest } from '../types';
-
-/** A member as the server sends a `UserProfile`. */
-export function profileOf(org: SeedOrganization, user: SeedUser) {
-  return {
-    appUserId: user.appUserId,
-    tavimoId: user.tavimoId,
-    organizationId: org.organizationId,
-    organizationName: org.organizationName,
-    organizationType: org.organizationType,
-    appUserType: user.appUserType,
-    selfChecksIn: user.selfChecksIn,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    name: `${user.firstName} ${user.lastName}`,
-    phoneNumber: user.phoneNumber,
-    emailId: user.email,
-  };
-}
 
 export type Signed<T> = { ok: true; value: T } | { ok: false; reply: FakeReply };
 

@@ -2,7 +2,8 @@ import { ok } from '../replies';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
 import { authenticated } from '../guards';
-import { bodyData, profileOf, sessionPerson } from './people';
+import { userProfileOf } from '../households';
+import { bodyData, sessionPerson } from './people';
 
 /** The signed-in member's profile; with `appUserId` and `relatedProfile=1`, that member's and related ones. */
 function getProfile(request: FakeRequest, state: FakeState) {
@@ -10,11 +11,11 @@ function getProfile(request: FakeRequest, state: FakeState) {
   if (asked === null) {
     const session = authenticated(state, request, false);
     if (!session.ok) return session.reply;
-    return ok(profileOf(session.value.organization, session.value.user));
+    return ok(userProfileOf(session.value.organization, session.value.user));
   }
   const who = sessionPerson(state, request, asked);
   if (!who.ok) return who.reply;
-  const profile = profileOf(who.value.session.organization, who.value.person);
+  const profile = userProfileOf(who.value.session.organization, who.value.person);
   return request.query.get('relatedProfile') === '1'
     ? ok({ user_profiles: [profile], related_user_profile: [] })
     : ok(profile);
@@ -26,7 +27,7 @@ function saveProfile(request: FakeRequest, state: FakeState) {
   if (!session.ok) return session.reply;
   const change = (request.body ?? {}) as Record<string, unknown>;
   state.list('profileChanges').push({ appUserId: session.value.user.appUserId, change });
-  return ok({ ...profileOf(session.value.organization, session.value.user), ...bodyData(request) });
+  return ok({ ...userProfileOf(session.value.organization, session.value.user), ...bodyData(request) });
 }
 
 /** Records a parent's consent for a member. */
