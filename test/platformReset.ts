@@ -24,6 +24,7 @@ import { resetPhoneAuthForTests } from '../app/platform/phoneAuth';
 import { resetSystemAlertForTests } from '../app/platform/systemAlert';
 import { resetDebugLogForTests } from '../app/platform/debugLog';
 import { resetBackgroundFetchForTests } from '../app/platform/backgroundFetch';
+import { resetLaunchScreenForTests } from '../app/platform/launchScreen';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -53,4 +54,5 @@ export function resetPlatformForTests(): void {
   resetSystemAlertForTests();
   resetDebugLogForTests();
   resetBackgroundFetchForTests();
+  resetLaunchScreenForTests();
 }
