@@ -25,6 +25,7 @@ import { resetSystemAlertForTests } from '../app/platform/systemAlert';
 import { resetDebugLogForTests } from '../app/platform/debugLog';
 import { resetBackgroundFetchForTests } from '../app/platform/backgroundFetch';
 import { resetLaunchScreenForTests } from '../app/platform/launchScreen';
+import { resetFormFilesForTests } from '../app/platform/formFiles';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -55,4 +56,5 @@ export function resetPlatformForTests(): void {
   resetDebugLogForTests();
   resetBackgroundFetchForTests();
   resetLaunchScreenForTests();
+  resetFormFilesForTests();
 }
