@@ -13,9 +13,9 @@ import {
   setLastCheckInDate,
   transformCheckInData_New,
 } from './CheckInDataModel';
-import { JORDAN_PARENT, JORDAN_STAFF, RILEY, SAM, signInLeeHousehold, useEveningClock } from './fixtures';
+import { JORDAN_PARENT, JORDAN_STAFF, RILEY, SAM, signInLeeHousehold, runAtEveningClock } from './fixtures';
 
-useEveningClock();
+runAtEveningClock();
 
 const sameInstant = (a: string | undefined, b: string) => dayjs(a).valueOf() === dayjs(b).valueOf();
 

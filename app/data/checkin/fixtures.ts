@@ -22,7 +22,7 @@ export const YESTERDAY = '2024-03-04';
  * Runs each test of the file at `EVENING_NOW` in `EVENING_ZONE` (only the date is faked: storage and
  * the database keep their real timers). Reading a day in UTC would give the next day.
  */
-export function useEveningClock(): void {
+export function runAtEveningClock(): void {
   const zoneOfSuite = process.env.TZ;
   beforeEach(() => {
     process.env.TZ = EVENING_ZONE;
