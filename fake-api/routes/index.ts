@@ -1,9 +1,11 @@
 import type { Route } from '../types';
+import { checkInRoutes } from './checkIns';
 import { exemptionFileRoutes } from './exemptionFile';
 import { healthRoutes } from './health';
 import { immunizationRoutes } from './immunization';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
+import { recordUploadRoutes } from './recordUploads';
 import { sessionRoutes } from './session';
 import { testingRoutes } from './testing';
 
@@ -12,8 +14,10 @@ export const allRoutes: Route[] = [
   ...sessionRoutes,
   ...profileRoutes,
   ...healthRoutes,
+  ...checkInRoutes,
   ...immunizationRoutes,
   ...exemptionFileRoutes,
   ...notificationRoutes,
   ...testingRoutes,
+  ...recordUploadRoutes,
 ];

@@ -256,6 +256,30 @@ export class DatabaseHelper {
     });
   }
 
+  /**
+   * Adds a record to the `Log` table (the debug log list shows it); resolves once it is committed.
+   * Without a storage key nothing is written; a failed write is reported and rejects.
+   */
+  static saveLog(record: TimedLogRecord): Promise<void> {
+    return serially(async () => {
+      try {
+        const keyText = await storageKey();
+        if (!keyText) return;
+        await withDatabase(keyText, 'saveLog', (db) =>
+          db.write({ create: [{ type: LOG, values: { ...record } }] }),
+        );
+      } catch (failure) {
+        report({
+          actionType: record.actionType,
+          logTime: record.insertLogTime,
+          error: failure,
+          BlockName: 'saveLog',
+        });
+        throw failure;
+      }
+    });
+  }
+
   /** Deletes every record of the database (the file stays); a failure is reported and rejects. */
   static deleteAllRecord(): Promise<null> {
     return serially(async () => {

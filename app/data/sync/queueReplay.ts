@@ -1,0 +1,242 @@
+import { getHeaders } from '../../core/AppUtils';
+import { getBaseUrl } from '../../core/config/AppConfig';
+import { Analytics } from '../../core/crash/Analytics';
+import { ApiCallAnalytics } from '../../core/crash/ApiCallAnalytics';
+import { CrashReporter, type CrashRecord } from '../../core/crash/CrashReporter';
+import { DatabaseHelper, type ActionRecord } from '../../core/database/DatabaseHelper';
+import { schemasType } from '../../core/enums';
+import { EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
+import { processSlots } from '../../core/global';
+import { showLog } from '../../core/log';
+import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
+import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
+import { isAcceptedReply, replayRouteOf, type ReplayRoute } from './replayRoutes';
+import { replayTestResultForm } from './replayTestResult';
+import { replayTimeout } from './syncSettings';
+import { countsAsTrue, replyRecord, syncPost, type SyncHeaders, type SyncOutcome } from './syncHttp';
+
+/**
+ * The queue replay: the queued actions in stored order, each posted to the path of its kind; an
+ * accepted one is deleted, a refused one (a 2xx reply that is not accepted) stays and the pass goes
+ * on, and the first one that gets no reply (or an error status) ends the pass, so a later action
+ * never reaches the server before an earlier one. At most one pass runs at a time.
+ */
+
+const CLASS_NAME = 'DataSyncHelper';
+const BLOCK_NAME = 'syncActionData';
+const NO_ACCEPTANCE_MESSAGE = 'response null or empty';
+
+type Attempt =
+  | { kind: 'accepted'; body: Record<string, unknown> }
+  | { kind: 'refused'; reply: unknown }
+  | { kind: 'noReply' };
+
+interface PassContext {
+  headers: SyncHeaders;
+  /** The last accepted reply with `data` asked for a settings refresh. */
+  refreshWish: boolean;
+}
+
+function report(record: CrashRecord): void {
+  CrashReporter.recordError({
+    ...record,
+    BlockName: BLOCK_NAME,
+    ClassName: CLASS_NAME,
+    codePushVersion: processSlots.codePushVersion,
+  });
+}
+
+function withoutSecrets(headers: SyncHeaders): SyncHeaders {
+  const { authorization: _authorization, api_key: _apiKey, ...rest } = headers;
+  return rest;
+}
+
+function oneLessPending(): void {
+  const pending = processSlots.totalCheckInSubmitted ?? 0;
+  if (pending > 0) processSlots.totalCheckInSubmitted = pending - 1;
+}
+
+/** Posts, and turns a failed request into a crash record and the "no reply" outcome. */
+async function post(path: string, body: unknown, headers: SyncHeaders): Promise<SyncOutcome> {
+  const outcome = await syncPost(getBaseUrl() + path, body, headers, replayTimeout());
+  if (!outcome.ok) report({ error: `API Call error :${outcome.error}` });
+  return outcome;
+}
+
+async function send(
+  route: Exclude<ReplayRoute, { kind: 'passOver' }>,
+  body: unknown,
+  headers: SyncHeaders,
+): Promise<Attempt> {
+  let outcome: SyncOutcome;
+  if (route.kind === 'post') {
+    outcome = await post(route.path, body, headers);
+  } else {
+    const parts = replyRecord(body) ?? {};
+    // A multipart body carries its own content type with the boundary.
+    const { 'Content-Type': _json, ...formHeaders } = headers;
+    const test = await post(
+      route.testPath,
+      await replayTestResultForm(parts.testRecordRequestBody),
+      formHeaders,
+    );
+    if (!test.ok) return { kind: 'noReply' };
+    // Only the check-in's reply is judged.
+    outcome = await post(route.checkInPath, parts.checkInRequestBody, headers);
+  }
+  if (!outcome.ok) return { kind: 'noReply' };
+  const record = replyRecord(outcome.body);
+  return isAcceptedReply(outcome.status, outcome.body) && record
+    ? { kind: 'accepted', body: record }
+    : { kind: 'refused', reply: outcome.body };
+}
+
+async function sendAnalytics(status: 'success' | 'fail'): Promise<void> {
+  try {
+    const model = await ApiCallAnalytics.getApiCallAnalyticsModel('check-in', {});
+    await Analytics.apiEvent({
+      ...model,
+      cp_block_name: BLOCK_NAME,
+      cp_class_name: CLASS_NAME,
+      cp_response_status: status,
+    });
+  } catch {
+    // Analytics never changes what the replay does.
+  }
+}
+
+/**
+ * A queued text that is not JSON can never be delivered: it is reported with what it held, noted in
+ * the database's log table and removed, so the actions behind it are not held up for ever.
+ */
+async function dropUnreadable(action: ActionRecord, error: unknown): Promise<void> {
+  report({
+    message: 'Queued action is not JSON; removed from the queue',
+    error,
+    actionType: action.actionType,
+    logTime: action.logTime,
+    dataString: action.dataJsonString,
+  });
+  await DatabaseHelper.saveLog({
+    insertLogTime: action.logTime,
+    syncLogTime: Date.now(),
+    actionType: action.actionType,
+  });
+  await deleteByLogTime(action.logTime);
+  oneLessPending();
+  EventBus.publish(EVENT_SYNC_COMPLETED);
+}
+
+/**
+ * The database deletes by `logTime` only when asked for the check-in kind; every action is keyed by
+ * its `logTime` alone, so the check-in kind is named for every accepted action, whatever its own kind.
+ * A failed delete rejects and ends the pass, leaving the action to be sent again.
+ */
+function deleteByLogTime(logTime: number): Promise<unknown> {
+  return DatabaseHelper.deleteRecord(logTime, schemasType.ACTIONS_SCHEMA);
+}
+
+/** One action; answers false when the pass must stop here. */
+async function replayOne(action: ActionRecord, context: PassContext): Promise<boolean> {
+  const route = replayRouteOf(action.actionType);
+  if (route.kind === 'passOver') return true;
+
+  let body: unknown;
+  try {
+    body = JSON.parse(action.dataJsonString);
+  } catch (error) {
+    await dropUnreadable(action, error);
+    return true;
+  }
+
+  const attempt = await send(route, body, context.headers);
+  oneLessPending();
+  EventBus.publish(EVENT_SYNC_COMPLETED);
+
+  if (attempt.kind === 'accepted') {
+    void sendAnalytics('success');
+    if ('data' in attempt.body && attempt.body.data !== undefined && attempt.body.data !== null) {
+      const data = replyRecord(attempt.body.data);
+      context.refreshWish = !countsAsTrue(data?.checkin_allowed);
+    }
+    await deleteByLogTime(action.logTime);
+    return true;
+  }
+
+  void sendAnalytics('fail');
+  report({
+    header: withoutSecrets(context.headers),
+    requestBody: body,
+    error: attempt.kind === 'refused' ? attempt.reply : '',
+    actionType: action.actionType,
+    url: getBaseUrl() + (route.kind === 'post' ? route.path : route.checkInPath),
+    message: NO_ACCEPTANCE_MESSAGE,
+  });
+  if (attempt.kind === 'noReply') showLog('sync', 'replay stopped: no reply');
+  return attempt.kind === 'refused';
+}
+
+async function readCredentials(): Promise<CredentialsRecord | null> {
+  try {
+    return await readCredentialsRecord();
+  } catch {
+    return null;
+  }
+}
+
+/** Runs after a pass when the server said check-in is not allowed; not waited for. */
+export type RefreshRequest = () => Promise<unknown>;
+
+async function runPass(requestRefresh: RefreshRequest): Promise<void> {
+  const actions = await DatabaseHelper.getAllActionsData_synchronously();
+  if (!actions || actions.length === 0) return;
+  const credentials = await readCredentials();
+  if (!credentials) return;
+  ensureOrgIdFromCredentials(credentials);
+
+  const context: PassContext = { headers: {}, refreshWish: false };
+  try {
+    context.headers = {
+      ...(await getHeaders()),
+      authorization: credentials.authToken,
+      api_key: credentials.api_key,
+    };
+    for (const action of actions) {
+      if (!(await replayOne(action, context))) break;
+    }
+  } catch (error) {
+    processSlots.totalCheckInSubmitted = 0;
+    EventBus.publish(EVENT_SYNC_COMPLETED);
+    report({ error });
+  }
+  if (context.refreshWish) void requestRefresh();
+}
+
+let running: Promise<void> | null = null;
+let followUp: Promise<void> | null = null;
+
+/**
+ * One replay pass; answers when it has ended and never fails. A pass asked for while one runs is
+ * not started beside it (both would post the same actions): one more pass follows the running one,
+ * shared by every request made meanwhile, so an action queued during a pass is still delivered.
+ */
+export function replayQueue(requestRefresh: RefreshRequest): Promise<void> {
+  if (!running) {
+    running = runPass(requestRefresh)
+      .catch((error: unknown) => report({ error }))
+      .finally(() => {
+        running = null;
+      });
+    return running;
+  }
+  followUp ??= running.then(() => {
+    followUp = null;
+    return replayQueue(requestRefresh);
+  });
+  return followUp;
+}
+
+export function resetQueueReplayForTests(): void {
+  running = null;
+  followUp = null;
+}

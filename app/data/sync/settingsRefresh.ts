@@ -1,0 +1,293 @@
+import { getHeaders } from '../../core/AppUtils';
+import { getBaseUrl } from '../../core/config/AppConfig';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import { PURPOSE } from '../../core/enums';
+import { EVENT_NO_CHECK_IN_PROFILE_EXISTS, EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
+import { processSlots } from '../../core/global';
+import { sameId } from '../../core/ids';
+import { showLog } from '../../core/log';
+import { registerSettingsRefreshWaiter } from '../../core/settingsRefreshGate';
+import { DataManager } from '../../core/storage/DataManager';
+import { PlainStorageKeys, SecuredStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
+import { setDefaultLanguage } from '../../i18n/setDefaultLanguage';
+import { transformCheckInData_New } from '../checkin/checkInRebuild';
+import { setCheckInEnabled, setDailyCheckInMandatory } from '../checkin/checkInSwitches';
+import { readCredentialsRecord, writeCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
+import { saveDashboardData } from '../dashboard/dashboardStore';
+import type { DashboardEntry } from '../dashboard/types';
+import { saveLables } from '../organization/LabelModel';
+import type { UserProfile } from '../users/types';
+import { getAllUsers, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
+import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
+import { replyRecord, countsAsTrue, syncGet, type SyncHeaders } from './syncHttp';
+import {
+  getTermsConditionLastUpdatedAt,
+  isApiCallNeeded,
+  setTermsConditionLastUpdatedAt,
+  setUpdateIntervalData,
+} from './updateIntervals';
+
+/**
+ * The settings refresh: asks the server for the organisation's settings, stores every part under
+ * its key (the storage key excepted, which only the sign-in stores), rebuilds the check-in cards
+ * and tells the screens. It never fails into its caller.
+ */
+
+const CLASS_NAME = 'DataSyncHelper';
+const BLOCK_NAME = 'fetchUpdatesFromServer';
+
+type SettingsData = Record<string, unknown>;
+
+/** The session a refresh was asked under; its reply is applied only while it is still the stored one. */
+interface Session {
+  appUserId: CredentialsRecord['appUserId'];
+  authToken: string;
+}
+
+class SessionChanged extends Error {}
+
+async function readCredentials(): Promise<CredentialsRecord | null> {
+  try {
+    return await readCredentialsRecord();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stops the refresh when the stored credentials no longer belong to the session it was asked under
+ * (a sign-out or another login came meanwhile): the old user's settings must not be written into
+ * the new state.
+ */
+async function assertSameSession(session: Session): Promise<CredentialsRecord> {
+  const now = await readCredentials();
+  if (!now || now.authToken !== session.authToken || !sameId(now.appUserId, session.appUserId)) {
+    throw new SessionChanged('The session changed during the settings refresh');
+  }
+  return now;
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function setPageText(key: PlainStoredName, value: unknown): Promise<void> {
+  // A page text missing from the reply keeps the stored one.
+  if (value === undefined || value === null) return Promise.resolve();
+  return DataManager.setUnsecured(key, asText(value));
+}
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** The credentials' department and location records, from the reply's lists, changed on a fresh read. */
+async function updateCredentials(session: Session, data: SettingsData): Promise<void> {
+  const credentials = await assertSameSession(session);
+  const departments = data.organizationDepartmentList;
+  const locations = data.organizationLocationList;
+  if (isSet(credentials.primaryDepId) && Array.isArray(departments)) {
+    const found = departments.find((unit: { recordId?: unknown } | null) =>
+      sameId(unit?.recordId as string | number | undefined, credentials.primaryDepId),
+    );
+    if (found) credentials.organization = found;
+    else delete credentials.organization;
+  }
+  if (isSet(credentials.primaryLocId) && Array.isArray(locations)) {
+    const found = locations.find((unit: { recordId?: unknown } | null) =>
+      sameId(unit?.recordId as string | number | undefined, credentials.primaryLocId),
+    );
+    if (found) credentials.organizationLocation = found;
+    else delete credentials.organizationLocation;
+  }
+  await writeCredentialsRecord(credentials);
+}
+
+/** Applies the reply's parts in their order; each awaited step is stored before the next begins. */
+async function applySettings(
+  session: Session,
+  body: Record<string, unknown>,
+  data: SettingsData,
+): Promise<void> {
+  const unawaited: Array<Promise<unknown>> = [];
+  const started = (write: Promise<unknown>): void => {
+    unawaited.push(write.catch(() => undefined));
+  };
+  const step = async (work: () => Promise<unknown>): Promise<void> => {
+    await assertSameSession(session);
+    await work();
+  };
+
+  await step(() => DataManager.setJson(SecuredStorageKeys.SP_LANGUAGES, data.supportedLanguage));
+  // It may restart the app into English; the restart waits until this refresh has settled.
+  void setDefaultLanguage().catch(() => undefined);
+
+  await step(() => setPrimaryUsers(data.user_profiles as UserProfile[] | undefined));
+  await step(() => setRelatedUsers(data.related_user_profile as UserProfile[] | undefined));
+
+  await step(async () => {
+    started(setPageText(PlainStorageKeys.SP_PRIVACY_POLICY, data.privacy_policy));
+    started(setPageText(PlainStorageKeys.SP_EIC, data.employee_informed_consent));
+    started(setPageText(PlainStorageKeys.SP_TOU, data.terms_of_use));
+    started(setPageText(PlainStorageKeys.SP_VERIFICATION_GUIDELINES, data.verification_guidelines));
+  });
+
+  await step(() => saveLables(body));
+  await step(() =>
+    DataManager.setJson(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS, data.organizationDepartmentList),
+  );
+  await step(() =>
+    DataManager.setJson(SecuredStorageKeys.SP_ORGANIZATION_LOCATIONS, data.organizationLocationList),
+  );
+  await step(() => DataManager.setJson(SecuredStorageKeys.SP_HEALTH_CHECKS, data.checkinProtocols));
+
+  await step(async () => {
+    // A missing switch is stored as "undefined", which does not read as on.
+    started(
+      DataManager.setString(
+        SecuredStorageKeys.SP_OSHO_SETTINGS,
+        String(data.isOshaEtsOnBoardingQuestionsEnabled),
+      ),
+    );
+    started(
+      DataManager.setJson(
+        SecuredStorageKeys.SP_VACCINATION_ONBOARDING_QUESTIONS,
+        data.vaccinationTestingOnBoardingQuestions,
+      ),
+    );
+  });
+  await step(async () => {
+    const protocols = data.immunizationProtocolSettings;
+    await DataManager.setJson(SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL, protocols);
+    const active = Array.isArray(protocols) && protocols.length > 0;
+    await DataManager.setString(SecuredStorageKeys.SP_IMMUNIZATION_ACTIVE, active ? 'true' : 'false');
+  });
+  await step(() => DataManager.setJson(SecuredStorageKeys.SP_EXEMPTION_REASONS, data.exemptionReason));
+  await step(() => DataManager.setJson(SecuredStorageKeys.SP_ATTENDANCE_CHECKS, data.attendanceQuestions));
+  await step(() => DataManager.setJson(SecuredStorageKeys.SP_DASHBOARD_LINKS, data.dashboardLinks));
+
+  await step(async () => {
+    started(setCheckInEnabled(data.checkin_enabled, BLOCK_NAME));
+    started(setDailyCheckInMandatory(data.daily_checkin_enabled, BLOCK_NAME));
+  });
+
+  await step(() => setUpdateIntervalData(data.update_interval));
+  await updateCredentials(session, data);
+
+  await step(() => DataManager.setJson(SecuredStorageKeys.SP_TEST_RESULT_OPTIONS, data.testResult));
+  await step(() => DataManager.setJson(SecuredStorageKeys.SP_TEST_TYPE_OPTIONS, data.testingType));
+  await step(() =>
+    DataManager.setJson(
+      SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS,
+      data.rejectedAndDeletedHistoryIds,
+    ),
+  );
+  await step(() => DataManager.setJson(SecuredStorageKeys.SP_WORKING_FROM_WHERE, data.workingFromWhere));
+  await step(() => saveDashboardData(data.dashboard as DashboardEntry[] | undefined));
+
+  // The time of this reply is stored only once every part is, so that a failure or a restart in
+  // between makes the next refresh ask for all of them again.
+  await Promise.all(unawaited);
+  await step(() => setTermsConditionLastUpdatedAt());
+}
+
+function reportFailure(fields: {
+  headers: SyncHeaders;
+  lastUpdatedAt: number;
+  appUserId: unknown;
+  error: unknown;
+  message: unknown;
+}): void {
+  const { authorization: _authorization, api_key: _apiKey, ...header } = fields.headers;
+  CrashReporter.recordError({
+    header,
+    requestBody: fields.lastUpdatedAt,
+    appUserId: fields.appUserId,
+    error: fields.error,
+    message: typeof fields.message === 'string' ? fields.message : undefined,
+    BlockName: BLOCK_NAME,
+    ClassName: CLASS_NAME,
+    codePushVersion: processSlots.codePushVersion,
+  });
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+async function refreshOnce(force: boolean): Promise<void> {
+  const credentials = await readCredentials();
+  if (!credentials?.authToken || credentials.appUserId === undefined || credentials.appUserId === '') return;
+  if (!force && !isApiCallNeeded()) return;
+  ensureOrgIdFromCredentials(credentials);
+  const session: Session = { appUserId: credentials.appUserId, authToken: credentials.authToken };
+
+  const lastUpdatedAt = await getTermsConditionLastUpdatedAt();
+  const headers: SyncHeaders = {
+    ...(await getHeaders()),
+    authorization: credentials.authToken,
+    api_key: credentials.api_key,
+  };
+  const query =
+    `settings?appUserId=${encodeURIComponent(String(credentials.appUserId))}` +
+    (lastUpdatedAt !== 0 ? `&lastUpdatedAt=${lastUpdatedAt}` : '');
+  const failure = { headers, lastUpdatedAt, appUserId: credentials.appUserId };
+
+  const outcome = await syncGet(getBaseUrl() + query, headers);
+  const body = replyRecord(outcome.body);
+  if (!outcome.ok) {
+    reportFailure({ ...failure, error: failureText(outcome.error), message: body?.error_message });
+    return;
+  }
+  if (outcome.status !== 200 || !body || !countsAsTrue(body.success)) {
+    reportFailure({ ...failure, error: outcome.body, message: body?.error_message });
+    return;
+  }
+
+  try {
+    await assertSameSession(session);
+    const data = replyRecord(body.data) ?? {};
+    await applySettings(session, body, data);
+    await transformCheckInData_New();
+    await assertSameSession(session);
+    const people = await getAllUsers(PURPOSE.CheckIn);
+    if (!people || people.length === 0) EventBus.publish(EVENT_NO_CHECK_IN_PROFILE_EXISTS);
+    EventBus.publish(EVENT_SYNC_COMPLETED);
+  } catch (error) {
+    if (error instanceof SessionChanged) {
+      showLog('sync', 'settings reply dropped: the session changed');
+      return;
+    }
+    reportFailure({ ...failure, error: failureText(error), message: body.error_message });
+  }
+}
+
+const running = new Set<Promise<void>>();
+
+/** Settles when no refresh is running, however each ended. */
+function allSettled(): Promise<unknown> {
+  return Promise.all([...running]);
+}
+
+/** One refresh; answers when it has ended, never fails. */
+export function fetchUpdatesFromServer(force: boolean): Promise<void> {
+  registerSettingsRefreshWaiter(allSettled);
+  const run = refreshOnce(force).catch((error: unknown) => {
+    CrashReporter.recordError({
+      error: failureText(error),
+      BlockName: BLOCK_NAME,
+      ClassName: CLASS_NAME,
+      codePushVersion: processSlots.codePushVersion,
+    });
+  });
+  running.add(run);
+  void run.finally(() => running.delete(run));
+  return run;
+}
+
+export function resetSettingsRefreshForTests(): void {
+  running.clear();
+}
