@@ -26,6 +26,7 @@ import { resetDebugLogForTests } from '../app/platform/debugLog';
 import { resetBackgroundFetchForTests } from '../app/platform/backgroundFetch';
 import { resetLaunchScreenForTests } from '../app/platform/launchScreen';
 import { resetFormFilesForTests } from '../app/platform/formFiles';
+import { resetWebChallengeForTests } from '../app/platform/webChallenge';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -57,4 +58,5 @@ export function resetPlatformForTests(): void {
   resetBackgroundFetchForTests();
   resetLaunchScreenForTests();
   resetFormFilesForTests();
+  resetWebChallengeForTests();
 }

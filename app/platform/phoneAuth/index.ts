@@ -1,4 +1,4 @@
-import { createDefaultPhoneAuth } from './phoneAuth';
+import { createDefaultPhoneAuth, createDefaultWebPhoneAuth } from './phoneAuth';
 
 /** The user signed in to the phone-number authentication service. */
 export interface PhoneAuthUser {
@@ -81,7 +81,40 @@ export interface PhoneAuth {
   getIdToken(forceRefresh: boolean): Promise<string>;
 }
 
+/** The web edition's cloud project (the build's public identifiers: key, domain, project, app id...). */
+export type WebPhoneAuthProject = Readonly<Record<string, string>>;
+
+/**
+ * The page's invisible verifier: the service's own check that a person uses the page, run before it
+ * sends an SMS. It is bound to an element of the page by that element's id.
+ */
+export interface PhoneChallengeVerifier {
+  readonly containerId: string;
+  /** Removes the verifier from the page; a cleared verifier verifies nothing. */
+  clear(): void;
+}
+
+/** A refusal of the web edition, with the service's code ("auth/invalid-phone-number", ...). */
+export interface WebPhoneAuthError {
+  code: string;
+  message: string;
+}
+
+/**
+ * The web edition of the service. A browser page cannot read an SMS, so a verification is one call
+ * that answers the verification id (or refuses with a code) once the invisible verifier has passed;
+ * the code is then confirmed, and the identity token read, as on the phone.
+ */
+export interface WebPhoneAuth extends PhoneAuth {
+  /** Sets the service up for the page's cloud project; the page does it once, before any verification. */
+  initialize(project: WebPhoneAuthProject): void;
+  createInvisibleVerifier(containerId: string): PhoneChallengeVerifier;
+  /** Sends the SMS; answers the verification id, or rejects with a `WebPhoneAuthError`. */
+  signInWithPhoneNumber(phoneNumber: string, verifier: PhoneChallengeVerifier): Promise<string>;
+}
+
 let current: PhoneAuth = createDefaultPhoneAuth();
+let currentWeb: WebPhoneAuth = createDefaultWebPhoneAuth();
 
 export const phoneAuth = (): PhoneAuth => current;
 
@@ -89,17 +122,32 @@ export function setPhoneAuthForTests(next: PhoneAuth): void {
   current = next;
 }
 
+/** The web edition; only the web build's phone mode uses it. */
+export const webPhoneAuth = (): WebPhoneAuth => currentWeb;
+
+export function setWebPhoneAuthForTests(next: WebPhoneAuth): void {
+  currentWeb = next;
+}
+
+/** Puts both editions back to their default services. */
 export function resetPhoneAuthForTests(): void {
   current = createDefaultPhoneAuth();
+  currentWeb = createDefaultWebPhoneAuth();
 }
 
 export {
+  BLOCKED_ERROR,
   INVALID_CODE_ERROR,
   SESSION_EXPIRED_ERROR,
   UNAVAILABLE_ERROR,
+  WEB_UNAVAILABLE_CODE,
   createStandInPhoneAuth,
+  createStandInWebPhoneAuth,
   type PhoneAuthOperation,
   type StandInPhoneAuth,
   type StandInPhoneAuthOptions,
   type StandInVerification,
+  type StandInWebPhoneAuth,
+  type StandInWebPhoneAuthOptions,
+  type StandInWebVerification,
 } from './phoneAuth';

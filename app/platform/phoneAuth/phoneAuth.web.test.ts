@@ -3,8 +3,11 @@ import {
   INVALID_CODE_ERROR,
   SESSION_EXPIRED_ERROR,
   UNAVAILABLE_ERROR,
+  WEB_UNAVAILABLE_CODE,
   createStandInPhoneAuth,
+  createStandInWebPhoneAuth,
   phoneAuth,
+  webPhoneAuth,
   type PhoneAuthSnapshot,
 } from './index';
 
@@ -94,5 +97,47 @@ describe('phone-number authentication stand-in', () => {
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     expect(reports[0]).toMatchObject({ state: 'error', verificationId: null });
     expect(String(reports[0].error)).toContain(UNAVAILABLE_ERROR);
+  });
+});
+
+describe('web edition stand-in', () => {
+  const PROJECT = { apiKey: 'key', projectId: 'tavimo-web' };
+
+  it('answers a verification with an id whose code then signs in and gives a token', async () => {
+    const auth = createStandInWebPhoneAuth();
+    auth.initialize(PROJECT);
+    const verifier = auth.createInvisibleVerifier('phone-challenge');
+
+    const pending = auth.signInWithPhoneNumber('+15550142077', verifier);
+    const id = auth.latestWebVerification().sendCode('424242');
+
+    await expect(pending).resolves.toBe(id);
+    expect(auth.initializedWith).toEqual(PROJECT);
+    expect(auth.latestWebVerification()).toMatchObject({ phoneNumber: '+15550142077', verifier });
+    await auth.signInWithCredential(auth.credential(id, '424242'));
+    expect(await auth.getIdToken(true)).toBe('stand-in-identity-token');
+  });
+
+  it.each([
+    { name: 'the refusal the test gives', setUp: true, clear: false, code: 'auth/invalid-phone-number' },
+    { name: 'a service that was never set up', setUp: false, clear: false, code: 'auth/invalid-api-key' },
+    { name: 'a cleared verifier', setUp: true, clear: true, code: 'auth/argument-error' },
+  ])('refuses with a code: $name', async ({ setUp, clear, code }) => {
+    const auth = createStandInWebPhoneAuth();
+    if (setUp) auth.initialize(PROJECT);
+    const verifier = auth.createInvisibleVerifier('phone-challenge');
+    if (clear) verifier.clear();
+
+    const pending = auth.signInWithPhoneNumber('+15550142077', verifier);
+    if (setUp && !clear) auth.latestWebVerification().refuse(code);
+
+    await expect(pending).rejects.toMatchObject({ code });
+  });
+
+  it('refuses every verification in the built page, after taking its set-up', async () => {
+    const auth = webPhoneAuth();
+    auth.initialize(PROJECT);
+    const pending = auth.signInWithPhoneNumber('+15550142077', auth.createInvisibleVerifier('c'));
+    await expect(pending).rejects.toMatchObject({ code: WEB_UNAVAILABLE_CODE });
   });
 });

@@ -3,8 +3,12 @@ import type {
   PhoneAuthCredential,
   PhoneAuthSnapshot,
   PhoneAuthUser,
+  PhoneChallengeVerifier,
   PhoneVerificationListener,
   PhoneVerificationRequest,
+  WebPhoneAuth,
+  WebPhoneAuthError,
+  WebPhoneAuthProject,
 } from './index';
 
 /**
@@ -16,10 +20,15 @@ import type {
  * - `createStandInPhoneAuth` is driven by a test: each verification stays pending until the test
  *   sends its code, reads it "automatically", times it out, reports an error or breaks its stream;
  *   the sign-in accepts the code sent for a verification id and refuses others with the service's
- *   own error codes; tokens, throws and rejections are chosen by the test.
+ *   own error codes; tokens, throws and rejections are chosen by the test;
+ * - the web edition (`createDefaultWebPhoneAuth`) records its set-up and its invisible verifiers and
+ *   refuses every verification with `WEB_UNAVAILABLE_CODE`, since the page cannot reach the service;
+ *   `createStandInWebPhoneAuth` lets the test answer each verification with an id or a refusal code,
+ *   and then confirms codes and hands out tokens like the phone stand-in.
  */
 
-export type PhoneAuthOperation = keyof PhoneAuth;
+/** An operation a test can make fail (`failOn`); the web edition's own operations included. */
+export type PhoneAuthOperation = keyof WebPhoneAuth;
 
 /** The refusal of a wrong code, in the service's words. */
 export const INVALID_CODE_ERROR =
@@ -30,6 +39,11 @@ export const SESSION_EXPIRED_ERROR =
 /** The web build's answer to every verification. */
 export const UNAVAILABLE_ERROR =
   '[auth/unknown] Error: Phone-number verification is not available in this build.';
+/** The error report of a device the service has blocked after too many requests. */
+export const BLOCKED_ERROR =
+  '[auth/too-many-requests] We have blocked all requests from this device due to unusual activity. Try again later.';
+/** The web edition's refusal code when it cannot send an SMS from this page. */
+export const WEB_UNAVAILABLE_CODE = 'auth/operation-not-allowed';
 
 /** One verification the stand-in was asked for, and the test's hand on what it reports. */
 export interface StandInVerification {
@@ -98,7 +112,19 @@ function snapshot(partial: Partial<PhoneAuthSnapshot> & Pick<PhoneAuthSnapshot, 
   return { verificationId: null, code: null, error: null, ...partial };
 }
 
+/** The stand-in with its hands for the web edition: the shared code table and failure switches. */
+interface StandInCore {
+  auth: StandInPhoneAuth;
+  /** Accepts the code for a new verification id of the number. */
+  issueCode(phoneNumber: string, code: string | null): string;
+  guard(op: PhoneAuthOperation): void;
+}
+
 export function createStandInPhoneAuth(options: StandInPhoneAuthOptions = {}): StandInPhoneAuth {
+  return createStandInCore(options).auth;
+}
+
+function createStandInCore(options: StandInPhoneAuthOptions): StandInCore {
   const sms = options.sms ?? 'scripted';
   let user: PhoneAuthUser | null = null;
   let signOutRequests = 0;
@@ -115,6 +141,13 @@ export function createStandInPhoneAuth(options: StandInPhoneAuthOptions = {}): S
     if (failing.has(op)) throw new Error(`phone auth: ${op} failed`);
   };
 
+  const issueCode = (phoneNumber: string, code: string | null): string => {
+    idCount += 1;
+    const id = `stand-in-verification-${idCount}`;
+    issued.set(id, { code, phoneNumber, expired: false });
+    return id;
+  };
+
   const newVerification = (
     request: PhoneVerificationRequest,
     listener: PhoneVerificationListener,
@@ -126,9 +159,7 @@ export function createStandInPhoneAuth(options: StandInPhoneAuthOptions = {}): S
       if (listening) listener.onStateChanged(report);
     };
     const issue = (code: string | null): string => {
-      idCount += 1;
-      verificationId = `stand-in-verification-${idCount}`;
-      issued.set(verificationId, { code, phoneNumber: request.phoneNumber, expired: false });
+      verificationId = issueCode(request.phoneNumber, code);
       return verificationId;
     };
     return {
@@ -160,7 +191,7 @@ export function createStandInPhoneAuth(options: StandInPhoneAuthOptions = {}): S
     };
   };
 
-  return {
+  const auth: StandInPhoneAuth = {
     get signOutRequests() {
       return signOutRequests;
     },
@@ -224,7 +255,137 @@ export function createStandInPhoneAuth(options: StandInPhoneAuthOptions = {}): S
       return idToken;
     },
   };
+  return { auth, issueCode, guard };
+}
+
+/** One verification of the web edition, and the test's hand on how the service answers it. */
+export interface StandInWebVerification {
+  readonly phoneNumber: string;
+  readonly verifier: PhoneChallengeVerifier;
+  /** The id it was answered with, else null. */
+  readonly verificationId: string | null;
+  /** The verifier passed and the SMS went out: the code is accepted for the id the call answers. */
+  sendCode(code: string): string;
+  /** The service refuses the verification with its code ("auth/invalid-phone-number", ...). */
+  refuse(code: string, message?: string): void;
+}
+
+export interface StandInWebPhoneAuth extends StandInPhoneAuth, WebPhoneAuth {
+  /** The project the page set the service up with, else null. */
+  readonly initializedWith: WebPhoneAuthProject | null;
+  /** Every invisible verifier the page made, oldest first. */
+  readonly verifiersMade: readonly (PhoneChallengeVerifier & { readonly cleared: boolean })[];
+  /** Every web verification asked for, oldest first. */
+  readonly webVerifications: readonly StandInWebVerification[];
+  /** The last web verification asked for; throws when there is none. */
+  latestWebVerification(): StandInWebVerification;
+}
+
+export interface StandInWebPhoneAuthOptions extends StandInPhoneAuthOptions {
+  /**
+   * "scripted" (the default): web verifications wait for the test. "unavailable": every one is refused
+   * at once with `WEB_UNAVAILABLE_CODE`, as in the built page.
+   */
+  web?: 'scripted' | 'unavailable';
+}
+
+function webRefusal(code: string, message: string): WebPhoneAuthError & Error {
+  return Object.assign(new Error(`[${code}] ${message}`), { code, message: `[${code}] ${message}` });
+}
+
+export function createStandInWebPhoneAuth(options: StandInWebPhoneAuthOptions = {}): StandInWebPhoneAuth {
+  const core = createStandInCore(options);
+  const web = options.web ?? 'scripted';
+  let initializedWith: WebPhoneAuthProject | null = null;
+  const verifiersMade: (PhoneChallengeVerifier & { cleared: boolean })[] = [];
+  const webVerifications: StandInWebVerification[] = [];
+
+  const newWebVerification = (
+    phoneNumber: string,
+    verifier: PhoneChallengeVerifier,
+    answer: { resolve(id: string): void; reject(error: unknown): void },
+  ): StandInWebVerification => {
+    let verificationId: string | null = null;
+    let settled = false;
+    return {
+      phoneNumber,
+      verifier,
+      get verificationId() {
+        return verificationId;
+      },
+      sendCode: (code) => {
+        if (settled) throw new Error('phone auth: this web verification was already answered');
+        settled = true;
+        verificationId = core.issueCode(phoneNumber, code);
+        answer.resolve(verificationId);
+        return verificationId;
+      },
+      refuse: (code, message = 'The service refused the verification.') => {
+        if (settled) throw new Error('phone auth: this web verification was already answered');
+        settled = true;
+        answer.reject(webRefusal(code, message));
+      },
+    };
+  };
+
+  const webOperations: Omit<WebPhoneAuth, keyof PhoneAuth> &
+    Omit<StandInWebPhoneAuth, keyof StandInPhoneAuth | keyof WebPhoneAuth> = {
+    get initializedWith() {
+      return initializedWith;
+    },
+    verifiersMade,
+    webVerifications,
+    latestWebVerification: () => {
+      const last = webVerifications[webVerifications.length - 1];
+      if (!last) throw new Error('phone auth: no web verification was asked for');
+      return last;
+    },
+    initialize: (project) => {
+      core.guard('initialize');
+      initializedWith = { ...project };
+    },
+    createInvisibleVerifier: (containerId) => {
+      core.guard('createInvisibleVerifier');
+      const verifier = {
+        containerId,
+        cleared: false,
+        clear: () => {
+          verifier.cleared = true;
+        },
+      };
+      verifiersMade.push(verifier);
+      return verifier;
+    },
+    signInWithPhoneNumber: (phoneNumber, verifier) => {
+      core.guard('signInWithPhoneNumber');
+      return new Promise<string>((resolve, reject) => {
+        const verification = newWebVerification(phoneNumber, verifier, { resolve, reject });
+        webVerifications.push(verification);
+        if (!initializedWith) verification.refuse('auth/invalid-api-key', 'The service was not set up.');
+        else if (isCleared(verifier)) verification.refuse('auth/argument-error', 'The verifier was cleared.');
+        else if (web === 'unavailable') {
+          verification.refuse(WEB_UNAVAILABLE_CODE, 'Phone-number sign-in is not available in this page.');
+        }
+      });
+    },
+  };
+  // The web operations join the phone stand-in's object itself, so its live counters stay live.
+  return Object.defineProperties(
+    core.auth,
+    Object.getOwnPropertyDescriptors(webOperations),
+  ) as StandInWebPhoneAuth;
+}
+
+function isCleared(verifier: PhoneChallengeVerifier): boolean {
+  return (verifier as { cleared?: unknown }).cleared === true;
 }
 
 /** The web build's service: the page's session only; every verification reports that it cannot be done. */
 export const createDefaultPhoneAuth = (): PhoneAuth => createStandInPhoneAuth({ sms: 'unavailable' });
+
+/**
+ * The web build's web edition: it takes its set-up and makes verifiers, and refuses every
+ * verification, since this page cannot reach the service that sends the SMS.
+ */
+export const createDefaultWebPhoneAuth = (): WebPhoneAuth =>
+  createStandInWebPhoneAuth({ sms: 'unavailable', web: 'unavailable' });
