@@ -7,7 +7,7 @@ import type { FakeReply } from './types';
  * read what it received. The app never calls it.
  *
  *   POST   /__control/reset
- *   POST   /__control/faults        {path, fault, count?, method?}
+ *   POST   /__control/faults        {path, fault, count?, method?, after?}
  *   GET    /__control/received      ?path=health/check-in (optional filter)
  *   DELETE /__control/received
  *   GET    /__control/records/NAME  the records a route module keeps (check-ins taken, codes sent)
@@ -34,6 +34,7 @@ export function handleControl(state: FakeState, method: string, url: URL, rawBod
       body.fault as Fault,
       count,
       typeof body.method === 'string' ? body.method : undefined,
+      typeof body.after === 'number' ? body.after : 0,
     );
     return { status: 200, body: { ok: true } };
   }

@@ -22,14 +22,17 @@ export interface ArmedFault {
   path: string;
   method?: string;
   remaining: number;
+  /** Requests of the path that still pass untouched before the fault answers. */
+  after: number;
   fault: Fault;
 }
 
 export class FaultTable {
   private armed: ArmedFault[] = [];
 
-  arm(path: string, fault: Fault, count = 1, method?: string): void {
-    this.armed.push({ path, fault, remaining: count, method: method?.toUpperCase() });
+  /** Arms the fault for `count` requests of the path, once `after` of them have passed untouched. */
+  arm(path: string, fault: Fault, count = 1, method?: string, after = 0): void {
+    this.armed.push({ path, fault, remaining: count, method: method?.toUpperCase(), after });
   }
 
   /** Takes the first fault armed for this request, counting it down. */
@@ -38,6 +41,10 @@ export class FaultTable {
       (a) => a.remaining > 0 && (a.path === '*' || a.path === path) && (!a.method || a.method === method),
     );
     if (!found) return null;
+    if (found.after > 0) {
+      found.after -= 1;
+      return null;
+    }
     found.remaining -= 1;
     this.armed = this.armed.filter((a) => a.remaining > 0);
     return found.fault;
