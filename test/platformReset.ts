@@ -27,6 +27,9 @@ import { resetBackgroundFetchForTests } from '../app/platform/backgroundFetch';
 import { resetLaunchScreenForTests } from '../app/platform/launchScreen';
 import { resetFormFilesForTests } from '../app/platform/formFiles';
 import { resetWebChallengeForTests } from '../app/platform/webChallenge';
+import { resetNotificationPermissionForTests } from '../app/platform/notificationPermission';
+import { resetAppExitForTests } from '../app/platform/appExit';
+import { resetPolicyViewerForTests } from '../app/platform/policyViewer';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -59,4 +62,7 @@ export function resetPlatformForTests(): void {
   resetLaunchScreenForTests();
   resetFormFilesForTests();
   resetWebChallengeForTests();
+  resetNotificationPermissionForTests();
+  resetAppExitForTests();
+  resetPolicyViewerForTests();
 }
