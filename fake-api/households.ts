@@ -1,4 +1,4 @@
-import type { SeedOrganization, SeedSettings, SeedUser } from './seed';
+import type { SeedOrganization, SeedPolicyTexts, SeedSettings, SeedUser } from './seed';
 
 /**
  * Who belongs to whom among the seed's members, for the replies that carry people (the sign-in and
@@ -70,4 +70,27 @@ export function peoplePartsOf(orgs: SeedOrganization[], person: SeedUser) {
 /** The organisation's settings parts (labels, departments, locations, protocols), as fresh copies. */
 export function organizationSettingsOf(org: SeedOrganization): SeedSettings {
   return structuredClone(org.settings);
+}
+
+/** The organisation's policy texts for the settings reply; the fake's short texts unless it has its own. */
+export function policyTextsOf(org: SeedOrganization): SeedPolicyTexts {
+  return (
+    org.policyTexts ?? {
+      privacy_policy: `<h1>Privacy policy</h1><p>${org.organizationName}</p>`,
+      employee_informed_consent: '<h1>Informed consent</h1>',
+      terms_of_use: '<h1>Terms of use</h1>',
+    }
+  );
+}
+
+/** The enrolment switches as the settings reply carries them; all off unless the organisation has its own. */
+export function onboardingSwitchesOf(org: SeedOrganization) {
+  const switches = org.onboardingSwitches;
+  return {
+    isOshaEtsOnBoardingQuestionsEnabled: switches?.workplacePolicyQuestions ?? false,
+    vaccinationTestingOnBoardingQuestions: {
+      isVaccinationEnabled: switches?.vaccination ?? false,
+      isTestingEnabled: switches?.testing ?? false,
+    },
+  };
 }

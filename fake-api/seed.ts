@@ -85,6 +85,20 @@ export interface SeedSettings {
   }[];
 }
 
+/** The organisation's three policy texts (HTML); one left out is missing from the settings reply. */
+export interface SeedPolicyTexts {
+  privacy_policy?: string;
+  employee_informed_consent?: string;
+  terms_of_use?: string;
+}
+
+/** The enrolment switches of the settings: workplace-policy questions, first record offers. */
+export interface SeedOnboardingSwitches {
+  workplacePolicyQuestions: boolean;
+  vaccination: boolean;
+  testing: boolean;
+}
+
 export interface SeedOrganization {
   organizationId: string;
   organizationName: string;
@@ -92,7 +106,28 @@ export interface SeedOrganization {
   region: Region;
   users: SeedUser[];
   settings: SeedSettings;
+  /** The organisation's own policy texts; the fake's short standard texts when not given. */
+  policyTexts?: SeedPolicyTexts;
+  /** All off when not given. */
+  onboardingSwitches?: SeedOnboardingSwitches;
 }
+
+/**
+ * An informed consent pasted from a web page, with markup that must never run or load anything in
+ * the app: a script, an image's error handler, a refresh tag and a frame. Each would call the fake
+ * at "/us/api/policy-probe/...", which the fake records, so a test can see that none did.
+ */
+export const UNSAFE_POLICY_TEXT = [
+  '<meta http-equiv="refresh" content="0; url=/us/api/policy-probe/refresh">',
+  '<h1>Informed consent</h1>',
+  '<p>Birch Demo Logistics collects your daily check-in to keep the workplace safe.</p>',
+  '<script>fetch("/us/api/policy-probe/script"); document.title = "script ran";</script>',
+  '<img src="/us/api/policy-probe/image" onerror="fetch(\'/us/api/policy-probe/onerror\')" alt="">',
+  '<iframe src="/us/api/policy-probe/frame"></iframe>',
+  '<p>Read the <a href="https://policies.birch-demo.example/consent">full consent</a>, write to ',
+  '<a href="mailto:privacy@birch-demo.example">privacy@birch-demo.example</a> or ',
+  '<a href="javascript:fetch(\'/us/api/policy-probe/link\')">run a script</a>.</p>',
+].join('\n');
 
 const yesNo = ['Yes', 'No'];
 
@@ -337,6 +372,31 @@ export function seedOrganizations(): SeedOrganization[] {
           dob: '2008-08-11',
           checkinProtocolId: 2601,
         }),
+        // A parent with one profile, so he is the master user, and dependants at this school and at
+        // the university.
+        member('cedar-demo.example', {
+          appUserId: 2121,
+          firstName: 'Taylor',
+          lastName: 'Kim',
+          phoneNumber: '+15550142111',
+          appUserType: 'PARENT',
+          selfChecksIn: 'SELF',
+          dob: '1986-11-20',
+          checkinProtocolId: 2602,
+          dependants: [2122, 2212],
+        }),
+        member('cedar-demo.example', {
+          appUserId: 2122,
+          firstName: 'Jamie',
+          lastName: 'Kim',
+          phoneNumber: '+15550142113',
+          appUserType: 'STUDENT',
+          selfChecksIn: 'DELEGATE',
+          dob: '2013-05-09',
+          checkinProtocolId: 2601,
+          primaryDepId: 2501,
+          primaryLocId: 2511,
+        }),
       ],
       settings: {
         // The school's own words for the student's department and for the location field; the
@@ -405,6 +465,30 @@ export function seedOrganizations(): SeedOrganization[] {
           primaryDepId: 2811,
           primaryLocId: 2820,
         }),
+        member('northfield-demo.example', {
+          appUserId: 2212,
+          firstName: 'Quinn',
+          lastName: 'Kim',
+          phoneNumber: '+15550142114',
+          appUserType: 'STUDENT',
+          selfChecksIn: 'DELEGATE',
+          dob: '2005-07-14',
+          checkinProtocolId: 2900,
+          primaryDepId: 2811,
+          primaryLocId: 2820,
+        }),
+        // A parent whose only dependant is at the school: none of this organisation.
+        member('northfield-demo.example', {
+          appUserId: 2221,
+          firstName: 'Drew',
+          lastName: 'Park',
+          phoneNumber: '+15550142112',
+          appUserType: 'PARENT',
+          selfChecksIn: 'SELF',
+          dob: '1979-01-30',
+          checkinProtocolId: 2900,
+          dependants: [2122],
+        }),
       ],
       settings: {
         labels: noLabels(),
@@ -417,6 +501,40 @@ export function seedOrganizations(): SeedOrganization[] {
         attendanceQuestions: [],
         immunizationProtocolSettings: [],
       },
+      // The university sends no privacy notice.
+      policyTexts: {
+        employee_informed_consent: '<h1>Informed consent</h1>',
+        terms_of_use: '<h1>Terms of use</h1>',
+      },
+    },
+    {
+      organizationId: '20000004',
+      organizationName: 'Birch Demo Logistics',
+      organizationType: 'ENTERPRISE',
+      region: 'us',
+      users: [
+        member('birch-demo.example', {
+          appUserId: 3001,
+          firstName: 'Robin',
+          lastName: 'Hale',
+          phoneNumber: '+15550142121',
+          appUserType: 'AT_WORK',
+          selfChecksIn: 'SELF',
+          dob: '1990-02-14',
+          checkinProtocolId: 3100,
+          immunizationProtocolSettingId: 3300,
+          primaryDepId: 3010,
+          primaryLocId: 3020,
+        }),
+      ],
+      settings: workplaceSettings(3000, ['Warehouse', 'Dispatch'], 'Birch Depot'),
+      policyTexts: {
+        employee_informed_consent: UNSAFE_POLICY_TEXT,
+        terms_of_use: '<h1>Terms of use</h1><p>Birch Demo Logistics</p>',
+        privacy_policy: '<h1>Privacy policy</h1><p>Birch Demo Logistics</p>',
+      },
+      // The workplace-policy questions and both first-record offers are on.
+      onboardingSwitches: { workplacePolicyQuestions: true, vaccination: true, testing: true },
     },
   ];
 }

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { apiKeyOf, authenticated, organizationInRegion } from '../guards';
-import { organizationSettingsOf, peoplePartsOf } from '../households';
+import { onboardingSwitchesOf, organizationSettingsOf, peoplePartsOf, policyTextsOf } from '../households';
 import { ok, refused } from '../replies';
 import type { SeedOrganization } from '../seed';
 import type { FakeState } from '../state';
@@ -79,14 +79,12 @@ function settings(request: FakeRequest, state: FakeState) {
     encryption_key: `demo-store-key-${organization.organizationId}`,
     supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
     ...peoplePartsOf(state.organizations, who.value.person),
-    privacy_policy: `<h1>Privacy policy</h1><p>${organization.organizationName}</p>`,
-    employee_informed_consent: '<h1>Informed consent</h1>',
-    terms_of_use: '<h1>Terms of use</h1>',
+    // The three policy texts; an organisation may leave one out.
+    ...policyTextsOf(organization),
     verification_guidelines: '<h1>Verification guidelines</h1>',
     // Labels, departments, locations, check-in and vaccination protocols, attendance questions.
     ...organizationSettingsOf(organization),
-    isOshaEtsOnBoardingQuestionsEnabled: false,
-    vaccinationTestingOnBoardingQuestions: { isVaccinationEnabled: false, isTestingEnabled: false },
+    ...onboardingSwitchesOf(organization),
     exemptionReason: [],
     dashboardLinks: [],
     checkin_enabled: true,
