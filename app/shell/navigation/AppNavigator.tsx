@@ -1,0 +1,145 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, type ComponentType } from 'react';
+import { Image, View } from 'react-native';
+import dashboardIcon from '../../assets/images/dashboard.png';
+import messagesIcon from '../../assets/images/messages.png';
+import profileIcon from '../../assets/images/profile.png';
+import { colors } from '../../components/colors';
+import { bindNavigation } from '../../core/navigationSeam';
+import { AppNavigation, navigationRef, setNavigationTable } from './AppNavigation';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { CustomTabBar } from './CustomTabBar';
+import type { RouteName, RouteParamList } from './routeParams';
+import type { NavigationTable, StackEntry, SwitchEntry, TabEntry, TabIcon, TabsEntry } from './routeTable';
+import { appScreenSet, type ScreenSet } from './screens';
+import { watchTabBarVisibility, type TabBarVisibility } from './tabBarVisibility';
+
+const Switch = createSwitchNavigator<ParamListBase>();
+const Stack = createStackNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+const TAB_ICONS: Readonly<Record<TabIcon, string>> = {
+  dashboard: dashboardIcon,
+  messages: messagesIcon,
+  profile: profileIcon,
+};
+
+const ACTIVE_TINT = '#000000';
+
+function TabIconView({ tab, color, Badge }: { tab: TabEntry; color: string; Badge: ComponentType }) {
+  return (
+    <View>
+      <Image
+        source={{ uri: TAB_ICONS[tab.icon] }}
+        style={{ width: 30, height: 30, tintColor: color }}
+        resizeMode="contain"
+      />
+      {tab.icon === 'messages' ? <Badge /> : null}
+    </View>
+  );
+}
+
+function stackComponent(entry: StackEntry, { screens }: ScreenSet): ComponentType {
+  const screenOptions = entry.gestureEnabled
+    ? { headerShown: false }
+    : { headerShown: false, gestureEnabled: false };
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {entry.routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={screens[route.screen]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = `${entry.name}Stack`;
+  return StackNavigator;
+}
+
+function tabsComponent(entry: TabsEntry, visibility: TabBarVisibility, set: ScreenSet): ComponentType {
+  const tabStacks = entry.tabs.map((tab) => ({ tab, component: stackComponent(tab, set) }));
+  function TabNavigator() {
+    return (
+      <Tabs.Navigator
+        tabBar={(props) => <CustomTabBar {...props} tabs={entry.tabs} visibility={visibility} />}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: ACTIVE_TINT,
+          tabBarInactiveTintColor: colors.lightGray,
+        }}
+      >
+        {tabStacks.map(({ tab, component }) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={component}
+            options={{
+              tabBarButtonTestID: `tab-${tab.name.toLowerCase()}`,
+              tabBarIcon: ({ color }) => <TabIconView tab={tab} color={color} Badge={set.TabBadge} />,
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  TabNavigator.displayName = `${entry.name}Tabs`;
+  return TabNavigator;
+}
+
+function switchRouteComponent(
+  entry: SwitchEntry,
+  visibility: TabBarVisibility,
+  set: ScreenSet,
+): ComponentType {
+  switch (entry.kind) {
+    case 'screen':
+      return set.screens[entry.screen];
+    case 'stack':
+      return stackComponent(entry, set);
+    case 'tabs':
+      return tabsComponent(entry, visibility, set);
+  }
+}
+
+// What the shell's seam hands to the code below the screens: a bare route name is enough.
+const seamNavigation = {
+  navigate: (route: string, params?: Readonly<Record<string, unknown>>) =>
+    void AppNavigation.navigate(route as RouteName, params as RouteParamList[RouteName]),
+};
+
+/**
+ * Builds the app container for a table: the switch navigator with its stacks and the tab page, the
+ * tab bar's `MODE_CHANGE` rule (subscribed here, once, for as long as the process lives) and the
+ * navigation facade bound for the code below the screens. Tests may draw the table with screens of
+ * their own. Navigation state is not stored: every
+ * start begins at the table's first route. The page address is never read or rewritten (no linking).
+ */
+export function createAppNavigator(table: NavigationTable, set: ScreenSet = appScreenSet): ComponentType {
+  const visibility = watchTabBarVisibility();
+  const routes = table.routes.map((entry) => ({
+    name: entry.name,
+    component: switchRouteComponent(entry, visibility, set),
+  }));
+
+  function AppNavigator() {
+    setNavigationTable(table);
+    useEffect(() => () => bindNavigation(null), []);
+    return (
+      // The page title is the app's own ("Tavimo"); the navigator must not replace it per screen.
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={{ enabled: false }}
+        onReady={() => bindNavigation(seamNavigation)}
+      >
+        <Switch.Navigator>
+          {routes.map((route) => (
+            <Switch.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Switch.Navigator>
+      </NavigationContainer>
+    );
+  }
+  return AppNavigator;
+}

@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+import * as applock from '../../screens/applock/placeholders';
+import { PinSetupController } from '../../screens/applock/PinSetupController';
+import * as checkin from '../../screens/checkin/standInScreens';
+import * as dashboard from '../../screens/dashboard/standInScreens';
+import * as login from '../../screens/login/placeholders';
+import * as messages from '../../screens/messages/standInScreens';
+import * as onboarding from '../../screens/onboarding/placeholders';
+import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
+import * as profile from '../../screens/profile/standInScreens';
+import * as records from '../../screens/records/standInScreens';
+import type { ScreenKey } from './routeTable';
+
+// Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** The screens a navigation table is drawn with, and the unread badge of the messages tab. */
+export interface ScreenSet {
+  screens: Readonly<Record<ScreenKey, ScreenComponent>>;
+  TabBadge: ComponentType;
+}
+
+/**
+ * The screen each route of the table shows. This is the one place that imports the screens: a
+ * screen built later replaces its placeholder or stand-in here.
+ */
+const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
+  AppSwitcher: onboarding.AppSwitcher,
+  Splash: onboarding.Splash,
+  Onboarding: onboarding.Onboarding,
+  LanguageSwitcher,
+  AppTypeSelection: onboarding.AppTypeSelection,
+  AppUserSelection: onboarding.AppUserSelection,
+  VerificationSuccess: onboarding.VerificationSuccess,
+  DependentScreen: onboarding.DependentScreen,
+  WalkthroughPage: onboarding.WalkthroughPage,
+  TermsConditionScreen: onboarding.TermsConditionScreen,
+  CongratulationScreen: onboarding.CongratulationScreen,
+  NoCheckInUserPage: onboarding.NoCheckInUserPage,
+  FirstCheckin: onboarding.FirstCheckin,
+  PhoneNumberInputController: login.PhoneNumberInputController,
+  OTPVerificationNew: login.OTPVerificationNew,
+  ForgotPinOTPController: applock.ForgotPinOTPController,
+  PinSetupController,
+  PinResetSuccessController: applock.PinResetSuccessController,
+  EditPinController: applock.EditPinController,
+  BiometricAuthSetupController: applock.BiometricAuthSetupController,
+  UserDashboardScreen: dashboard.UserDashboardScreen,
+  LinkScreen: dashboard.LinkScreen,
+  ClearedScreen: dashboard.ClearedScreen,
+  CheckInScreen: checkin.CheckInScreen,
+  ThankuScreen: checkin.ThankuScreen,
+  ReportSymptomScreen: checkin.ReportSymptomScreen,
+  ReportExposureScreen: checkin.ReportExposureScreen,
+  ReportTravelScreen: checkin.ReportTravelScreen,
+  PreCheckInMessageScreen: checkin.PreCheckInMessageScreen,
+  WorkScreen: records.WorkScreen,
+  WorkSecondScreen: records.WorkSecondScreen,
+  VaccinationPolicyScreen: records.VaccinationPolicyScreen,
+  VaccinationRecord: records.VaccinationRecord,
+  VaccinationExemption: records.VaccinationExemption,
+  TestResultForm: records.TestResultForm,
+  ImmunizedStatusScreen: records.ImmunizedStatusScreen,
+  TestStatusScreen: records.TestStatusScreen,
+  VaccinationHistory: records.VaccinationHistory,
+  TestHistory: records.TestHistory,
+  NotificationListScreen: messages.NotificationListScreen,
+  ProfileScreen: profile.ProfileScreen,
+  SettingsScreen: profile.SettingsScreen,
+  SyncResultListing: profile.SyncResultListing,
+  LogScreen: profile.LogScreen,
+};
+
+/** The app's screens, with the unread badge the tab bar draws over the messages tab. */
+export const appScreenSet: ScreenSet = { screens: appScreens, TabBadge: messages.NotificationBadge };
