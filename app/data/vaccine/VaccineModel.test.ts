@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import { ImageFileManager } from '../../core/images/ImageFileManager';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { createMemoryFormFiles, setFormFilesForTests } from '../../platform/formFiles';
@@ -31,6 +32,7 @@ import {
   isLatestVaccinationRecordOfToday,
   isValidImageFileFormat,
   isVaccineRecordExists,
+  saveVaccinationImage,
   uploadExemptionData,
   uploadVacciantionData,
 } from './VaccineModel';
@@ -249,7 +251,18 @@ describe('uploadExemptionData', () => {
   });
 });
 
-describe('downloadServerImage', () => {
+describe('the vaccination pictures', () => {
+  it('are written by the image cache and this model into one collection without losing an entry', async () => {
+    await Promise.all([
+      ImageFileManager.saveImage('doses/a.png', WEB_PICTURE, VACCINATIONS),
+      saveVaccinationImage(ALEX_DOSE, SERVER_PICTURE, VACCINATIONS),
+      ImageFileManager.saveImage('doses/b.png', SERVER_PICTURE, VACCINATIONS),
+    ]);
+    expect(await ImageFileManager.getStoredImage('doses/a.png', VACCINATIONS)).toEqual(WEB_PICTURE);
+    expect(await getVaccinationImage(ALEX_DOSE, VACCINATIONS)).toEqual(SERVER_PICTURE);
+    expect(await ImageFileManager.getStoredImage('doses/b.png', VACCINATIONS)).toEqual(SERVER_PICTURE);
+  });
+
   it('caches the dose picture under the dose id in the named collection', async () => {
     expect(await downloadServerImage(ALEX, ALEX_DOSE, VACCINATIONS)).toEqual(SERVER_PICTURE);
     expect(await getVaccinationImage(ALEX_DOSE, VACCINATIONS)).toEqual(SERVER_PICTURE);

@@ -42,7 +42,9 @@ export interface MemoryFormFiles extends FormFiles {
  * address outside it cannot be read, as a photo deleted since it was picked. Data addresses decode
  * as in the browser.
  */
-export function createMemoryFormFiles(files: Record<string, Uint8Array<ArrayBuffer> | string>): MemoryFormFiles {
+export function createMemoryFormFiles(
+  files: Record<string, Uint8Array<ArrayBuffer> | string>,
+): MemoryFormFiles {
   const readUris: string[] = [];
   return {
     readUris,

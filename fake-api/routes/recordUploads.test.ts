@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiKeyOf } from '../guards';
+import { startFakeApi, type FakeApi } from '../server';
+import { DEMO_IMAGE_BASE64 } from './demoRecords';
+
+let api: FakeApi;
+let token: string;
+beforeAll(async () => {
+  api = await startFakeApi();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.state.reset();
+  token = api.state.issueToken('20000001', 2001);
+});
+
+const exemptionForm = () => {
+  const form = new FormData();
+  form.append('appUserId', '2001');
+  form.append('explanation', 'Medical reasons');
+  form.append(
+    'file',
+    new Blob([Buffer.from(DEMO_IMAGE_BASE64, 'base64')], { type: 'image/png' }),
+    'proof.png',
+  );
+  return form;
+};
+const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
+  fetch(`${api.baseUrls.us}${path}`, { method: 'POST', headers: { authorization: token, ...headers }, body });
+
+describe('record uploads in the fake', () => {
+  it('takes a multipart exemption request and keeps its parts in the log', async () => {
+    const reply = await (await post('immunization/exemption-request', exemptionForm())).json();
+    expect(reply).toMatchObject({ success: true, data: { requestId: expect.any(Number) } });
+    expect(api.state.received[0].body).toEqual([
+      { name: 'appUserId', value: '2001', size: 4, filename: undefined, contentType: undefined },
+      {
+        name: 'explanation',
+        value: 'Medical reasons',
+        size: 15,
+        filename: undefined,
+        contentType: undefined,
+      },
+      expect.objectContaining({
+        name: 'file',
+        filename: 'proof.png',
+        contentType: 'image/png',
+        value: DEMO_IMAGE_BASE64,
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a JSON body',
+      () =>
+        post('health/check-in/test', JSON.stringify({ data: {} }), { 'content-type': 'application/json' }),
+      415,
+    ],
+    [
+      'a multipart type without its boundary',
+      () => post('immunization/exemption-request', 'x', { 'content-type': 'multipart/form-data' }),
+      415,
+    ],
+    [
+      'no session',
+      () => post('immunization/exemption-request', exemptionForm(), { authorization: 'nobody' }),
+      401,
+    ],
+  ])('refuses an upload with %s', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+
+  it("answers a test result's picture and record only with the member's api key", async () => {
+    const get = (headers: Record<string, string>) =>
+      fetch(`${api.baseUrls.us}health/get-file?historyId=20017`, {
+        headers: { authorization: token, ...headers },
+      });
+    expect(await (await get({})).json()).toMatchObject({ success: false, error_code: 1402 });
+    const reply = await (await get({ api_key: apiKeyOf(api.state.user('20000001', 2001)!) })).json();
+    expect(reply).toMatchObject({
+      success: true,
+      data: { file: DEMO_IMAGE_BASE64, userHistory: { recordId: 20017, createdAt: expect.any(String) } },
+    });
+  });
+
+  it('lets the first requests of a path pass before an armed fault answers', async () => {
+    api.state.faults.arm(
+      'immunization/exemption-request',
+      { kind: 'status', status: 503, rawBody: 'down' },
+      1,
+      'POST',
+      1,
+    );
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await post('immunization/exemption-request', exemptionForm())).status);
+    expect(statuses).toEqual([200, 503, 200]);
+  });
+});
