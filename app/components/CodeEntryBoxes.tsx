@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+import type { TextInputInstance, TextInputKeyPressEvent } from 'react-native';
 import { TextInput, View } from 'react-native';
 import {
   CODE_LENGTH,
@@ -43,7 +43,7 @@ export function CodeEntryBoxes({
   ref,
 }: CodeEntryBoxesProps) {
   const [highlighted, setHighlighted] = useState<number | null>(0);
-  const inputs = useRef<Array<TextInput | null>>([]);
+  const inputs = useRef<Array<TextInputInstance | null>>([]);
   // The boxes as last changed here: a focus that a change sets off in the same event must see the
   // change before the owner has drawn it.
   const latest = useRef<readonly string[]>(boxes);
@@ -99,7 +99,7 @@ export function CodeEntryBoxes({
     if (completed !== null) onComplete(completed);
   };
 
-  const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
+  const onKeyPress = (index: number, event: TextInputKeyPressEvent): void => {
     if (event.nativeEvent.key !== 'Backspace') return;
     const outcome = afterBackspace(latest.current, index, lastBoxBackspace);
     // The first box: the key only deletes its own character, as in any field.
