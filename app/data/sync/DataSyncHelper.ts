@@ -1,9 +1,9 @@
 import { isInternetAvailable } from '../../core/AppUtils';
 import { backgroundFetch } from '../../platform/backgroundFetch';
 import { runtime } from '../../platform/runtime';
-import { replayQueue } from './queueReplay';
-import { fetchUpdatesFromServer } from './settingsRefresh';
-import { SCHEDULE_UPDATES_TASK_ID, SYNC_TASK_ID } from './syncSettings';
+import { replayQueue, resetQueueReplayForTests } from './queueReplay';
+import { fetchUpdatesFromServer, resetSettingsRefreshForTests } from './settingsRefresh';
+import { SCHEDULE_UPDATES_TASK_ID, SYNC_TASK_ID, resetSyncSettingsForTests } from './syncSettings';
 import { postCheckIn } from './webCheckInPost';
 
 /**
@@ -71,4 +71,11 @@ export class DataSyncHelper {
     if (!(await isInternetAvailable())) return;
     await onAndroidAsTask(SCHEDULE_UPDATES_TASK_ID, () => DataSyncHelper.updateLocalData());
   }
+}
+
+/** A fresh process's engine: no pass or refresh counted as running, the standard timeout. */
+export function resetDataSyncForTests(): void {
+  resetQueueReplayForTests();
+  resetSettingsRefreshForTests();
+  resetSyncSettingsForTests();
 }

@@ -1,0 +1,316 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../fake-api/faults';
+import {
+  EVENT_NO_CHECK_IN_PROFILE_EXISTS,
+  EVENT_SYNC_COMPLETED,
+  EventBus,
+  type EventName,
+} from '../../core/EventBus';
+import { GLOBAL } from '../../core/global';
+import { whenSettingsRefreshSettled } from '../../core/settingsRefreshGate';
+import { DataManager } from '../../core/storage/DataManager';
+import {
+  PlainStorageKeys,
+  SecuredStorageKeys,
+  type PlainStoredName,
+  type SecuredStoredName,
+} from '../../core/storage/storageKeys';
+import { setCurrentLanguage } from '../../i18n/translate';
+import { setAppRestartForTests, type AppRestart } from '../../platform/appRestart';
+import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
+import { getFormattedCheckInData } from '../checkin/formattedCheckInStore';
+import { readCredentialsRecord } from '../CredentialsRecord';
+import { DataSyncHelper } from './DataSyncHelper';
+import { JORDAN, SCHOOL_ORG_ID, crashRecords, prepareSyncTestBed, signIn } from './fixtures';
+import { setTermsConditionLastUpdatedAt } from './updateIntervals';
+
+const bed = prepareSyncTestBed();
+const SETTINGS = 'settings';
+const NOW = new Date('2024-03-05T15:00:00Z').getTime();
+
+let published: EventName[];
+beforeEach(async () => {
+  GLOBAL.ORG_ID = SCHOOL_ORG_ID;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  published = [];
+  for (const name of [EVENT_NO_CHECK_IN_PROFILE_EXISTS, EVENT_SYNC_COMPLETED] as const) {
+    EventBus.subscribe(name, () => void published.push(name));
+  }
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const settingsRequests = () => bed.api.state.received.filter((r) => r.path === SETTINGS);
+
+/** The settings reply the fake gives the signed-in member, as the app will receive it. */
+async function replyFor(authToken: string | undefined): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${bed.api.baseUrls.us}settings?appUserId=${JORDAN}`, {
+    headers: { authorization: String(authToken) },
+  });
+  bed.api.state.received = [];
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** A reply of the fake with the given data (a fault answers in place of the route). */
+const replyWith = (data: Record<string, unknown>, success = true): Fault => ({
+  kind: 'status',
+  status: 200,
+  body: { success, code: 200, status: 200, data, error_message: success ? '' : 'Organisation suspended' },
+});
+
+describe('the request', () => {
+  it('asks without lastUpdatedAt first, then with the time of the last applied reply', async () => {
+    await signIn(bed.api, 'web');
+    await DataSyncHelper.fetchUpdatesFromServer(false);
+    vi.setSystemTime(NOW + 60_000);
+    await DataSyncHelper.fetchUpdatesFromServer(false);
+
+    expect(settingsRequests().map((r) => r.query)).toEqual([
+      { appUserId: String(JORDAN) },
+      { appUserId: String(JORDAN), lastUpdatedAt: String(NOW) },
+    ]);
+    expect(settingsRequests()[0].headers).toMatchObject({
+      api_key: expect.any(String),
+      authorization: expect.any(String),
+    });
+  });
+
+  it('sends the sign-in time on the first refresh after sign-in', async () => {
+    await signIn(bed.api, 'web');
+    vi.setSystemTime(NOW - 5_000);
+    await setTermsConditionLastUpdatedAt();
+    vi.setSystemTime(NOW);
+    await DataSyncHelper.updateLocalData(true);
+    expect(settingsRequests()[0].query.lastUpdatedAt).toBe(String(NOW - 5_000));
+  });
+
+  it.each([
+    ['nobody is signed in', async () => undefined],
+    [
+      'the device is offline',
+      async () => {
+        await signIn(bed.api, 'web');
+        setNetworkForTests(createFakeNetwork(false));
+      },
+    ],
+  ])('sends nothing when %s', async (_case, arrange) => {
+    await arrange();
+    await DataSyncHelper.updateLocalData(true);
+    await DataSyncHelper.scheduleUpdatesFromServer();
+    expect(bed.api.state.received).toEqual([]);
+  });
+});
+
+const securedParts: Array<[string, SecuredStoredName]> = [
+  ['supportedLanguage', SecuredStorageKeys.SP_LANGUAGES],
+  ['user_profiles', SecuredStorageKeys.SP_PRIMARY_USER],
+  ['related_user_profile', SecuredStorageKeys.SP_DEPENDENT_USER],
+  ['labels', SecuredStorageKeys.SP_LABELS],
+  ['organizationDepartmentList', SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS],
+  ['organizationLocationList', SecuredStorageKeys.SP_ORGANIZATION_LOCATIONS],
+  ['checkinProtocols', SecuredStorageKeys.SP_HEALTH_CHECKS],
+  ['vaccinationTestingOnBoardingQuestions', SecuredStorageKeys.SP_VACCINATION_ONBOARDING_QUESTIONS],
+  ['immunizationProtocolSettings', SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL],
+  ['exemptionReason', SecuredStorageKeys.SP_EXEMPTION_REASONS],
+  ['attendanceQuestions', SecuredStorageKeys.SP_ATTENDANCE_CHECKS],
+  ['dashboardLinks', SecuredStorageKeys.SP_DASHBOARD_LINKS],
+  ['testResult', SecuredStorageKeys.SP_TEST_RESULT_OPTIONS],
+  ['testingType', SecuredStorageKeys.SP_TEST_TYPE_OPTIONS],
+  ['rejectedAndDeletedHistoryIds', SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS],
+  ['workingFromWhere', SecuredStorageKeys.SP_WORKING_FROM_WHERE],
+  ['dashboard', SecuredStorageKeys.SP_USER_DASHBOARD_DATA],
+];
+const pageParts: Array<[string, PlainStoredName]> = [
+  ['privacy_policy', PlainStorageKeys.SP_PRIVACY_POLICY],
+  ['employee_informed_consent', PlainStorageKeys.SP_EIC],
+  ['terms_of_use', PlainStorageKeys.SP_TOU],
+  ['verification_guidelines', PlainStorageKeys.SP_VERIFICATION_GUIDELINES],
+];
+
+describe('an applied reply', () => {
+  it('stores every part under its key but the storage key, rebuilds the cards and tells the screens', async () => {
+    const credentials = await signIn(bed.api, 'web', { primaryDepId: '2503', primaryLocId: 2511 });
+    const data = await replyFor(credentials.authToken);
+
+    await DataSyncHelper.fetchUpdatesFromServer(false);
+
+    for (const [part, key] of securedParts) {
+      expect(await DataManager.getJson(key), part).toEqual(data[part]);
+    }
+    for (const [part, key] of pageParts) {
+      expect(await DataManager.getUnsecured(key), part).toBe(data[part]);
+    }
+    expect(await DataManager.getString(SecuredStorageKeys.SP_OSHO_SETTINGS)).toBe('false');
+    expect(await DataManager.getString(SecuredStorageKeys.SP_IMMUNIZATION_ACTIVE)).toBe('true');
+    expect(await DataManager.getString(SecuredStorageKeys.SP_IS_CHECK_IN_ENABLED)).toBe('true');
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_DATA_UPDATE_INTERVAL)).toEqual({
+      settings: 86400000,
+      lastUpdated: NOW,
+    });
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT)).toEqual({ value: NOW });
+    // Ids compare by value: the stored "2503" finds the department 2503.
+    expect(await readCredentialsRecord()).toMatchObject({
+      organization: { recordId: 2503, name: 'Administration' },
+      organizationLocation: { recordId: 2511, name: 'North Building' },
+      authToken: credentials.authToken,
+    });
+    const everything = Object.values(window.localStorage).join('\n');
+    expect(everything).not.toContain(String(data.encryption_key));
+
+    const cards = await getFormattedCheckInData();
+    expect(cards?.subProfile.length).toBeGreaterThan(0);
+    expect(published).toEqual([EVENT_SYNC_COMPLETED]);
+  });
+
+  it('keeps what a partial reply leaves out, as each part says', async () => {
+    const credentials = await signIn(bed.api, 'web', { primaryDepId: 2503, primaryLocId: 2511 });
+    await DataSyncHelper.fetchUpdatesFromServer(false);
+    const before = await replyFor(credentials.authToken);
+    bed.api.state.faults.arm(
+      SETTINGS,
+      replyWith({ organizationDepartmentList: [{ recordId: 2501, name: 'Grade 4' }], dashboard: [] }),
+    );
+    vi.setSystemTime(NOW + 60_000);
+
+    await DataSyncHelper.fetchUpdatesFromServer(false);
+
+    // Lists and records left out are cached empty only, so the stored ones are still read.
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_HEALTH_CHECKS)).toEqual(before.checkinProtocols);
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_PRIMARY_USER)).toEqual(before.user_profiles);
+    expect(await DataManager.getUnsecured(PlainStorageKeys.SP_PRIVACY_POLICY)).toBe(before.privacy_policy);
+    expect(await DataManager.getString(SecuredStorageKeys.SP_IS_CHECK_IN_ENABLED)).toBe('true');
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_DATA_UPDATE_INTERVAL)).toEqual({
+      settings: 86400000,
+      lastUpdated: NOW,
+    });
+    expect(await DataManager.getString(SecuredStorageKeys.SP_OSHO_SETTINGS)).toBe('undefined');
+    expect(await DataManager.getString(SecuredStorageKeys.SP_IMMUNIZATION_ACTIVE)).toBe('false');
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS)).toEqual([
+      { recordId: 2501, name: 'Grade 4' },
+    ]);
+    const record = await readCredentialsRecord();
+    expect(record).not.toHaveProperty('organization');
+    expect(record?.organizationLocation).toEqual({ recordId: 2511, name: 'North Building' });
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT)).toEqual({
+      value: NOW + 60_000,
+    });
+  });
+
+  it('publishes the no-check-in event, then the sync event, after storing the empty check-in data', async () => {
+    const credentials = await signIn(bed.api, 'web');
+    const data = await replyFor(credentials.authToken);
+    const nobody = (data.user_profiles as Array<Record<string, unknown>>).map((p) => ({
+      ...p,
+      selfChecksIn: 'NOONE',
+    }));
+    bed.api.state.faults.arm(
+      SETTINGS,
+      replyWith({ ...data, user_profiles: nobody, related_user_profile: [] }),
+    );
+    let storedAtEvent: unknown = 'not published';
+    EventBus.subscribe(EVENT_NO_CHECK_IN_PROFILE_EXISTS, () => {
+      storedAtEvent = DataManager.getJson(SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA);
+    });
+
+    await DataSyncHelper.fetchUpdatesFromServer(true);
+
+    expect(published).toEqual([EVENT_NO_CHECK_IN_PROFILE_EXISTS, EVENT_SYNC_COMPLETED]);
+    expect(await storedAtEvent).toEqual({ name: '', subProfile: [] });
+  });
+});
+
+describe('a reply that is not applied', () => {
+  it.each<[string, Fault, unknown]>([
+    [
+      'HTTP 200 with success false',
+      replyWith({ user_profiles: [] }, false),
+      expect.objectContaining({ success: false }),
+    ],
+    [
+      'an error status',
+      { kind: 'failure', errorCode: 1000, status: 500, errorMessage: 'Server down' },
+      expect.stringContaining('500'),
+    ],
+    ['no reply', { kind: 'drop' }, expect.stringContaining('Network Error')],
+  ])('%s: stores nothing, publishes nothing, sends a crash record', async (_case, fault, error) => {
+    await signIn(bed.api, 'web');
+    bed.api.state.faults.arm(SETTINGS, fault);
+
+    await DataSyncHelper.fetchUpdatesFromServer(true);
+
+    expect(settingsRequests()).toHaveLength(1);
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_PRIMARY_USER)).toBeNull();
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT)).toBeNull();
+    expect(published).toEqual([]);
+    const [crash] = crashRecords(bed.crashes);
+    expect(crash).toMatchObject({
+      BlockName: 'fetchUpdatesFromServer',
+      ClassName: 'DataSyncHelper',
+      appUserId: JORDAN,
+      requestBody: 0,
+      error,
+    });
+    expect(crash.header).toMatchObject({ device_id: expect.any(String) });
+    expect(JSON.stringify(crash)).not.toMatch(/authorization|api_key|tok-/);
+  });
+
+  it.each([
+    ['a sign-out', async () => DataManager.clearAllData()],
+    ['a new login', async () => void (await signIn(bed.api, 'web'))],
+  ])('drops a reply that arrives after %s', async (_case, change) => {
+    await signIn(bed.api, 'web');
+    bed.api.state.faults.arm(SETTINGS, { kind: 'slow', delayMs: 300 });
+    vi.useRealTimers();
+
+    const refresh = DataSyncHelper.fetchUpdatesFromServer(true);
+    await vi.waitFor(() => expect(settingsRequests()).toHaveLength(1));
+    await change();
+    await refresh;
+
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_PRIMARY_USER)).toBeNull();
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_LANGUAGES)).toBeNull();
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT)).toBeNull();
+    expect(published).toEqual([]);
+  });
+});
+
+describe('the completion that a restart waits for', () => {
+  it.each<[string, Fault | null]>([
+    ['applied', null],
+    ['refused', replyWith({}, false)],
+    ['failed', { kind: 'drop' }],
+  ])('settles after a refresh that was %s', async (_case, fault) => {
+    await signIn(bed.api, 'web');
+    if (fault) bed.api.state.faults.arm(SETTINGS, fault);
+    let ended = false;
+
+    const refresh = DataSyncHelper.fetchUpdatesFromServer(true).then(() => {
+      ended = true;
+    });
+    await whenSettingsRefreshSettled();
+
+    expect(ended).toBe(true);
+    await refresh;
+  });
+
+  it('lets the language rule restart the app only once the refresh has stored everything', async () => {
+    await signIn(bed.api, 'web');
+    setCurrentLanguage('it');
+    const restarts: unknown[] = [];
+    const record = () => {
+      restarts.push(published.includes(EVENT_SYNC_COMPLETED));
+    };
+    const restart: AppRestart = {
+      restartApp: record,
+      restartThroughUpdateService: record,
+      reloadCode: record,
+      reloadPage: record,
+    };
+    setAppRestartForTests(restart);
+
+    await DataSyncHelper.fetchUpdatesFromServer(true);
+    await vi.waitFor(() => expect(restarts).toEqual([true]));
+  });
+});
