@@ -30,6 +30,12 @@ import { resetWebChallengeForTests } from '../app/platform/webChallenge';
 import { resetNotificationPermissionForTests } from '../app/platform/notificationPermission';
 import { resetAppExitForTests } from '../app/platform/appExit';
 import { resetPolicyViewerForTests } from '../app/platform/policyViewer';
+import { resetAppRegistryForTests } from '../app/platform/appRegistry';
+import { resetAppStateForTests } from '../app/platform/appState';
+import { resetDeviceLocaleForTests } from '../app/platform/deviceLocale';
+import { resetOrientationForTests } from '../app/platform/orientation';
+import { resetPageDocumentForTests } from '../app/platform/pageDocument';
+import { resetPageSessionForTests } from '../app/platform/pageSession';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -65,4 +71,10 @@ export function resetPlatformForTests(): void {
   resetNotificationPermissionForTests();
   resetAppExitForTests();
   resetPolicyViewerForTests();
+  resetAppRegistryForTests();
+  resetAppStateForTests();
+  resetDeviceLocaleForTests();
+  resetOrientationForTests();
+  resetPageDocumentForTests();
+  resetPageSessionForTests();
 }
