@@ -1,0 +1,369 @@
+import { colors } from '../../components/colors';
+import { showToast } from '../../components/showToast';
+import { setupStatusBar } from '../../core/AppUtils';
+import { BaseComponent } from '../../core/BaseComponent';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import { EVENT_APP_CAME_IN_FOREGROUND, EventBus, type EventSubscription } from '../../core/EventBus';
+import { GLOBAL, processSlots } from '../../core/global';
+import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
+import { isAnyUserLoggedIn } from '../../core/lock/AppSessionModel';
+import { navigate, type RouteParams } from '../../core/navigationSeam';
+import { getAppVariant, isMobile, isWeb } from '../../core/platformChecks';
+import { clearSignedInUserData } from '../../core/signOut';
+import { DataManager } from '../../core/storage/DataManager';
+import type { PushNotificationData } from '../../core/types';
+import { setCheckInEnabled, setDailyCheckInMandatory } from '../../data/checkin/checkInSwitches';
+import { readCredentialsRecord, type CredentialsRecord } from '../../data/CredentialsRecord';
+import {
+  isOnboardingTestingEnabled,
+  isOnboardingVaccinationEnabled,
+  isOnboardingVaccinationTestingQuestionEnabled,
+  isOshaEnabled,
+  isWorkScreenPassed,
+} from '../../data/onboarding/OnboardingFlowModel';
+import { checkInStartRoute, prepareTabBarForNotification } from '../../data/startup/checkInStart';
+import { CHECK_IN_START, normalFlowRoute } from '../../data/startup/normalFlow';
+import { checkTypedPin, signInPromptOf } from '../../data/startup/signInPrompt';
+import { splashHoldOf } from '../../data/startup/splashHold';
+import { readOrReport } from '../../data/startup/startupReads';
+import { tappedNotificationAction } from '../../data/startup/tappedNotification';
+import { isOtherSession, loggedInUserOf, type LoggedInUser } from '../../data/startup/webSession';
+import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
+import { isMasterUserParent, isMasterUserStudent } from '../../data/users/UserModel';
+import { translate } from '../../i18n/translate';
+import { launchScreen } from '../../platform/launchScreen';
+import { runtime } from '../../platform/runtime';
+import { ActiveUserDialog } from '../../shell/ActiveUserDialog';
+import { getOrgId } from '../../shell/push/webDeepLink';
+import { BiometricSignInView } from './BiometricSignInView';
+import { SplashView } from './SplashView';
+
+/** The analytics screen name, the route's name. */
+export const SPLASH = 'Splash';
+
+export interface SplashState {
+  /** The web session dialog is shown. */
+  showSessionDetailsDialog: boolean;
+  /** The sign-in prompt is shown. */
+  showBiometricSignInView: boolean;
+  /** The PIN typed into the prompt; the number 0 until anything was typed. */
+  safePin: string | number;
+  isPinEnabled: boolean;
+  isBiometricEnabled: boolean;
+  biometricLabels?: biometricLabels;
+  /** The signed-in user the web session dialog shows. */
+  loggedInUser?: LoggedInUser;
+}
+
+/**
+ * The first screen and the one every road back to the start opens: each build runs the start-up
+ * routine once (organisation, check-in switches, web session test, settings refresh, app-data cache,
+ * hold, lock check, routing) and leaves by opening exactly one route. While it works it shows the
+ * start-up picture, the sign-in prompt or, in the web build, the dialog about another active session.
+ */
+export class Splash extends BaseComponent<object, SplashState> {
+  override state: SplashState = {
+    showSessionDetailsDialog: false,
+    showBiometricSignInView: false,
+    safePin: 0,
+    isPinEnabled: false,
+    isBiometricEnabled: false,
+  };
+
+  private mounted = false;
+  /** The routine has begun to choose its route (or to sign out): the hold and lock check stop. */
+  private routing = false;
+  /** The routine's one route was opened. */
+  private opened = false;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  private foregroundSubscription: EventSubscription | null = null;
+  private signingOut: Promise<void> | null = null;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.onScreenViewEvent(SPLASH);
+    this.foregroundSubscription = EventBus.subscribe(EVENT_APP_CAME_IN_FOREGROUND, () =>
+      this.refreshBiometricOption(),
+    );
+    void this.deepLinkCheck();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+    this.clearHoldTimer();
+    this.foregroundSubscription?.remove();
+    this.foregroundSubscription = null;
+  }
+
+  // The routine ----------------------------------------------------------------------------------
+
+  /** Makes sure `GLOBAL` knows the organisation and, on the web, the login link's; then goes on. */
+  async deepLinkCheck(): Promise<void> {
+    if (GLOBAL.ORG_ID === undefined || GLOBAL.ORG_ID === '') {
+      const record = await this.readCredentials('deepLinkCheck');
+      const stored = record?.organizationId;
+      if (stored !== undefined && stored !== null && String(stored) !== '') GLOBAL.ORG_ID = String(stored);
+    }
+    if (isWeb()) {
+      try {
+        const linkOrgId = await getOrgId();
+        if (linkOrgId) processSlots.deeplinkOrgID = linkOrgId;
+      } catch {
+        // A link that cannot be read carries no organisation; the start goes on without one.
+      }
+    }
+    await this.proceedToNext();
+  }
+
+  /** The check-in switches, the web session test, the settings refresh and the hold. */
+  async proceedToNext(): Promise<void> {
+    await readOrReport('setCheckInEnabled', () => setCheckInEnabled('', SPLASH), undefined);
+    await readOrReport('setDailyCheckInMandatory', () => setDailyCheckInMandatory('', SPLASH), undefined);
+    if (isWeb() && (await isAnyUserLoggedIn())) {
+      const record = await this.readCredentials('proceedToNext');
+      if (record && isOtherSession(getAppVariant(), processSlots.deeplinkOrgID, record)) {
+        // The page stops here until Sign Out: nothing of the signed-in user may start, the refresh included.
+        if (this.mounted)
+          this.setState({ loggedInUser: loggedInUserOf(record), showSessionDetailsDialog: true });
+        return;
+      }
+    }
+    // Routing never waits for the refresh; its failures stay with it.
+    void DataSyncHelper.scheduleUpdatesFromServer().catch((error: unknown) =>
+      CrashReporter.recordError({ location: 'Splash - scheduleUpdatesFromServer', error, class: SPLASH }),
+    );
+    await this.holdSplashForTwoSeconds(true);
+  }
+
+  /** Loads the app-data cache, then holds the picture as long as the platform's start asks. */
+  async holdSplashForTwoSeconds(hold: boolean): Promise<void> {
+    await readOrReport('DataManager.initialize', () => DataManager.initialize(), undefined);
+    if (!this.mounted || this.routing) return;
+    const { delayMs, then } = splashHoldOf(runtime().platform, hold);
+    const next = () => (then === 'route' ? this.navigateToNextScreen() : this.showAfterSplashScreen());
+    if (delayMs === 0) {
+      await next();
+      return;
+    }
+    this.clearHoldTimer();
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = null;
+      void next();
+    }, delayMs);
+  }
+
+  /** The lock check: the sign-in prompt when the lock asks for it, else the routing at once. */
+  async showAfterSplashScreen(): Promise<void> {
+    const pinEnabled = await BiometricManager.checkIfPInEnabled();
+    const biometricEnabled = await BiometricManager.checkIfBioEnabled();
+    const needToAsk = await BiometricManager.checkIfNeedToAskForBiometric();
+    const biometricSupported = await BiometricManager.ifBiometricSupportedInDevice();
+    const labels = await BiometricManager.getLabel();
+    const offer = signInPromptOf({ pinEnabled, biometricEnabled, needToAsk, biometricSupported });
+    if (!offer) {
+      await this.navigateToNextScreen();
+      return;
+    }
+    if (!this.mounted || this.routing) return;
+    this.hideSplashScreen();
+    setupStatusBar(true, colors.white);
+    this.setState({
+      showBiometricSignInView: true,
+      isPinEnabled: offer.isPinEnabled,
+      isBiometricEnabled: offer.isBiometricEnabled,
+      biometricLabels: labels,
+    });
+  }
+
+  /** The tapped notification's screen when one was tapped, else the stored progress decides. */
+  async navigateToNextScreen(): Promise<void> {
+    if (!this.mounted || this.routing) return;
+    this.routing = true;
+    if (processSlots.NOTIFICATION_CLICKED === true) {
+      processSlots.NOTIFICATION_CLICKED = false;
+      await this.navigateThroughDeepLinking(processSlots.deepLinkData ?? undefined);
+      return;
+    }
+    await this.navigateThroughNormalFlow();
+  }
+
+  /**
+   * Routing by the tapped notification's kind, without the enrolment checks. Only a signed-in user
+   * is taken to a notification's screen; on a signed-out device the notification is dropped (a sign-
+   * out kind still signs out).
+   */
+  async navigateThroughDeepLinking(notification: PushNotificationData | undefined): Promise<void> {
+    const signedIn = Boolean((await this.readCredentials('navigateThroughDeepLinking'))?.isLogin);
+    const action = tappedNotificationAction(notification?.notification_for, signedIn);
+    if (action === 'checkInStart') {
+      await this.goToPreCheckInMessageScreen();
+    } else {
+      if (signedIn) await prepareTabBarForNotification();
+      if (action === 'Home') this.open('Home');
+      else if (action === 'NotificationListScreen')
+        this.open('NotificationListScreen', { deepLinking: true });
+      else if (action === 'logout') await this.logout();
+      else await this.navigateThroughNormalFlow();
+    }
+    processSlots.deepLinkData = null;
+    this.hideSplashScreen();
+  }
+
+  /** Routing by the stored enrolment progress. */
+  async navigateThroughNormalFlow(): Promise<void> {
+    const credentials = await this.readCredentials('navigateThroughNormalFlow');
+    const oshaEnabled = await readOrReport('isOshaEnabled', isOshaEnabled, false);
+    const vaccinationTestingQuestionEnabled = await readOrReport(
+      'isOnboardingVaccinationTestingQuestionEnabled',
+      isOnboardingVaccinationTestingQuestionEnabled,
+      false,
+    );
+    const onboardingVaccinationEnabled = await readOrReport(
+      'isOnboardingVaccinationEnabled',
+      isOnboardingVaccinationEnabled,
+      false,
+    );
+    const onboardingTestingEnabled = await readOrReport(
+      'isOnboardingTestingEnabled',
+      isOnboardingTestingEnabled,
+      false,
+    );
+    const workScreenPassed = await readOrReport('isWorkScreenPassed', isWorkScreenPassed, false);
+    const isParent = await readOrReport('isMasterUserParent', isMasterUserParent, false);
+    const isStudent = await readOrReport('isMasterUserStudent', isMasterUserStudent, false);
+    const next = normalFlowRoute({
+      credentials,
+      oshaEnabled,
+      vaccinationTestingQuestionEnabled,
+      onboardingVaccinationEnabled,
+      onboardingTestingEnabled,
+      workScreenPassed,
+      isParent,
+      isStudent,
+    });
+    if (next.route === CHECK_IN_START) await this.goToPreCheckInMessageScreen();
+    else this.open(next.route, 'params' in next ? { ...next.params } : undefined);
+    this.hideSplashScreen();
+  }
+
+  /** The check-in start: the tab page, or the no-check-in page when nobody checks in here. */
+  async goToPreCheckInMessageScreen(): Promise<void> {
+    const next = await checkInStartRoute();
+    this.open(next.route, 'params' in next ? { ...next.params } : undefined);
+  }
+
+  /**
+   * `Splash`'s own sign-out: the common sign-out's clearing, then the routing goes on here (with no
+   * record left it opens `Onboarding`) instead of opening a new `Splash`. When the store kept the old
+   * user's data the failure is reported and nothing is opened, since the routing would find him and
+   * take him back in. Calls made while one runs join it.
+   */
+  override logout(): Promise<void> {
+    this.signingOut ??= this.signOutAndRoute().finally(() => {
+      this.signingOut = null;
+    });
+    return this.signingOut;
+  }
+
+  private async signOutAndRoute(): Promise<void> {
+    // The sign-out takes the routine over: a pending hold or lock check must not go on after it.
+    this.routing = true;
+    this.clearHoldTimer();
+    const outcome = await clearSignedInUserData();
+    if (!outcome.cleared) {
+      CrashReporter.recordError({ response: outcome.failure, func: 'logout', class: SPLASH });
+      this.hideSplashScreen();
+      return;
+    }
+    await this.navigateThroughNormalFlow();
+  }
+
+  /** On the phone, hides the platform's launch screen; elsewhere nothing. */
+  hideSplashScreen(): void {
+    if (!isMobile()) return;
+    try {
+      launchScreen().hide();
+    } catch (error) {
+      CrashReporter.recordError({ location: 'Splash - hideSplashScreen', error, class: SPLASH });
+    }
+  }
+
+  // The prompt's handlers ------------------------------------------------------------------------
+
+  onPinEnter = (text: string): void => {
+    this.setState({ safePin: text });
+  };
+
+  /** Checks the typed PIN; attempts are not limited. Neither PIN is ever logged or reported. */
+  onSignInClick = async (): Promise<void> => {
+    const check = checkTypedPin(this.state.safePin, await BiometricManager.getAppPin());
+    if (check !== 'match') {
+      showToast(translate(check));
+      return;
+    }
+    await this.navigateToNextScreen();
+    await BiometricManager.setLastLoginTime();
+  };
+
+  /** The system's biometric prompt, only ever started by a press; a failure or cancel changes nothing. */
+  doFingerPrintAuthentication = async (): Promise<void> => {
+    if (!(await BiometricManager.promptBiometricAuth())) return;
+    await this.navigateToNextScreen();
+    await BiometricManager.setLastLoginTime();
+  };
+
+  onForgotPinClick = (): void => {
+    this.setState({ safePin: '' });
+    navigate('ForgotPinOTPController');
+  };
+
+  /** Biometrics enrolled or removed in the device settings meanwhile show or hide the option. */
+  private async refreshBiometricOption(): Promise<void> {
+    if (!this.state.showBiometricSignInView) return;
+    const supported = await BiometricManager.ifBiometricSupportedInDevice();
+    const enabled = await BiometricManager.checkIfBioEnabled();
+    if (this.mounted) this.setState({ isBiometricEnabled: supported && enabled });
+  }
+
+  // Helpers --------------------------------------------------------------------------------------
+
+  private readCredentials(location: string): Promise<CredentialsRecord | null> {
+    return readOrReport(`${location} - credentials`, readCredentialsRecord, null);
+  }
+
+  /** Opens the routine's one route; later requests of the same run, or after unmounting, are dropped. */
+  private open(route: string, params?: RouteParams): void {
+    if (!this.mounted || this.opened) return;
+    this.opened = true;
+    navigate(route, params);
+  }
+
+  private clearHoldTimer(): void {
+    if (this.holdTimer === null) return;
+    clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+  }
+
+  override render() {
+    const { showSessionDetailsDialog, loggedInUser, showBiometricSignInView } = this.state;
+    if (showSessionDetailsDialog && loggedInUser) {
+      return <ActiveUserDialog {...loggedInUser} onSignOut={() => void this.logout()} />;
+    }
+    if (showBiometricSignInView) {
+      return (
+        <BiometricSignInView
+          isPinEnabled={this.state.isPinEnabled}
+          isBiometricEnabled={this.state.isBiometricEnabled}
+          safePin={this.state.safePin}
+          biometricLabels={this.state.biometricLabels}
+          onPinEnter={this.onPinEnter}
+          onSignInClick={() => void this.onSignInClick()}
+          onFingerprintOptionClick={() => void this.doFingerPrintAuthentication()}
+          onForgotPinClick={this.onForgotPinClick}
+        />
+      );
+    }
+    return <SplashView />;
+  }
+}
