@@ -3,10 +3,10 @@ import { BaseComponent } from '../../core/BaseComponent';
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager } from '../../core/lock/BiometricManager';
 import { navigate } from '../../core/navigationSeam';
+import { pinResetDonePage } from '../../data/onboarding/donePageOpeners';
 import { colors } from '../../components/colors';
 import { showToast } from '../../components/showToast';
 import { translate } from '../../i18n/translate';
-import { pinResetDonePage } from './lockDonePages';
 import { bothFilled, pinSetupRefusal } from './lockFormRules';
 import { takeHardwareBack, type LockScreenNavigation, type LockScreenRoute } from './lockNavigation';
 import type { PinPairField } from './PinPairForm';
@@ -103,7 +103,8 @@ export class PinSetupController extends BaseComponent<PinSetupControllerProps, P
     }
     await BiometricManager.setPinEnable(true);
     if (this.isReset()) {
-      navigate('CongratulationScreen', { ...pinResetDonePage() });
+      const { route, params } = pinResetDonePage();
+      navigate(route, { ...params });
       return;
     }
     this.props.route?.params?.onPinSet?.();

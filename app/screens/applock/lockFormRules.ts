@@ -25,7 +25,9 @@ export interface EnrolmentLockForm {
 }
 
 /** The enrolment set-up's Next works with both PIN fields filled, or with the biometric switch on. */
-export function isEnrolmentNextEnabled(form: EnrolmentLockForm): boolean {
+export function isEnrolmentNextEnabled(
+  form: Pick<EnrolmentLockForm, 'isPinEnabled' | 'isBiometricEnabled' | 'isBiometricSupported'>,
+): boolean {
   return form.isPinEnabled || (form.isBiometricSupported && form.isBiometricEnabled);
 }
 
