@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
-import * as applock from '../../screens/applock/placeholders';
+import { BiometricAuthSetupController } from '../../screens/applock/BiometricAuthSetupController';
+import { EditPinController } from '../../screens/applock/EditPinController';
+import { ForgotPinOTPController } from '../../screens/applock/ForgotPinOTPController';
+import { PinResetSuccessController } from '../../screens/applock/PinResetSuccessController';
 import { PinSetupController } from '../../screens/applock/PinSetupController';
 import * as checkin from '../../screens/checkin/standInScreens';
 import * as dashboard from '../../screens/dashboard/standInScreens';
@@ -41,11 +44,11 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   FirstCheckin: onboarding.FirstCheckin,
   PhoneNumberInputController: login.PhoneNumberInputController,
   OTPVerificationNew: login.OTPVerificationNew,
-  ForgotPinOTPController: applock.ForgotPinOTPController,
+  ForgotPinOTPController,
   PinSetupController,
-  PinResetSuccessController: applock.PinResetSuccessController,
-  EditPinController: applock.EditPinController,
-  BiometricAuthSetupController: applock.BiometricAuthSetupController,
+  PinResetSuccessController,
+  EditPinController,
+  BiometricAuthSetupController,
   UserDashboardScreen: dashboard.UserDashboardScreen,
   LinkScreen: dashboard.LinkScreen,
   ClearedScreen: dashboard.ClearedScreen,
