@@ -1,0 +1,89 @@
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { GreenButton } from '../../components/GreenButton';
+import { RoundIcon } from '../../components/RoundIcon';
+import { BoldLabelText, HeadingText, PageTitleText } from '../../components/TextRoles';
+import { colors } from '../../components/colors';
+import { scale2, verticalScale } from '../../components/scaling';
+import { globalStyles } from '../../components/styles';
+import { isWeb } from '../../core/platformChecks';
+import type { DependantEntry } from '../../data/onboarding/dependants';
+import { translate } from '../../i18n/translate';
+import { enrolmentImages } from './enrolmentImages';
+import { onboardingImages } from './onboardingImages';
+
+export function DependentRow({ name }: { name: string }) {
+  return (
+    <View style={styles.row} testID="dependent-row">
+      <BoldLabelText text={name} style={styles.rowName} />
+      <RoundIcon
+        height={verticalScale(24)}
+        width={verticalScale(24)}
+        imageSource={enrolmentImages.greenTick}
+        innerPaddingRatio={1}
+      />
+    </View>
+  );
+}
+
+export function DependentList({ list }: { list: readonly DependantEntry[] }) {
+  return (
+    <View style={styles.list}>
+      {list.map((entry, index) => (
+        <DependentRow key={String(entry.id ?? `at-${index}`)} name={entry.name} />
+      ))}
+    </View>
+  );
+}
+
+export interface DependentScreenViewProps {
+  list: readonly DependantEntry[];
+  onNextClick: () => void;
+}
+
+/** The parent's dependants, for information only, and the way on to the walkthrough. */
+export function DependentScreenView({ list, onNextClick }: DependentScreenViewProps) {
+  return (
+    <View style={styles.page} testID="dependent-screen">
+      <ImageBackground source={onboardingImages.background} resizeMode="cover" style={styles.picture} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[globalStyles.pageTopSpace, styles.content]}
+        showsVerticalScrollIndicator={isWeb()}
+      >
+        <PageTitleText text={translate('onboarding.great')} />
+        <HeadingText text={translate('onboarding.dependents')} style={styles.heading} />
+        <DependentList list={list} />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <GreenButton
+          text={translate('onboarding.continue')}
+          style={globalStyles.actionBlueButton}
+          onPress={onNextClick}
+          testID="button-continue"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  scroll: { flex: 1 },
+  content: { paddingLeft: scale2(30), paddingRight: scale2(30) },
+  heading: { marginTop: verticalScale(16) },
+  list: { marginTop: verticalScale(24) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: verticalScale(16),
+  },
+  rowName: { fontSize: verticalScale(16), fontWeight: '500', textAlign: 'left', flex: 1 },
+  bottom: {
+    alignItems: 'center',
+    paddingBottom: verticalScale(30),
+    paddingLeft: scale2(30),
+    paddingRight: scale2(30),
+  },
+});
