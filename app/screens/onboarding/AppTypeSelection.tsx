@@ -1,0 +1,19 @@
+import { setAppSubVariant } from '../../core/AppUtils';
+import { BaseComponent } from '../../core/BaseComponent';
+import type { AppSubVariant } from '../../core/enums';
+import { navigate } from '../../core/navigationSeam';
+import { AppTypeSelectionView } from './AppTypeSelectionView';
+
+/**
+ * The education edition's choice of a school or a university. It keeps no state: a choice stores
+ * the sub-edition and opens the user-type choice.
+ */
+export class AppTypeSelection extends BaseComponent {
+  private readonly choose = (subVariant: AppSubVariant): void => {
+    void setAppSubVariant(subVariant).then(() => navigate('AppUserSelection'));
+  };
+
+  override render() {
+    return <AppTypeSelectionView onChoose={this.choose} />;
+  }
+}

@@ -1,0 +1,52 @@
+import { colors } from '../../components/colors';
+import { getAppSubVariant, setAppUserType, setupStatusBar } from '../../core/AppUtils';
+import { BaseComponent } from '../../core/BaseComponent';
+import type { AppUserType } from '../../core/enums';
+import { navigate } from '../../core/navigationSeam';
+import { backRequests } from '../../platform/backRequest';
+import { AppUserSelectionView } from './AppUserSelectionView';
+
+interface AppUserSelectionState {
+  /** The sub-edition once read; nothing is drawn before. */
+  loaded: boolean;
+  subVariant: string | undefined;
+}
+
+/** The education edition's choice of a user type; a choice stores it and opens the intro. */
+export class AppUserSelection extends BaseComponent<object, AppUserSelectionState> {
+  override state: AppUserSelectionState = { loaded: false, subVariant: undefined };
+  private removeBackHandler: (() => void) | null = null;
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    setupStatusBar(true, colors.white);
+    this.removeBackHandler = backRequests().addHandler(() => {
+      this.back();
+      return true;
+    });
+    void getAppSubVariant().then((subVariant) => {
+      if (this.mounted) this.setState({ loaded: true, subVariant });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.removeBackHandler?.();
+    this.removeBackHandler = null;
+    super.componentWillUnmount();
+  }
+
+  private readonly back = (): void => navigate('AppTypeSelection');
+
+  private readonly choose = (userType: AppUserType): void => {
+    void setAppUserType(userType).then(() => navigate('Onboarding'));
+  };
+
+  override render() {
+    if (!this.state.loaded) return null;
+    return (
+      <AppUserSelectionView subVariant={this.state.subVariant} onBack={this.back} onChoose={this.choose} />
+    );
+  }
+}
