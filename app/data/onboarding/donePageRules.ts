@@ -60,7 +60,7 @@ export interface WorkplaceSwitches {
 
 export type DonePageTarget =
   | { kind: 'exitApp' }
-  | { kind: 'open'; route: string; params?: object }
+  | { kind: 'open'; route: string; params?: Readonly<Record<string, unknown>> }
   | { kind: 'donePage'; opening: DonePageOpening };
 
 /** The dashboard, first screen of the `Home` tab, opened with an empty parameter set. */
