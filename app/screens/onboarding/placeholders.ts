@@ -2,8 +2,6 @@ import { placeholderScreen } from '../../shell/navigation/StandInScreen';
 
 // Placeholders of the start-up, enrolment and debug routes: each shows its route's name until its screen is built.
 
-export const Splash = placeholderScreen('Splash');
-export const AppSwitcher = placeholderScreen('AppSwitcher');
 export const Onboarding = placeholderScreen('Onboarding');
 export const AppTypeSelection = placeholderScreen('AppTypeSelection');
 export const AppUserSelection = placeholderScreen('AppUserSelection');

@@ -7,7 +7,9 @@ import { PinSetupController } from '../../screens/applock/PinSetupController';
 import * as checkin from '../../screens/checkin/standInScreens';
 import * as dashboard from '../../screens/dashboard/standInScreens';
 import * as login from '../../screens/login/placeholders';
+import { Splash } from '../../screens/login/Splash';
 import * as messages from '../../screens/messages/standInScreens';
+import { AppSwitcher } from '../../screens/onboarding/AppSwitcher';
 import * as onboarding from '../../screens/onboarding/placeholders';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import * as profile from '../../screens/profile/standInScreens';
@@ -29,8 +31,8 @@ export interface ScreenSet {
  * screen built later replaces its placeholder or stand-in here.
  */
 const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
-  AppSwitcher: onboarding.AppSwitcher,
-  Splash: onboarding.Splash,
+  AppSwitcher,
+  Splash,
   Onboarding: onboarding.Onboarding,
   LanguageSwitcher,
   AppTypeSelection: onboarding.AppTypeSelection,
