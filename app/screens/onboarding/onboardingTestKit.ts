@@ -11,6 +11,7 @@ import {
 } from '../../data/CredentialsRecord';
 import { setGlobalPrimaryDetails, setPrimaryUsers, setRelatedUsers } from '../../data/users/UserModel';
 import type { UserProfile } from '../../data/users/types';
+import { setStrings } from '../../i18n/editionTexts';
 import { createRecordingAnalytics, setAnalyticsForTests } from '../../platform/analytics';
 import { createFakeBackRequests, setBackRequestsForTests } from '../../platform/backRequest';
 import { createRecordingToastHost, setToastHostForTests } from '../../platform/toast';
@@ -22,6 +23,8 @@ import type { OnboardingNavigation } from './screenProps';
  * the fake server's demo organisations as a login would have stored it.
  */
 export function createOnboardingTestKit() {
+  // The edition's fixed texts, which the app builds at start.
+  setStrings();
   const toastHost = createRecordingToastHost();
   setToastHostForTests(toastHost);
   const analytics = createRecordingAnalytics();
