@@ -74,6 +74,9 @@ function loginV2(request: FakeRequest, state: FakeState) {
 function settings(request: FakeRequest, state: FakeState) {
   const who = sessionPerson(state, request, request.query.get('appUserId'));
   if (!who.ok) return who.reply;
+  // `lastUpdatedAt`, when sent, is the time of the last applied reply in milliseconds.
+  const since = request.query.get('lastUpdatedAt');
+  if (since !== null && !/^[1-9][0-9]*$/.test(since)) return refused('Invalid lastUpdatedAt', 1413, 400);
   const { organization } = who.value.session;
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
