@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfoForTests } from '../../platform/deviceInfo';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { buildUserData, getCheckInRequestBody, type CheckInAnswer } from './checkInRequestBody';
+import {
+  buildUserData,
+  getCheckInRequestBody,
+  getTestResultRequestBody,
+  type CheckInAnswer,
+} from './checkInRequestBody';
 import type { CheckInCard, CheckInQuestion, CheckInSubProfile, FormattedCheckInData } from './types';
 
 const NOW = new Date('2024-03-05T09:00:00Z').getTime();
@@ -259,5 +264,32 @@ describe('getCheckInRequestBody', () => {
     ['no record', 2101, undefined],
   ])('answers nothing for %s', async (_case, userId, given) => {
     expect(await getCheckInRequestBody(userId, 2602, given)).toBeUndefined();
+  });
+});
+
+describe('getTestResultRequestBody', () => {
+  it("reads the test card's record, and answers nothing without one", async () => {
+    const testCard = {
+      ...card('ID_TEST', true, []),
+      testRecord: {
+        historyId: 77,
+        selectedTestType: { name: 'PCR' },
+        selectedTestResult: { name: 'NEGATIVE' },
+        dateOfTest: '2024-03-02',
+        testResultImage: { uri: 'file:///result.jpg', fileName: 'result.jpg', isBase64: false },
+      },
+    };
+    const record: FormattedCheckInData = { name: '', subProfile: [subProfile(2111, [testCard])] };
+    expect((await getTestResultRequestBody(2111, record))?.data).toEqual({
+      historyId: 77,
+      testingType: 'PCR',
+      testResult: 'NEGATIVE',
+      date: '2024-03-02',
+      appUserId: 2111,
+      image: testCard.testRecord.testResultImage,
+    });
+    expect(
+      await getTestResultRequestBody(2111, { name: '', subProfile: [subProfile(2111, [])] }),
+    ).toBeUndefined();
   });
 });

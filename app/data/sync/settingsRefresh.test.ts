@@ -225,7 +225,7 @@ describe('a reply that is not applied', () => {
   it.each<[string, Fault, unknown]>([
     [
       'HTTP 200 with success false',
-      replyWith({ user_profiles: [] }, false),
+      replyWith({ user_profiles: [], encryption_key: 'demo-store-key-secret' }, false),
       expect.objectContaining({ success: false }),
     ],
     [
@@ -253,7 +253,7 @@ describe('a reply that is not applied', () => {
       error,
     });
     expect(crash.header).toMatchObject({ device_id: expect.any(String) });
-    expect(JSON.stringify(crash)).not.toMatch(/authorization|api_key|tok-/);
+    expect(JSON.stringify(crash)).not.toMatch(/authorization|api_key|tok-|encryption_key|demo-store-key/);
   });
 
   it.each([
