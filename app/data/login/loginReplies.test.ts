@@ -5,6 +5,7 @@ import {
   judgeResendReply,
   judgeSettingsReply,
   judgeSignInReply,
+  webPhoneRefusalKey,
 } from './loginReplies';
 
 const GENERIC = 'Error in processing your request';
@@ -66,4 +67,13 @@ describe('the code screen judges its replies with its own fixed texts', () => {
     expect(judge({ success: false, error_message: 'No' })).toMatchObject({ refusal: { toast: 'No' } });
     expect(judge({ success: true, error_code: 1406 })).toEqual({ kind: 'accepted' });
   });
+});
+
+it.each([
+  ['auth/invalid-phone-number', 'messages.phoneFormat'],
+  ['auth/missing-phone-number', 'messages.validPhone'],
+  ['auth/too-many-requests', 'messages.blockedRequest'],
+  [undefined, 'messages.blockedRequest'],
+])('a web phone refusal %s shows %s', (code, key) => {
+  expect(webPhoneRefusalKey(code)).toBe(key);
 });

@@ -76,3 +76,10 @@ export const judgeSettingsReply = (body: ReplyBody | undefined): ReplyVerdict =>
 /** The reply to the code screen's resend. */
 export const judgeResendReply = (body: ReplyBody | undefined): ReplyVerdict =>
   judge(body, 'messages.errorInProcessing');
+
+/** The web edition's refusal of a phone verification, by its code, as the toast to show. */
+export function webPhoneRefusalKey(code: unknown): string {
+  if (code === 'auth/invalid-phone-number') return 'messages.phoneFormat';
+  if (code === 'auth/missing-phone-number') return 'messages.validPhone';
+  return 'messages.blockedRequest';
+}
