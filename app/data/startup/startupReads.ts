@@ -9,7 +9,9 @@ export async function readOrReport<T>(location: string, read: () => Promise<T>, 
   try {
     return await read();
   } catch (error) {
-    CrashReporter.recordError({ location: `Splash - ${location}`, error, class: 'Splash' });
+    // A parse failure's message quotes the stored text, which may hold the session token.
+    const reported = error instanceof SyntaxError ? 'SyntaxError: the stored text is not JSON' : error;
+    CrashReporter.recordError({ location: `Splash - ${location}`, error: reported, class: 'Splash' });
     return empty;
   }
 }

@@ -151,13 +151,15 @@ describe('the routing by the stored progress', () => {
 
   it('reports a record it cannot read and goes on as if there were none', async () => {
     await giveStorageKey();
-    await keyValueStore().setItem(SecuredStorageKeys.SP_CREDENTIALS, '{not json');
+    // A damaged record; the parser's message quotes the text around the damage.
+    await keyValueStore().setItem(SecuredStorageKeys.SP_CREDENTIALS, '{"isLogin":true,"authToken":token-41}');
     startSplash();
     await routed();
     expect(navigation.requests).toEqual([{ route: 'Onboarding' }]);
     expect(crashRecords()).toContainEqual(
       expect.objectContaining({ location: 'Splash - deepLinkCheck - credentials' }),
     );
+    expect(JSON.stringify(crashes.errors)).not.toContain('token-41');
   });
 });
 
