@@ -154,7 +154,7 @@ async function replayOne(action: ActionRecord, context: PassContext): Promise<bo
   EventBus.publish(EVENT_SYNC_COMPLETED);
 
   if (attempt.kind === 'accepted') {
-    void sendAnalytics('success');
+    await sendAnalytics('success');
     if ('data' in attempt.body && attempt.body.data !== undefined && attempt.body.data !== null) {
       const data = replyRecord(attempt.body.data);
       context.refreshWish = !countsAsTrue(data?.checkin_allowed);
@@ -163,7 +163,7 @@ async function replayOne(action: ActionRecord, context: PassContext): Promise<bo
     return true;
   }
 
-  void sendAnalytics('fail');
+  await sendAnalytics('fail');
   report({
     header: withoutSecrets(context.headers),
     requestBody: body,
