@@ -1,33 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+// The start-up record comes first: the navigation table below loads every screen's module, and
+// those may read the edition and its texts.
+import { store } from './processStart';
+import { AppConfig } from '../core/config/AppConfig';
+import { MainApp, withUpdateCheck } from './MainApp';
+import { createAppNavigator } from './navigation/AppNavigator';
+import { debugTable, releaseTable } from './navigation/routeTable';
 
-/** The route names of the root navigator. */
-export type RootParamList = { Splash: undefined };
+export { GLOBAL } from '../core/global';
 
-const Stack = createStackNavigator<RootParamList>();
+/** The navigation container, built once: a debug build opens the server switcher first. */
+const AppNavigator = createAppNavigator(AppConfig.DEBUG_APP ? debugTable : releaseTable);
 
-function SplashPlaceholder() {
-  return (
-    <View style={styles.page} testID="splash-screen">
-      <Text style={styles.title}>Tavimo</Text>
-    </View>
-  );
+const CheckedMainApp = withUpdateCheck(MainApp);
+
+/** The root component the entries register: `MainApp` under the update check. */
+export default function App() {
+  return <CheckedMainApp store={store} AppNavigator={AppNavigator} />;
 }
-
-/** The root component: the navigation container with the app's first screen. */
-export function App() {
-  // The page title is the app's own ("Tavimo"); the navigator must not replace it per screen.
-  return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={SplashPlaceholder} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32, fontWeight: '600', color: '#1f2a44' },
-});

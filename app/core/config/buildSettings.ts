@@ -31,6 +31,10 @@ export interface BuildSettings {
     productionCA: string;
   };
   publicHealth: { usHost: string; caHost: string };
+  /**
+   * The web front end's address, where the page's icons are served; empty: the page's own folder.
+   */
+  webFrontEndUrl: string;
   push: {
     applicationId: string;
     webApplicationId: string;
@@ -80,6 +84,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       usHost: text(env, 'VITE_PUBLIC_HEALTH_US_HOST', 'https://public-health-us.example'),
       caHost: text(env, 'VITE_PUBLIC_HEALTH_CA_HOST', 'https://public-health-ca.example'),
     },
+    webFrontEndUrl: text(env, 'VITE_WEB_FRONT_END_URL', ''),
     push: {
       applicationId: text(env, 'VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000001'),
       webApplicationId: text(env, 'VITE_PUSH_WEB_APP_ID', '00000000-0000-4000-8000-000000000002'),

@@ -5,15 +5,8 @@ import { processSlots } from '../../core/global';
 import { AppNavigation, navigationRef } from './AppNavigation';
 import { createAppNavigator } from './AppNavigator';
 import type { RouteName, RouteParamList } from './routeParams';
-import {
-  debugTable,
-  releaseTable,
-  type NavigationTable,
-  type ScreenKey,
-  type SwitchEntry,
-} from './routeTable';
-import type { ScreenComponent, ScreenSet } from './screens';
-import { RoutePlaceholder, StandInScreen } from './StandInScreen';
+import { plainScreens } from './fixtures';
+import { debugTable, releaseTable, type NavigationTable } from './routeTable';
 
 type AnyState = {
   key?: string;
@@ -21,30 +14,8 @@ type AnyState = {
   routes: Array<{ name: string; key: string; state?: AnyState }>;
 };
 
-// Every route shows the same plain screen, a `BaseComponent` like the app's own, so these tests see
-// only the navigators at work.
-class TestScreen extends StandInScreen {}
-
-function screenKeysOf(entry: SwitchEntry): ScreenKey[] {
-  if (entry.kind === 'screen') return [entry.screen];
-  if (entry.kind === 'stack') return entry.routes.map((route) => route.screen);
-  return entry.tabs.flatMap((tab) => tab.routes.map((route) => route.screen));
-}
-
-const everyScreen: Partial<Record<ScreenKey, ScreenComponent>> = {};
-for (const key of debugTable.routes.flatMap(screenKeysOf)) everyScreen[key] = TestScreen;
-
-const testScreens: ScreenSet = {
-  screens: {
-    ...(everyScreen as Record<ScreenKey, ScreenComponent>),
-    // Like the app's own, Splash takes no part in the common sign-out.
-    Splash: RoutePlaceholder,
-  },
-  TabBadge: () => null,
-};
-
 async function showApp(table: NavigationTable = releaseTable, firstId = 'splash-screen'): Promise<void> {
-  const AppNavigator = createAppNavigator(table, testScreens);
+  const AppNavigator = createAppNavigator(table, plainScreens);
   render(<AppNavigator />);
   await screen.findByTestId(firstId);
 }

@@ -1,0 +1,276 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EVENT_APP_CAME_IN_FOREGROUND, EVENT_SESSION_OUT, EventBus } from '../core/EventBus';
+import { processSlots } from '../core/global';
+import { BiometricManager } from '../core/lock/BiometricManager';
+import { DataManager } from '../core/storage/DataManager';
+import { SetPassword } from '../core/storage/SetPassword';
+import { SharedPreferenceHelper } from '../core/storage/SharedPreferenceHelper';
+import { storeQueueIdle } from '../core/storage/storeQueue';
+import { PlainStorageKeys, SecuredStorageKeys } from '../core/storage/storageKeys';
+import { writeCredentialsRecord } from '../data/CredentialsRecord';
+import { createAppStore } from '../data/store/createAppStore';
+import { createFakeAppState, setAppStateForTests, type FakeAppState } from '../platform/appState';
+import { createBackgroundFetchStandIn, setBackgroundFetchForTests } from '../platform/backgroundFetch';
+import { createRecordingCrashReporting, setCrashReportingForTests } from '../platform/crashReporting';
+import { createRecordingOrientation, setOrientationForTests } from '../platform/orientation';
+import {
+  createScriptedOtaUpdates,
+  setOtaUpdatesForTests,
+  type ScriptedOtaUpdates,
+  type UpdateStatus,
+} from '../platform/otaUpdates';
+import { createStandInPushNotifications, setPushNotificationsForTests } from '../platform/pushNotifications';
+import { setRuntimeForTests } from '../platform/runtime';
+import { BACKGROUND_FETCH_CONFIG } from './backgroundTasks';
+import { MainApp, withUpdateCheck } from './MainApp';
+import { AppNavigation, navigationRef } from './navigation/AppNavigation';
+import { createAppNavigator } from './navigation/AppNavigator';
+import { plainScreens } from './navigation/fixtures';
+import { releaseTable } from './navigation/routeTable';
+import { whenStartOfSessionSettled, WEB_SESSION_KEY } from './webSessionStart';
+
+const MINUTE = 60_000;
+const START = Date.UTC(2027, 0, 4, 9, 0, 0);
+
+let appState: FakeAppState;
+let updates: ScriptedOtaUpdates;
+
+function showMainApp() {
+  const App = withUpdateCheck(MainApp);
+  const AppNavigator = createAppNavigator(releaseTable, plainScreens);
+  return render(<App store={createAppStore()} AppNavigator={AppNavigator} />);
+}
+
+beforeEach(() => {
+  setRuntimeForTests({ platform: 'android', applicationId: 'com.morvek.tavimo' });
+  appState = createFakeAppState('active');
+  setAppStateForTests(appState);
+  updates = createScriptedOtaUpdates();
+  setOtaUpdatesForTests(updates);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MainApp on the phone', () => {
+  it('locks portrait, starts the push controller, configures the background fetch and reads the update label', async () => {
+    const orientation = createRecordingOrientation();
+    setOrientationForTests(orientation);
+    const scheduler = createBackgroundFetchStandIn();
+    setBackgroundFetchForTests(scheduler);
+    const push = createStandInPushNotifications();
+    setPushNotificationsForTests(push);
+    const crashes = createRecordingCrashReporting();
+    setCrashReportingForTests(crashes);
+
+    const view = showMainApp();
+    await screen.findByTestId('splash-screen');
+    expect(orientation.locks).toEqual(['portrait']);
+    expect(push.starts).toHaveLength(1);
+    expect(crashes.logs).toContain('App mounted');
+    expect(updates.checks).toEqual([{ updateDialog: false, installMode: 'immediate' }]);
+    await waitFor(() => expect(scheduler.config).toEqual(BACKGROUND_FETCH_CONFIG));
+    await waitFor(() => expect(processSlots.codePushVersion).toBe('0.0.0'));
+    expect(appState.listenerCount()).toBe(1);
+
+    view.unmount();
+    expect(appState.listenerCount()).toBe(0);
+  });
+
+  describe('the lock session on a return to the foreground', () => {
+    function recordEvents(): string[] {
+      const seen: string[] = [];
+      EventBus.subscribe(EVENT_SESSION_OUT, (data) => void seen.push(`${EVENT_SESSION_OUT} ${data}`));
+      EventBus.subscribe(
+        EVENT_APP_CAME_IN_FOREGROUND,
+        (data) => void seen.push(`${EVENT_APP_CAME_IN_FOREGROUND} ${data}`),
+      );
+      return seen;
+    }
+
+    async function goAway(at: number, state: 'background' | 'inactive' = 'background'): Promise<void> {
+      vi.setSystemTime(at);
+      act(() => appState.change(state));
+      await waitFor(async () =>
+        expect(await DataManager.getString(SecuredStorageKeys.SP_APP_BACKGROUND_STATE_START_TIME)).toBe(
+          String(at),
+        ),
+      );
+    }
+
+    async function openLinkScreen(): Promise<void> {
+      await screen.findByTestId('splash-screen');
+      act(() => void AppNavigation.navigate('LinkScreen'));
+      await screen.findByTestId('link-screen');
+    }
+
+    it.each([
+      [
+        '16 minutes away with the PIN on',
+        16,
+        true,
+        ['EVENT_SESSION_OUT Splash', 'EVENT_APP_CAME_IN_FOREGROUND Splash'],
+        'Splash',
+      ],
+      [
+        'exactly 15 minutes away with the PIN on',
+        15,
+        true,
+        ['EVENT_APP_CAME_IN_FOREGROUND Splash'],
+        'LinkScreen',
+      ],
+      ['16 minutes away with no lock', 16, false, ['EVENT_APP_CAME_IN_FOREGROUND Splash'], 'LinkScreen'],
+    ])('%s', async (_case, minutes, pinOn, events, landing) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(START);
+      if (pinOn) await BiometricManager.setPinEnable(true);
+      const seen = recordEvents();
+      showMainApp();
+      await openLinkScreen();
+
+      await goAway(START);
+      vi.setSystemTime(START + minutes * MINUTE);
+      act(() => appState.change('active'));
+      await waitFor(() => expect(seen).toEqual(events));
+      // The link screen has no session-out handler of its own; the root leaves it all the same.
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(landing));
+      if (landing === 'Splash') await waitFor(() => expect(screen.queryByTestId('link-screen')).toBeNull());
+    });
+
+    it('counts a return with no stored time away as a session out while the lock is on', async () => {
+      await BiometricManager.setPinEnable(true);
+      setAppStateForTests((appState = createFakeAppState('background')));
+      const seen = recordEvents();
+      showMainApp();
+      await openLinkScreen();
+      act(() => appState.change('active'));
+      await waitFor(() =>
+        expect(seen).toEqual(['EVENT_SESSION_OUT Splash', 'EVENT_APP_CAME_IN_FOREGROUND Splash']),
+      );
+    });
+
+    it('runs the session test after a return from "inactive" alone, with the later of two stamps', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await BiometricManager.setPinEnable(true);
+      const seen = recordEvents();
+      showMainApp();
+      await openLinkScreen();
+
+      await goAway(START, 'inactive');
+      await goAway(START + 2 * MINUTE, 'background');
+      vi.setSystemTime(START + 17 * MINUTE);
+      act(() => appState.change('active'));
+      await waitFor(() => expect(seen).toEqual(['EVENT_APP_CAME_IN_FOREGROUND Splash']));
+
+      await goAway(START + 20 * MINUTE, 'inactive');
+      vi.setSystemTime(START + 37 * MINUTE);
+      act(() => appState.change('active'));
+      await waitFor(() => expect(seen).toContain('EVENT_SESSION_OUT Splash'));
+    });
+
+    it('does not lose a switch away made while the session test runs', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      // A lock record held by the store alone (not by the app-data cache) is read from the store, in
+      // its order: the first return's test then ends only after the second change's stamp is written.
+      await SetPassword('device-storage-key');
+      await SharedPreferenceHelper.setAsync(
+        SecuredStorageKeys.SP_APP_SAFETY,
+        JSON.stringify({ isPinEnabled: true }),
+      );
+      const seen = recordEvents();
+      showMainApp();
+      await openLinkScreen();
+
+      await goAway(START);
+      vi.setSystemTime(START + 16 * MINUTE);
+      // Back and away again at once: the second change arrives while the first one's test awaits.
+      act(() => {
+        appState.change('active');
+        appState.change('background');
+      });
+      await waitFor(async () =>
+        expect(await DataManager.getString(SecuredStorageKeys.SP_APP_BACKGROUND_STATE_START_TIME)).toBe(
+          String(START + 16 * MINUTE),
+        ),
+      );
+      // The first return's test may already read the new stamp; either way it ends with the foreground.
+      await waitFor(() => expect(seen.at(-1)).toBe('EVENT_APP_CAME_IN_FOREGROUND Splash'));
+      const before = seen.length;
+      vi.setSystemTime(START + 40 * MINUTE);
+      act(() => appState.change('active'));
+      await waitFor(() => expect(seen).toHaveLength(before + 2));
+      expect(seen.slice(before)).toEqual(['EVENT_SESSION_OUT Splash', 'EVENT_APP_CAME_IN_FOREGROUND Splash']);
+    });
+  });
+
+  describe('the update loader', () => {
+    it.each<UpdateStatus>([
+      'up-to-date',
+      'update-installed',
+      'unknown-error',
+      'update-ignored',
+      'sync-in-progress',
+    ])('shows while downloading and installing, and hides on %s', async (end) => {
+      showMainApp();
+      await screen.findByTestId('splash-screen');
+      expect(screen.queryByTestId('loader-modal')).toBeNull();
+      act(() => updates.report('checking-for-update'));
+      expect(screen.queryByTestId('loader-modal')).toBeNull();
+      act(() => updates.report('downloading-package'));
+      expect(
+        screen.getByText('Getting the latest required updates. Thank you for your patience.'),
+      ).toBeTruthy();
+      act(() => updates.report('installing-update'));
+      expect(screen.getByTestId('loader-modal')).toBeTruthy();
+      act(() => updates.report(end));
+      await waitFor(() => expect(screen.queryByTestId('loader-modal')).toBeNull());
+    });
+
+    it('hides when the check itself fails', async () => {
+      let fail: (error: Error) => void = () => {};
+      setOtaUpdatesForTests({
+        checkForUpdate: (_options, onStatus) => {
+          onStatus('downloading-package');
+          return new Promise<void>((_resolve, reject) => (fail = reject));
+        },
+      });
+      showMainApp();
+      await screen.findByTestId('loader-modal');
+      await act(async () => fail(new Error('update server unreachable')));
+      await waitFor(() => expect(screen.queryByTestId('loader-modal')).toBeNull());
+    });
+  });
+});
+
+describe('MainApp in the web build', () => {
+  beforeEach(() => {
+    setRuntimeForTests({ platform: 'web', applicationId: '', pageQuery: '' });
+  });
+
+  async function storeSignedInUser(): Promise<void> {
+    await writeCredentialsRecord({ isLogin: true, appUserId: 2102, organizationId: '20000002' });
+    await DataManager.setUnsecured(PlainStorageKeys.SP_ONE_SIGNAL_USER_ID, 'push-device-1');
+    await storeQueueIdle();
+  }
+
+  it('erases the stored sign-in in a new browser session, keeping the push id, then marks the session', async () => {
+    await storeSignedInUser();
+    showMainApp();
+    await whenStartOfSessionSettled();
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_CREDENTIALS)).toBeNull();
+    expect(await DataManager.getUnsecured(PlainStorageKeys.SP_ONE_SIGNAL_USER_ID)).toBe('push-device-1');
+    await waitFor(() => expect(window.sessionStorage.getItem(WEB_SESSION_KEY)).toBe('true'));
+    // No app-state watch and no background fetch in a browser page.
+    expect(appState.listenerCount()).toBe(0);
+  });
+
+  it('keeps the stored sign-in on a reload within the same session', async () => {
+    await storeSignedInUser();
+    window.sessionStorage.setItem(WEB_SESSION_KEY, 'true');
+    showMainApp();
+    await whenStartOfSessionSettled();
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_CREDENTIALS)).toMatchObject({ appUserId: 2102 });
+  });
+});

@@ -1,0 +1,65 @@
+import { buildSettings } from '../core/config/buildSettings';
+import { reportHandledError } from '../core/crashHook';
+import { AppVariant } from '../core/enums';
+import { getAppVariant } from '../core/platformChecks';
+import { pageDocument } from '../platform/pageDocument';
+
+/** The page's title. */
+export const PAGE_TITLE = 'Tavimo';
+
+/** The global queue through which the push service's page script takes its initialisation. */
+export const PUSH_QUEUE_GLOBAL = 'pushServiceQueue';
+
+export const EDUCATION_ICON = 'favicon_education.ico';
+export const ENTERPRISE_ICON = 'favicon_enterprise.ico';
+
+/**
+ * The push service's script address, only when the setting is a well-formed https address: the page
+ * runs that script with all its rights, so nothing else (and nothing from the page's own address or
+ * query) may ever name it.
+ */
+export function pushScriptAddress(setting: string): string | undefined {
+  try {
+    const address = new URL(setting);
+    return address.protocol === 'https:' ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The inline script that queues the push service's initialisation with the web application id. The
+ * id is written as a JSON string literal, so no setting can end the literal and add code.
+ */
+export function pushInitScript(webApplicationId: string): string {
+  const queue = `window.${PUSH_QUEUE_GLOBAL}`;
+  return [
+    `${queue} = ${queue} || [];`,
+    `${queue}.push(function (push) { push.init({ appId: ${JSON.stringify(webApplicationId)} }); });`,
+  ].join('\n');
+}
+
+/** The edition's icon on the web front end (the page's own folder when no address is set). */
+export function iconAddress(frontEndUrl: string, education: boolean): string {
+  const file = education ? EDUCATION_ICON : ENTERPRISE_ICON;
+  if (!frontEndUrl) return file;
+  return frontEndUrl.replace(/\/+$/, '') + '/' + file;
+}
+
+/**
+ * Prepares the page before the root is handed to the web runner: the title, the push service's page
+ * script and its initialisation, and the edition's icon.
+ */
+export function prepareWebPage(): void {
+  const page = pageDocument();
+  page.setTitle(PAGE_TITLE);
+  const scriptAddress = pushScriptAddress(buildSettings.push.webScriptUrl);
+  if (scriptAddress) {
+    page.appendScript({ src: scriptAddress, async: true });
+    page.appendScript({ text: pushInitScript(buildSettings.push.webApplicationId) });
+  } else {
+    // A build made with a wrong setting runs without web push rather than load a script insecurely.
+    reportHandledError('prepareWebPage', new Error('The push script address is not an https address'));
+  }
+  page.setIcon(iconAddress(buildSettings.webFrontEndUrl, getAppVariant() === AppVariant.education));
+}
