@@ -1,0 +1,269 @@
+import { createRef } from 'react';
+import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { NoInternetDialog } from '../../components/NoInternetDialog';
+import { ProgressOverlay } from '../../components/ProgressOverlay';
+import { colors } from '../../components/colors';
+import { getBasicPostData, getHeaders, isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
+import { BaseComponent } from '../../core/BaseComponent';
+import { EVENT_ONE_SIGNAL_INIT, EventBus } from '../../core/EventBus';
+import { navigate } from '../../core/navigationSeam';
+import { isMobile } from '../../core/platformChecks';
+import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
+import { setIsTermsAndConditionScreenPassed } from '../../data/onboarding/OnboardingProgressModel';
+import { saveParentConsent } from '../../data/requests/profileRequests';
+import type { AppStore } from '../../data/store/createAppStore';
+import { asApiResponse } from '../../data/store/requestTypes';
+import {
+  getMasterUserCredential,
+  getProfileThatRequiresParentConsent,
+  isParentConsentFormRequired,
+} from '../../data/users/UserModel';
+import { getText } from '../../i18n/editionTexts';
+import {
+  notificationPermission,
+  type NotificationPermissionState,
+} from '../../platform/notificationPermission';
+import { runtime } from '../../platform/runtime';
+import { ImageSliderWithIndicatoer } from './ImageSliderWithIndicatoer';
+import type { PolicyPageType } from './policyPage';
+import type { OnboardingScreenProps } from './screenProps';
+
+/** Analytics name of the walkthrough. */
+export const WALKTHROUGH_PAGE = 'WalkthroughPage';
+
+/** The page's step counter: at the agreement, on the notification slide, on the lock slide. */
+export const AT_AGREEMENT = 1;
+export const AT_NOTIFICATIONS = 2;
+export const AT_LOCK = 3;
+
+interface WalkthroughState {
+  ActiveScreenIndex: number;
+  isShowParentConsent: boolean;
+  spinner: boolean;
+  noInternetDialogVisibility: boolean;
+}
+
+/**
+ * The last stage of enrolment: the organisation's policies, the notification permission and the lock
+ * offer, then the entry into the app. It always opens at the agreement, whatever its opener passed.
+ *
+ * The finishing presses run once: while the notification answer or the entry into the app is on its
+ * way, a further press does nothing, so no screen opens twice; the entry is open again only when it
+ * stopped with its toast.
+ */
+export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>, WalkthroughState> {
+  static override contextType = ReactReduxContext;
+  declare context: ReactReduxContextValue | null;
+
+  override state: WalkthroughState = {
+    ActiveScreenIndex: 0,
+    isShowParentConsent: false,
+    spinner: false,
+    noInternetDialogVisibility: false,
+  };
+
+  private readonly slider = createRef<ImageSliderWithIndicatoer>();
+  /** The step counter at once; the state follows at the next render. */
+  private activeScreenIndex = 0;
+  private mounted = false;
+  private endFocus: (() => void) | null = null;
+  private askingNotifications = false;
+  private enteringApp = false;
+  private sendingConsent = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.onScreenViewEvent(WALKTHROUGH_PAGE);
+    this.endFocus =
+      this.props.navigation?.addListener('focus', () => setupStatusBar(true, colors.seperator_color)) ?? null;
+    void isParentConsentFormRequired().then((required) => {
+      if (this.mounted) this.setState({ isShowParentConsent: required });
+    });
+    this.setActiveScreenIndex(AT_AGREEMENT);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+    this.endFocus?.();
+    this.endFocus = null;
+  }
+
+  setActiveScreenIndex(index: number): void {
+    this.activeScreenIndex = index;
+    if (this.mounted) this.setState({ ActiveScreenIndex: index });
+  }
+
+  goToNextScreen(): void {
+    this.slider.current?.toNextSlide();
+  }
+
+  progress(on: boolean): void {
+    if (this.mounted) this.setState({ spinner: on });
+  }
+
+  showNoInternetDialog(visible: boolean): void {
+    if (this.mounted) this.setState({ noInternetDialogVisibility: visible });
+  }
+
+  /** From the agreement to the notification slide. */
+  goToLocationPermissionSlide(): void {
+    this.setActiveScreenIndex(AT_NOTIFICATIONS);
+    this.goToNextScreen();
+  }
+
+  onAcceptTermsButtonPress = (withConsent: boolean, parentName: string, phoneNumber: string): void => {
+    if (withConsent) {
+      void this.saveConsentData(parentName, phoneNumber);
+      return;
+    }
+    this.acceptTerms();
+  };
+
+  private acceptTerms(): void {
+    this.onButtonClickEvent(WALKTHROUGH_PAGE, 'Accept Terms');
+    setIsTermsAndConditionScreenPassed();
+    this.goToLocationPermissionSlide();
+  }
+
+  /** The parent's consent for the first own profile that needs it; accepted, the agreement goes on. */
+  async saveConsentData(parentName: string, phoneNumber: string): Promise<void> {
+    if (this.sendingConsent) return;
+    this.sendingConsent = true;
+    try {
+      const credentials = await getMasterUserCredential();
+      const profile = await getProfileThatRequiresParentConsent();
+      if (!(await isInternetAvailable())) {
+        this.showNoInternetDialog(true);
+        return;
+      }
+      const store: AppStore | undefined = this.context?.store as AppStore | undefined;
+      this.progress(true);
+      let accepted = false;
+      let message: string | undefined;
+      try {
+        if (!store) throw new Error('no state store');
+        const headers = { ...(await getHeaders()), authorization: credentials?.authToken };
+        const body = {
+          ...(await getBasicPostData()),
+          data: { parentName, phoneNumber, appUserId: profile?.appUserId },
+        };
+        await store.dispatch(saveParentConsent(headers, body));
+        const reply = asApiResponse(store.getState().ProfileReducer.responseData);
+        accepted = reply?.success === true;
+        message = reply?.error_message || undefined;
+      } catch {
+        // No reply came: the generic failure text below.
+      }
+      this.progress(false);
+      if (accepted) this.acceptTerms();
+      else this.toast(message ?? getText('errorMessage') ?? '');
+    } finally {
+      this.sendingConsent = false;
+    }
+  }
+
+  onEnableNotificationButtonPress = (): void => {
+    if (runtime().platform !== 'ios') {
+      // Android's push service asks by itself; the web build asks nothing.
+      this.onAllowNotification();
+      return;
+    }
+    if (this.askingNotifications) return;
+    this.askingNotifications = true;
+    void this.askNotificationPermission().finally(() => {
+      this.askingNotifications = false;
+    });
+  };
+
+  private async askNotificationPermission(): Promise<void> {
+    let state: NotificationPermissionState;
+    try {
+      state = await notificationPermission().check();
+      if (state === 'requestable') await notificationPermission().request({ alert: true, sound: true });
+    } catch {
+      state = 'unavailable';
+    }
+    // Unavailable: the user stays on the slide and may press again.
+    if (state === 'unavailable') return;
+    EventBus.publish(EVENT_ONE_SIGNAL_INIT);
+    this.onNotificationPermissionAction();
+  }
+
+  /** Goes on only from the notification slide, so that a late second answer does not advance twice. */
+  onNotificationPermissionAction(): void {
+    if (this.activeScreenIndex === AT_NOTIFICATIONS) this.onAllowNotification();
+  }
+
+  onAllowNotification(): void {
+    if (!isMobile()) {
+      // The web build has no lock slide.
+      void this.enterIntoApp();
+      return;
+    }
+    this.onButtonClickEvent(WALKTHROUGH_PAGE, 'Allow Notification');
+    this.setActiveScreenIndex(AT_LOCK);
+    this.goToNextScreen();
+  }
+
+  onBiometricSetUpNow = (): void => {
+    navigate('BiometricAuthSetupController');
+  };
+
+  onSkipBiometricSetup = (): void => {
+    this.onButtonClickEvent(WALKTHROUGH_PAGE, 'Skip biometric setup');
+    void this.enterIntoApp();
+  };
+
+  /** The finish of enrolment: the dashboard or the done page; the toast when the lookup failed. */
+  async enterIntoApp(): Promise<void> {
+    if (this.enteringApp) return;
+    this.enteringApp = true;
+    const finish = await finishEnrolment();
+    if (finish.kind === 'noUsersToCheckIn') {
+      this.toast(getText('noUsersToCheckIn') ?? '');
+      this.enteringApp = false;
+      return;
+    }
+    // The page is left: the guard stays taken until it unmounts.
+    if (finish.kind === 'dashboard') navigate(finish.route);
+    else navigate(finish.opening.route, { ...finish.opening.params });
+  }
+
+  handleOnBackClick = (): void => {
+    this.props.navigation?.goBack();
+  };
+
+  onPolicyLink = (pageType: PolicyPageType): void => {
+    navigate('TermsConditionScreen', { pageType });
+  };
+
+  override render() {
+    return (
+      <View style={styles.page} testID="walkthrough-page-screen">
+        <ImageSliderWithIndicatoer
+          ref={this.slider}
+          onThirdButtonPress={this.onAcceptTermsButtonPress}
+          onSecondButtonPress={this.onEnableNotificationButtonPress}
+          onBiometricSetUpNow={this.onBiometricSetUpNow}
+          onSkipBiometricSetup={this.onSkipBiometricSetup}
+          onBackClick={this.handleOnBackClick}
+          onPolicyLink={this.onPolicyLink}
+          isShowParentConsent={this.state.isShowParentConsent}
+        />
+        <ProgressOverlay visible={this.state.spinner} />
+        {isMobile() ? (
+          <NoInternetDialog
+            dialogVisibility={this.state.noInternetDialogVisibility}
+            onClose={() => this.showNoInternetDialog(false)}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.seperator_color },
+});
