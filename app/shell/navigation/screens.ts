@@ -10,7 +10,14 @@ import * as login from '../../screens/login/placeholders';
 import { Splash } from '../../screens/login/Splash';
 import * as messages from '../../screens/messages/standInScreens';
 import { AppSwitcher } from '../../screens/onboarding/AppSwitcher';
+import { CongratulationScreen } from '../../screens/onboarding/CongratulationScreen';
+import { DependentScreen } from '../../screens/onboarding/DependentScreen';
+import { FirstCheckin } from '../../screens/onboarding/FirstCheckin';
+import { NoCheckInUserPage } from '../../screens/onboarding/NoCheckInUserPage';
 import * as onboarding from '../../screens/onboarding/placeholders';
+import { TermsConditionScreen } from '../../screens/onboarding/TermsConditionScreen';
+import { VerificationSuccess } from '../../screens/onboarding/VerificationSuccess';
+import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import * as profile from '../../screens/profile/standInScreens';
 import * as records from '../../screens/records/standInScreens';
@@ -37,13 +44,13 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   LanguageSwitcher,
   AppTypeSelection: onboarding.AppTypeSelection,
   AppUserSelection: onboarding.AppUserSelection,
-  VerificationSuccess: onboarding.VerificationSuccess,
-  DependentScreen: onboarding.DependentScreen,
-  WalkthroughPage: onboarding.WalkthroughPage,
-  TermsConditionScreen: onboarding.TermsConditionScreen,
-  CongratulationScreen: onboarding.CongratulationScreen,
-  NoCheckInUserPage: onboarding.NoCheckInUserPage,
-  FirstCheckin: onboarding.FirstCheckin,
+  VerificationSuccess,
+  DependentScreen,
+  WalkthroughPage,
+  TermsConditionScreen,
+  CongratulationScreen,
+  NoCheckInUserPage,
+  FirstCheckin,
   PhoneNumberInputController: login.PhoneNumberInputController,
   OTPVerificationNew: login.OTPVerificationNew,
   ForgotPinOTPController,
