@@ -17,6 +17,7 @@ import {
   type RecordingLaunchScreen,
 } from '../../platform/launchScreen';
 import { setRuntimeForTests } from '../../platform/runtime';
+import { eraseAtNewWebSession } from '../../shell/webSessionStart';
 import {
   ENROLLED,
   giveStorageKey,
@@ -285,6 +286,20 @@ describe('the web session test', () => {
     expect(screen.queryByText('Active User')).toBeNull();
     expect(network.queries).toBe(1);
     expect(processSlots.deeplinkOrgID).toBe(ORG_ID);
+  });
+
+  it('waits for a new browser session’s erase, so the previous user is not routed in', async () => {
+    setKeyValueStoreForTests(createMemoryKeyValueStore());
+    other('');
+    await storeSignedIn();
+    fakeClock();
+    // As the root does at a new browser session, right before the first screen is drawn.
+    void eraseAtNewWebSession();
+    startSplash();
+    await until(() => vi.getTimerCount() === 1);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await routed();
+    expect(navigation.requests).toEqual([{ route: 'Onboarding' }]);
   });
 
   it('signs out from the dialog and opens Onboarding', async () => {

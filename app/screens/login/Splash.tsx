@@ -35,6 +35,7 @@ import { launchScreen } from '../../platform/launchScreen';
 import { runtime } from '../../platform/runtime';
 import { ActiveUserDialog } from '../../shell/ActiveUserDialog';
 import { getOrgId } from '../../shell/push/webDeepLink';
+import { whenStartOfSessionSettled } from '../../shell/webSessionStart';
 import { BiometricSignInView } from './BiometricSignInView';
 import { SplashView } from './SplashView';
 
@@ -100,6 +101,9 @@ export class Splash extends BaseComponent<object, SplashState> {
 
   /** Makes sure `GLOBAL` knows the organisation and, on the web, the login link's; then goes on. */
   async deepLinkCheck(): Promise<void> {
+    // A new browser session starts signed out: its erase must end before anything is read, or the
+    // previous user would be routed in.
+    await whenStartOfSessionSettled();
     if (GLOBAL.ORG_ID === undefined || GLOBAL.ORG_ID === '') {
       const record = await this.readCredentials('deepLinkCheck');
       const stored = record?.organizationId;
