@@ -41,7 +41,7 @@ export function NotificationBadge() {
   if (count === 0) return null;
   return (
     <View style={styles.badge} testID="notification-badge">
-      <Text style={styles.count}>{count > 99 ? '99+' : String(count)}</Text>
+      <Text style={styles.count}>{String(count)}</Text>
     </View>
   );
 }

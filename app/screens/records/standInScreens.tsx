@@ -1,3 +1,12 @@
+import { TextButton } from '../../components/TextButton';
+import { readCredentialsRecord, writeCredentialsRecord } from '../../data/CredentialsRecord';
+import {
+  isOnboardingTestingEnabled,
+  isOnboardingVaccinationEnabled,
+  isOnboardingVaccinationTestingQuestionEnabled,
+  setWorkScreenPassed,
+} from '../../data/onboarding/OnboardingFlowModel';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { placeholderScreen, StandInScreen } from '../../shell/navigation/StandInScreen';
 
 /** Stand-ins of the three record forms: each hides the tab bar when shown; they take no record. */
@@ -24,6 +33,72 @@ export class TestStatusScreen extends StandInScreen {
 
 export const ImmunizedStatusScreen = placeholderScreen('ImmunizedStatusScreen');
 export const TestHistory = placeholderScreen('TestHistory');
-export const WorkScreen = placeholderScreen('WorkScreen');
 export const WorkSecondScreen = placeholderScreen('WorkSecondScreen');
-export const VaccinationPolicyScreen = placeholderScreen('VaccinationPolicyScreen');
+
+/**
+ * Stand-in of the workplace-policy questions: "Continue" answers them (the passed mark stored and
+ * waited for) and leads on to the vaccination-or-testing question when the organisation asks it,
+ * else to the dashboard. It asks no question and never leads to the exempt done page.
+ */
+export class WorkScreen extends StandInScreen {
+  private async answer(): Promise<void> {
+    await setWorkScreenPassed(true);
+    if (await isOnboardingVaccinationTestingQuestionEnabled()) {
+      AppNavigation.navigate('VaccinationPolicyScreen', {
+        isVaccinationEnabled: await isOnboardingVaccinationEnabled(),
+        isTestingEnabled: await isOnboardingTestingEnabled(),
+      });
+    } else {
+      AppNavigation.navigate('UserDashboardScreen');
+    }
+  }
+
+  protected override renderContent() {
+    return <TextButton text="Continue" testID="button-continue" onPress={() => void this.answer()} />;
+  }
+}
+
+interface PolicyParams {
+  isVaccinationEnabled?: boolean;
+  isTestingEnabled?: boolean;
+}
+
+/**
+ * Stand-in of the vaccination-or-testing question: it offers the record forms its parameters allow
+ * (each opened on the workplace-policy road), and "Skip for now" marks both first submissions given
+ * in the stored credentials and opens the dashboard.
+ */
+export class VaccinationPolicyScreen extends StandInScreen {
+  private async skip(): Promise<void> {
+    const credentials = await readCredentialsRecord();
+    if (credentials) {
+      credentials.isFirstVaccinationSubmissionGiven = true;
+      credentials.isFirstTestSubmissionGiven = true;
+      await writeCredentialsRecord(credentials);
+    }
+    AppNavigation.navigate('UserDashboardScreen');
+  }
+
+  protected override renderContent() {
+    const params = (this.props.route.params ?? {}) as PolicyParams;
+    return (
+      <>
+        {params.isVaccinationEnabled === true ? (
+          <TextButton
+            text="Vaccination"
+            testID="button-vaccination"
+            onPress={() => AppNavigation.navigate('VaccinationRecord', { routeName: 'oshoRoute' })}
+          />
+        ) : null}
+        {params.isTestingEnabled === true ? (
+          <TextButton
+            text="Testing"
+            testID="button-testing"
+            onPress={() => AppNavigation.navigate('TestResultForm', { routeName: 'oshoRoute' })}
+          />
+        ) : null}
+        <TextButton text="Skip for now" testID="button-skip" onPress={() => void this.skip()} />
+      </>
+    );
+  }
+}

@@ -1,4 +1,14 @@
-import { debugTable, type ScreenKey, type SwitchEntry } from './routeTable';
+import { act, render, screen } from '@testing-library/react';
+import { AppNavigation } from './AppNavigation';
+import { createAppNavigator } from './AppNavigator';
+import type { RouteName, RouteParamList } from './routeParams';
+import {
+  debugTable,
+  releaseTable,
+  type NavigationTable,
+  type ScreenKey,
+  type SwitchEntry,
+} from './routeTable';
 import type { ScreenComponent, ScreenSet } from './screens';
 import { RoutePlaceholder, StandInScreen } from './StandInScreen';
 
@@ -23,3 +33,25 @@ export const plainScreens: ScreenSet = {
   screens: { ...(everyScreen as Record<ScreenKey, ScreenComponent>), Splash: RoutePlaceholder },
   TabBadge: () => null,
 };
+
+/** Draws the release table with the plain screens and the given screens in their places. */
+export async function showNavigator(
+  screens: Partial<Record<ScreenKey, ScreenComponent>> = {},
+  table: NavigationTable = releaseTable,
+): Promise<void> {
+  const AppNavigator = createAppNavigator(table, {
+    ...plainScreens,
+    screens: { ...plainScreens.screens, ...screens },
+  });
+  render(<AppNavigator />);
+  await screen.findByTestId('splash-screen');
+}
+
+/** Navigates by bare route name, inside React's act. */
+export function go<N extends RouteName>(name: N, params?: RouteParamList[N]): boolean {
+  let moved = false;
+  act(() => {
+    moved = AppNavigation.navigate(name, params);
+  });
+  return moved;
+}
