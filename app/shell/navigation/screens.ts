@@ -6,15 +6,18 @@ import { PinResetSuccessController } from '../../screens/applock/PinResetSuccess
 import { PinSetupController } from '../../screens/applock/PinSetupController';
 import * as checkin from '../../screens/checkin/standInScreens';
 import * as dashboard from '../../screens/dashboard/standInScreens';
-import * as login from '../../screens/login/placeholders';
+import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
+import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
 import { Splash } from '../../screens/login/Splash';
 import * as messages from '../../screens/messages/standInScreens';
 import { AppSwitcher } from '../../screens/onboarding/AppSwitcher';
+import { AppTypeSelection } from '../../screens/onboarding/AppTypeSelection';
+import { AppUserSelection } from '../../screens/onboarding/AppUserSelection';
 import { CongratulationScreen } from '../../screens/onboarding/CongratulationScreen';
 import { DependentScreen } from '../../screens/onboarding/DependentScreen';
 import { FirstCheckin } from '../../screens/onboarding/FirstCheckin';
 import { NoCheckInUserPage } from '../../screens/onboarding/NoCheckInUserPage';
-import * as onboarding from '../../screens/onboarding/placeholders';
+import { Onboarding } from '../../screens/onboarding/Onboarding';
 import { TermsConditionScreen } from '../../screens/onboarding/TermsConditionScreen';
 import { VerificationSuccess } from '../../screens/onboarding/VerificationSuccess';
 import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
@@ -40,10 +43,10 @@ export interface ScreenSet {
 const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   AppSwitcher,
   Splash,
-  Onboarding: onboarding.Onboarding,
+  Onboarding,
   LanguageSwitcher,
-  AppTypeSelection: onboarding.AppTypeSelection,
-  AppUserSelection: onboarding.AppUserSelection,
+  AppTypeSelection,
+  AppUserSelection,
   VerificationSuccess,
   DependentScreen,
   WalkthroughPage,
@@ -51,8 +54,8 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   CongratulationScreen,
   NoCheckInUserPage,
   FirstCheckin,
-  PhoneNumberInputController: login.PhoneNumberInputController,
-  OTPVerificationNew: login.OTPVerificationNew,
+  PhoneNumberInputController,
+  OTPVerificationNew,
   ForgotPinOTPController,
   PinSetupController,
   PinResetSuccessController,
