@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVENT_APP_CAME_IN_FOREGROUND, EVENT_SESSION_OUT, EventBus } from '../core/EventBus';
 import { processSlots } from '../core/global';
@@ -28,6 +29,8 @@ import { AppNavigation, navigationRef } from './navigation/AppNavigation';
 import { createAppNavigator } from './navigation/AppNavigator';
 import { plainScreens } from './navigation/fixtures';
 import { releaseTable } from './navigation/routeTable';
+import type { ScreenSet } from './navigation/screens';
+import { RoutePlaceholder } from './navigation/StandInScreen';
 import { whenStartOfSessionSettled, WEB_SESSION_KEY } from './webSessionStart';
 
 const MINUTE = 60_000;
@@ -36,9 +39,12 @@ const START = Date.UTC(2027, 0, 4, 9, 0, 0);
 let appState: FakeAppState;
 let updates: ScriptedOtaUpdates;
 
-function showMainApp() {
+function showMainApp(screens: Partial<ScreenSet['screens']> = {}) {
   const App = withUpdateCheck(MainApp);
-  const AppNavigator = createAppNavigator(releaseTable, plainScreens);
+  const AppNavigator = createAppNavigator(releaseTable, {
+    ...plainScreens,
+    screens: { ...plainScreens.screens, ...screens },
+  });
   return render(<App store={createAppStore()} AppNavigator={AppNavigator} />);
 }
 
@@ -137,6 +143,37 @@ describe('MainApp on the phone', () => {
       // The link screen has no session-out handler of its own; the root leaves it all the same.
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(landing));
       if (landing === 'Splash') await waitFor(() => expect(screen.queryByTestId('link-screen')).toBeNull());
+    });
+
+    it('leaves the app on one new Splash when a screen opens Splash for the event itself', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(START);
+      await BiometricManager.setPinEnable(true);
+      let splashes = 0;
+      function CountedSplash() {
+        useEffect(() => void (splashes += 1), []);
+        return <RoutePlaceholder />;
+      }
+      // The screen's own handler opens Splash a moment later, after the root has left already.
+      let lateMove: boolean | undefined;
+      function LinkScreenWithHandler() {
+        useEffect(() => {
+          const subscription = EventBus.subscribe(EVENT_SESSION_OUT, () => {
+            setTimeout(() => act(() => void (lateMove = AppNavigation.navigate('Splash'))), 0);
+          });
+          return () => subscription.remove();
+        }, []);
+        return <RoutePlaceholder />;
+      }
+      showMainApp({ Splash: CountedSplash, LinkScreen: LinkScreenWithHandler });
+      await openLinkScreen();
+      await goAway(START);
+      vi.setSystemTime(START + 16 * MINUTE);
+      act(() => appState.change('active'));
+      await waitFor(() => expect(screen.queryByTestId('link-screen')).toBeNull());
+      await screen.findByTestId('splash-screen');
+      await waitFor(() => expect(lateMove).toBe(false));
+      expect(splashes).toBe(2);
     });
 
     it('counts a return with no stored time away as a session out while the lock is on', async () => {
