@@ -17,6 +17,8 @@ export interface FakeApiOptions {
   routes?: Route[];
   /** Built pages to serve beside the API: mount path ("/", "/debug/") to folder. */
   staticDirs?: Record<string, string>;
+  /** Told of every e-mail code the fake "sends". */
+  onCodeSent?: FakeState['onCodeSent'];
 }
 
 export interface FakeApi {
@@ -49,6 +51,7 @@ const MIME: Record<string, string> = {
 /** Starts the fake server API (and, when asked, the built pages) on 127.0.0.1. */
 export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeApi> {
   const state = new FakeState();
+  state.onCodeSent = options.onCodeSent ?? null;
   const routes = [...(options.routes ?? []), ...allRoutes];
   const server = createServer((req, res) => {
     void dispatch(req, res, state, routes, options.staticDirs ?? {}).catch((error: unknown) => {

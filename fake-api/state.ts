@@ -24,6 +24,8 @@ export class FakeState {
   tokens = new Map<string, { organizationId: string; appUserId: number }>();
   /** Space for the route modules' own records (check-ins taken, codes sent...). */
   records: Record<string, unknown[]> = {};
+  /** Told of every e-mail code the fake "sends" (`npm start` prints them); a reset keeps it. */
+  onCodeSent: ((sent: { organizationId: string; username: string; code: string }) => void) | null = null;
   private seq = 0;
 
   reset(): void {

@@ -14,7 +14,12 @@ await buildWebPages(origin, [
   { kind: 'release', outDir: dist },
   { kind: 'debug', outDir: distDebug },
 ]);
-const api = await startFakeApi({ port, staticDirs: { '/': dist, '/debug/': distDebug } });
+const api = await startFakeApi({
+  port,
+  staticDirs: { '/': dist, '/debug/': distDebug },
+  onCodeSent: ({ organizationId, username, code }) =>
+    console.log(`One-time code for ${username} (Organization ID ${organizationId}): ${code}`),
+});
 const us = api.state.organization('20000001');
 const ca = api.state.organization('10000001');
 

@@ -43,11 +43,13 @@ function loginV2(request: FakeRequest, state: FakeState) {
 
   if (data.firebase_verified !== true) {
     if (data.methodType === 'EMAIL') {
-      codes.push({
+      const sent: SentCode = {
         organizationId: org.value.organizationId,
         username,
         code: String(randomInt(100000, 1000000)),
-      });
+      };
+      codes.push(sent);
+      state.onCodeSent?.({ ...sent });
     }
     return ok({});
   }

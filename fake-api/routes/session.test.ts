@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeApi, type FakeApi } from '../server';
+import type { SentCode } from './session';
+
+let api: FakeApi;
+const told: SentCode[] = [];
+beforeAll(async () => {
+  api = await startFakeApi({ onCodeSent: (sent) => told.push(sent) });
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.state.reset();
+  told.length = 0;
+});
+
+const loginV2 = async (data: Record<string, unknown>, region: 'us' | 'ca' = 'us') => {
+  const reply = await fetch(`${api.baseUrls[region]}login/v2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ firebase_verified: data.firebase_verified, data }),
+  });
+  return { body: await reply.json(), authorization: reply.headers.get('authorization') };
+};
+
+const EMAIL = {
+  organization_id: '20000001',
+  methodType: 'EMAIL',
+  username: 'alex.rivera@harbor-demo.example',
+};
+
+describe('login/v2', () => {
+  it('sends an e-mail code to a code request without a challenge answer, and the sign-in takes it', async () => {
+    expect((await loginV2({ ...EMAIL, firebase_verified: false })).body.success).toBe(true);
+    const [sent] = api.state.list<SentCode>('codesSent');
+    expect(sent.code).toMatch(/^[0-9]{6}$/);
+    expect(told).toEqual([sent]);
+
+    const signIn = await loginV2({ ...EMAIL, firebase_verified: true, otp: sent.code });
+    expect(signIn.body).toMatchObject({ success: true, data: { api_key: 'key-TV-2001' } });
+    expect(signIn.authorization).toMatch(/^tok-20000001-2001-/);
+    // A code signs in once.
+    expect((await loginV2({ ...EMAIL, firebase_verified: true, otp: sent.code })).body.error_code).toBe(1408);
+  });
+
+  it('signs a phone user in with any identity token, and answers 1406 only when told to', async () => {
+    const phone = { organization_id: '10000001', methodType: 'PHONE', username: '+15550142088' };
+    expect((await loginV2({ ...phone, firebase_verified: false }, 'ca')).body.success).toBe(true);
+    expect(
+      (await loginV2({ ...phone, firebase_verified: true, firebase_token: 't' }, 'ca')).authorization,
+    ).toMatch(/^tok-10000001-1001-/);
+    api.state.faults.arm('login/v2', { kind: 'failure', errorCode: 1406, status: 400 });
+    expect((await loginV2({ ...phone, firebase_verified: false }, 'ca')).body.error_code).toBe(1406);
+    expect(told).toEqual([]);
+  });
+});
