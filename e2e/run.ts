@@ -1,14 +1,18 @@
 // The browser tests: builds the release and debug pages against a local fake API, serves them and
 // runs the Playwright journeys in headless Chromium.
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startFakeApi } from '../fake-api/server';
 import { buildWebPages } from '../scripts/buildWeb';
 import { findOrInstallChromium } from './chromium';
 
 const chromium = findOrInstallChromium();
-const dist = resolve('test-results/e2e-build/release');
-const distDebug = resolve('test-results/e2e-build/debug');
+// Pages of their own for each run, so two runs at once never serve each other's builds.
+const buildRoot = mkdtempSync(join(tmpdir(), 'tavimo-e2e-'));
+const dist = join(buildRoot, 'release');
+const distDebug = join(buildRoot, 'debug');
 const api = await startFakeApi({ staticDirs: { '/': dist, '/debug/': distDebug } });
 let status = 1;
 try {
@@ -24,5 +28,6 @@ try {
   status = await new Promise<number>((done) => run.on('close', (code) => done(code ?? 1)));
 } finally {
   await api.close();
+  rmSync(buildRoot, { recursive: true, force: true });
 }
 process.exit(status);
