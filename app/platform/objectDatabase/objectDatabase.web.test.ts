@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { newProcess } from '../../../test/newProcess';
 import {
   SCHEMA_ERROR,
   WRONG_KEY_ERROR,
   objectDatabase,
+  type ObjectDatabaseConnection,
   type OpenOptions,
   type RecordTypeSchema,
 } from './index';
@@ -79,6 +81,104 @@ describe('object database stand-in', () => {
     const good = { type: 'Other', values: { text: 'kept out' } };
     await expect(db.write({ create: [good, bad] })).rejects.toMatchObject({ name: SCHEMA_ERROR });
     expect(await db.objects('Other')).toEqual([]);
+    db.close();
+  });
+});
+
+describe('object database stand-in, decrypted copies kept between reads', () => {
+  const note = (text: string, at: number) => ({ type: 'Note', values: { text, at, done: false } });
+  const texts = async (db: ObjectDatabaseConnection) =>
+    (await db.objects('Note')).map((record) => record.values.text);
+
+  it('shows nothing of a write whose transaction fails, and keeps what was there', async () => {
+    const db = await objectDatabase().open(options());
+    await db.write({ create: [note('kept', 1)] });
+    expect(await texts(db)).toEqual(['kept']);
+
+    // The transaction gets as far as its requests and is then aborted, as by a full disk.
+    const add = IDBObjectStore.prototype.add;
+    const failing = vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['add']>
+    ) {
+      const request = add.apply(this, args);
+      this.transaction.abort();
+      return request;
+    });
+    await expect(db.write({ deleteAll: true, create: [note('lost', 2)] })).rejects.toThrow();
+    failing.mockRestore();
+
+    expect(await texts(db)).toEqual(['kept']);
+    db.close();
+    const again = await objectDatabase().open(options());
+    expect(await texts(again)).toEqual(['kept']);
+    again.close();
+  });
+
+  it('reads only the new file after a removal, whichever key or process makes it anew, and refuses a wrong key', async () => {
+    const db = await objectDatabase().open(options());
+    await db.write({ create: [note('old', 1)] });
+    expect(await texts(db)).toEqual(['old']);
+    db.close();
+    await expect(objectDatabase().open(options(key('key-two')))).rejects.toMatchObject({
+      name: WRONG_KEY_ERROR,
+    });
+
+    await objectDatabase().deleteFile('notes.db');
+    const sameKey = await objectDatabase().open(options());
+    expect(await texts(sameKey)).toEqual([]);
+    await sameKey.write({ create: [note('new', 2)] });
+    expect(await texts(sameKey)).toEqual(['new']);
+    sameKey.close();
+
+    // Another process makes the file anew; its first record gets the id the old one had here.
+    await newProcess();
+    const other = (await import('./index')).objectDatabase();
+    await other.deleteFile('notes.db');
+    const remade = await other.open(options());
+    await remade.write({ create: [note('remade', 3)] });
+    remade.close();
+    const reopened = await objectDatabase().open(options());
+    expect(await texts(reopened)).toEqual(['remade']);
+    reopened.close();
+
+    await objectDatabase().deleteFile('notes.db');
+    const otherKey = await objectDatabase().open(options(key('key-two')));
+    expect(await texts(otherKey)).toEqual([]);
+    otherKey.close();
+  });
+
+  it('follows what other connections and another process over the same file wrote', async () => {
+    const first = await objectDatabase().open(options());
+    const second = await objectDatabase().open(options());
+    await first.write({ create: [note('one', 1), note('two', 2)] });
+    expect(await texts(second)).toEqual(['one', 'two']);
+    const [one] = await second.objects('Note');
+    await second.write({ delete: [one.id], create: [note('three', 3)] });
+    expect(await texts(first)).toEqual(['two', 'three']);
+
+    await newProcess();
+    const other = (await import('./index')).objectDatabase();
+    const elsewhere = await other.open(options());
+    expect(await texts(elsewhere)).toEqual(['two', 'three']);
+    await elsewhere.write({ deleteAll: true, create: [note('four', 4)] });
+    elsewhere.close();
+
+    expect(await texts(first)).toEqual(['four']);
+    expect(await texts(second)).toEqual(['four']);
+    first.close();
+    second.close();
+  });
+
+  it('hands out copies that leave the kept ones as they are', async () => {
+    const db = await objectDatabase().open(options());
+    const written = { text: 'as written', at: 1, done: false };
+    await db.write({ create: [{ type: 'Note', values: written }] });
+    written.text = 'changed by the caller';
+    const [read] = await db.objects('Note');
+    (read.values as { text: string }).text = 'changed by the reader';
+
+    expect(await texts(db)).toEqual(['as written']);
     db.close();
   });
 });

@@ -1,4 +1,5 @@
-import { SCHEMA_ERROR, WRONG_KEY_ERROR, databaseError } from './errors';
+import { dropDecryptedRecords, keptDecryptedRecords, openDecryptedRecords } from './decryptedRecords';
+import { SCHEMA_ERROR, WRONG_KEY_ERROR, databaseError, isWrongKeyError } from './errors';
 import type {
   FieldType,
   ObjectDatabase,
@@ -17,6 +18,13 @@ import type {
  * per-file salt, its type name bound in as additional data; only the type name and the ids are in
  * the clear. A key-check record, encrypted alike, tells a wrong key apart from a file that cannot be
  * read: only the wrong key fails to authenticate it.
+ *
+ * The phone's database answers reads from memory; decrypting every record of a type at each read
+ * would make a queue of n records cost n² decryptions to replay. So the plain copies of the records
+ * are kept for the process (see `decryptedRecords`), per file, once an open has proven the key
+ * check: a read still asks the file which ids the type holds, and decrypts only those it has no copy
+ * of. A committed write adds its records' copies; a failed write, a wrong key and a removal of the
+ * file drop them.
  */
 
 const RECORDS = 'records';
@@ -153,7 +161,18 @@ function conforming(schema: RecordTypeSchema, values: Record<string, unknown>): 
   return result;
 }
 
-async function checkOrCreateKeyCheck(db: IDBDatabase, keyBytes: Uint8Array): Promise<CryptoKey> {
+interface ProvenKey {
+  key: CryptoKey;
+  /** Tells this file from an earlier one of the same name: a file made anew gets a new salt. */
+  fileIdentity: string;
+}
+
+function identityOf(check: KeyCheckEntry): string {
+  const latin1 = new TextDecoder('latin1');
+  return [check.salt, check.iv, check.data].map((bytes) => latin1.decode(new Uint8Array(bytes))).join('|');
+}
+
+async function checkOrCreateKeyCheck(db: IDBDatabase, keyBytes: Uint8Array): Promise<ProvenKey> {
   const existing = await requestResult<KeyCheckEntry | undefined>(
     db.transaction(META, 'readonly').objectStore(META).get(KEY_CHECK),
   );
@@ -167,7 +186,7 @@ async function checkOrCreateKeyCheck(db: IDBDatabase, keyBytes: Uint8Array): Pro
     }
     if (text !== KEY_CHECK_TEXT)
       throw databaseError(WRONG_KEY_ERROR, 'The database key check does not match');
-    return key;
+    return { key, fileIdentity: identityOf(existing) };
   }
   const salt = randomBytes(SALT_BYTES);
   const key = await deriveKey(keyBytes, salt);
@@ -176,12 +195,20 @@ async function checkOrCreateKeyCheck(db: IDBDatabase, keyBytes: Uint8Array): Pro
   // `add`, not `put`: a key check written meanwhile is never replaced.
   transaction.objectStore(META).add(check, KEY_CHECK);
   await transactionDone(transaction);
-  return key;
+  return { key, fileIdentity: identityOf(check) };
+}
+
+/** One record of a read: its kept plain copy, or its sealed entry when it has none yet. */
+interface ReadSlot {
+  id: number;
+  plain?: Readonly<Record<string, unknown>>;
+  entry?: StoredEntry;
 }
 
 function connection(
   db: IDBDatabase,
-  key: CryptoKey,
+  path: string,
+  { key, fileIdentity }: ProvenKey,
   schema: readonly RecordTypeSchema[],
 ): ObjectDatabaseConnection {
   const schemaOf = (type: string): RecordTypeSchema => {
@@ -192,25 +219,47 @@ function connection(
   return {
     async objects(type) {
       const declared = schemaOf(type);
-      const entries: Array<{ id: number; entry: StoredEntry }> = [];
+      const kept = keptDecryptedRecords(path, fileIdentity);
+      // Per id in creation order: its kept copy, or the sealed entry still to be decrypted. The
+      // copies are taken inside the transaction, so a write dropping them meanwhile changes nothing.
+      const found: ReadSlot[] = [];
       const transaction = db.transaction(RECORDS, 'readonly');
       const done = transactionDone(transaction);
-      const cursorRequest = transaction
-        .objectStore(RECORDS)
-        .index(TYPE_INDEX)
-        .openCursor(IDBKeyRange.only(type));
-      cursorRequest.onsuccess = () => {
-        const cursor = cursorRequest.result;
-        if (!cursor) return;
-        entries.push({ id: cursor.primaryKey as number, entry: cursor.value as StoredEntry });
-        cursor.continue();
+      const store = transaction.objectStore(RECORDS);
+      const idsRequest = store.index(TYPE_INDEX).getAllKeys(IDBKeyRange.only(type));
+      idsRequest.onsuccess = () => {
+        for (const id of idsRequest.result as number[]) {
+          const slot: ReadSlot = { id, plain: kept?.get(type, id) };
+          found.push(slot);
+          if (slot.plain) continue;
+          const entryRequest = store.get(id);
+          entryRequest.onsuccess = () => {
+            slot.entry = entryRequest.result as StoredEntry;
+          };
+        }
       };
       await done;
       // Decryption waits on WebCrypto, which would end an IndexedDB transaction; it runs after.
+      const decrypted: Array<{ id: number; values: Record<string, unknown> }> = [];
       const records: StoredRecord[] = [];
-      for (const { id, entry } of entries) {
-        const values = JSON.parse(await unseal(key, entry, type)) as Record<string, unknown>;
-        records.push({ id, values: conforming(declared, values) });
+      for (const slot of found) {
+        let plain = slot.plain;
+        if (!plain) {
+          const text = await unseal(key, slot.entry as StoredEntry, type);
+          const values = JSON.parse(text) as Record<string, unknown>;
+          decrypted.push({ id: slot.id, values });
+          plain = values;
+        }
+        // `conforming` builds a new object: what the caller gets is never the kept copy.
+        records.push({ id: slot.id, values: conforming(declared, plain) });
+      }
+      const current = keptDecryptedRecords(path, fileIdentity);
+      if (current) {
+        for (const { id, values } of decrypted) current.put(type, id, values);
+        current.keepOnly(
+          type,
+          found.map((slot) => slot.id),
+        );
       }
       return records;
     },
@@ -224,13 +273,39 @@ function connection(
       for (const { type, values } of creates) {
         sealed.push({ type, ...(await seal(key, JSON.stringify(values), type)) });
       }
-      const transaction = db.transaction(RECORDS, 'readwrite');
-      const done = transactionDone(transaction);
-      const store = transaction.objectStore(RECORDS);
-      if (changes.deleteAll) store.clear();
-      for (const id of changes.delete ?? []) store.delete(id);
-      for (const entry of sealed) store.add(entry);
-      await done;
+      const deletes = changes.delete ?? [];
+      const createdIds: number[] = [];
+      try {
+        const transaction = db.transaction(RECORDS, 'readwrite');
+        const done = transactionDone(transaction);
+        try {
+          const store = transaction.objectStore(RECORDS);
+          if (changes.deleteAll) store.clear();
+          for (const id of deletes) store.delete(id);
+          sealed.forEach((entry, index) => {
+            const request = store.add(entry);
+            request.onsuccess = () => {
+              createdIds[index] = request.result as number;
+            };
+          });
+        } catch (failure) {
+          done.catch(() => undefined);
+          transaction.abort();
+          throw failure;
+        }
+        await done;
+      } catch (failure) {
+        // Nothing of it was committed; the copies are dropped rather than trusted to match.
+        dropDecryptedRecords(path);
+        throw failure;
+      }
+      // Only now that the transaction has committed do the copies follow it.
+      const kept = keptDecryptedRecords(path, fileIdentity);
+      if (kept) {
+        if (changes.deleteAll) kept.clear();
+        kept.remove(deletes);
+        creates.forEach(({ type, values }, index) => kept.put(type, createdIds[index], values));
+      }
     },
 
     close() {
@@ -244,15 +319,18 @@ export function createDefaultObjectDatabase(): ObjectDatabase {
     async open(options: OpenOptions) {
       const db = await openFile(options.path);
       try {
-        const key = await checkOrCreateKeyCheck(db, options.encryptionKey);
-        return connection(db, key, options.schema);
+        const proven = await checkOrCreateKeyCheck(db, options.encryptionKey);
+        openDecryptedRecords(options.path, proven.fileIdentity);
+        return connection(db, options.path, proven, options.schema);
       } catch (failure) {
         db.close();
+        if (isWrongKeyError(failure)) dropDecryptedRecords(options.path);
         throw failure;
       }
     },
 
     deleteFile(path: string) {
+      dropDecryptedRecords(path);
       return new Promise<void>((resolve, reject) => {
         const request = factory().deleteDatabase(fileName(path));
         request.onsuccess = () => resolve();
