@@ -46,7 +46,11 @@ async function loginV2(origin: string, region: string, data: Record<string, unkn
 }
 
 /** Signs the user in at the fake by e-mail code, as the login screens would, and builds his storage. */
-async function signInAtFake(origin: string, who: SignedInUser): Promise<Record<string, string>> {
+async function signInAtFake(
+  origin: string,
+  who: SignedInUser,
+  progress: Partial<CredentialsRecord>,
+): Promise<Record<string, string>> {
   const { organization, user } = seedUser(who);
   const base = { organization_id: who.organizationId, methodType: 'EMAIL', username: who.email };
   await loginV2(origin, organization.region, { ...base, firebase_verified: false });
@@ -74,6 +78,7 @@ async function signInAtFake(origin: string, who: SignedInUser): Promise<Record<s
     organizationName: organization.organizationName,
     phoneNumber: user.phoneNumber,
     appVariant: organization.organizationType === 'ENTERPRISE' ? 'Enterprise' : 'Education',
+    ...progress,
   };
   return {
     [SecuredStorageKeys.SP_CREDENTIALS]: JSON.stringify(credentials),
@@ -86,12 +91,18 @@ async function signInAtFake(origin: string, who: SignedInUser): Promise<Record<s
 }
 
 /**
- * Seeds the page's storage with the signed-in user before the app's scripts run, within a browser
+ * Seeds the page's storage with the signed-in user before the app's scripts run (with `progress`
+ * over the finished enrolment's flags, for a user still on his way), within a browser
  * session the app has already started in (so the new-session erase keeps it). Only the first load
  * is seeded: a later load sees what the app itself left.
  */
-export async function signedInBrowser(page: Page, origin: string, who: SignedInUser): Promise<void> {
-  const stored = await signInAtFake(origin, who);
+export async function signedInBrowser(
+  page: Page,
+  origin: string,
+  who: SignedInUser,
+  progress: Partial<CredentialsRecord> = {},
+): Promise<void> {
+  const stored = await signInAtFake(origin, who, progress);
   await page.addInitScript(
     ({ values, sessionKey }) => {
       if (window.sessionStorage.getItem(sessionKey)) return;
