@@ -139,33 +139,37 @@ export class ImageSliderWithIndicatoer extends Component<ImageSliderProps, Image
           />
         ) : null}
         <Text style={styles.note}>{translate('onboarding.byConitnue')}</Text>
-        <GreenButton
-          text={translate('onboarding.iAcceptText')}
-          style={globalStyles.actionBlueButton}
-          onPress={this.onAccept}
-          testID="button-accept-terms"
-        />
+        <View style={styles.buttonBox}>
+          <GreenButton
+            text={translate('onboarding.iAcceptText')}
+            style={globalStyles.actionBlueButton}
+            onPress={this.onAccept}
+            testID="button-accept-terms"
+          />
+        </View>
       </>
     );
   }
 
   private renderNotification() {
     return (
-      <GreenButton
-        text={translate('onboarding.continue')}
-        style={[globalStyles.actionBlueButton, styles.button]}
-        onPress={this.on(NOTIFICATION_SLIDE, this.props.onSecondButtonPress)}
-        testID="button-allow-notifications"
-      />
+      <View style={[styles.buttonBox, styles.button]}>
+        <GreenButton
+          text={translate('onboarding.continue')}
+          style={globalStyles.actionBlueButton}
+          onPress={this.on(NOTIFICATION_SLIDE, this.props.onSecondButtonPress)}
+          testID="button-allow-notifications"
+        />
+      </View>
     );
   }
 
   private renderLock() {
     return (
-      <>
+      <View style={[styles.buttonBox, styles.button]}>
         <GreenButton
           text={translate('onboarding.setUpNow')}
-          style={[globalStyles.actionBlueButton, styles.button]}
+          style={globalStyles.actionBlueButton}
           onPress={this.on(LOCK_SLIDE, this.props.onBiometricSetUpNow)}
           testID="button-set-up-lock"
         />
@@ -176,7 +180,7 @@ export class ImageSliderWithIndicatoer extends Component<ImageSliderProps, Image
             testID="button-skip-lock"
           />
         ) : null}
-      </>
+      </View>
     );
   }
 
@@ -226,4 +230,5 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(8),
   },
   button: { marginTop: verticalScale(16) },
+  buttonBox: { alignItems: 'center' },
 });
