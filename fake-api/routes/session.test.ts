@@ -39,6 +39,9 @@ describe('login/v2', () => {
     const signIn = await loginV2({ ...EMAIL, firebase_verified: true, otp: sent.code });
     expect(signIn.body).toMatchObject({ success: true, data: { api_key: 'key-TV-2001' } });
     expect(signIn.authorization).toMatch(/^tok-20000001-2001-/);
+    expect(api.state.list('tokensIssued')).toEqual([
+      { organizationId: '20000001', username: EMAIL.username, token: signIn.authorization },
+    ]);
     // A code signs in once.
     expect((await loginV2({ ...EMAIL, firebase_verified: true, otp: sent.code })).body.error_code).toBe(1408);
   });

@@ -15,6 +15,13 @@ export interface SentCode {
   code: string;
 }
 
+/** A session token a sign-in was answered with; tests read them at `/__control/records/tokensIssued`. */
+export interface IssuedToken {
+  organizationId: string;
+  username: string;
+  token: string;
+}
+
 function lastIndexOf<T>(list: T[], test: (item: T) => boolean): number {
   for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
   return -1;
@@ -66,6 +73,8 @@ function loginV2(request: FakeRequest, state: FakeState) {
     return refused('Phone verification missing', 1409, 400);
   }
   const token = state.issueToken(org.value.organizationId, user.appUserId);
+  // Tests compare what the app keeps with the session header it was given.
+  state.list<IssuedToken>('tokensIssued').push({ organizationId: org.value.organizationId, username, token });
   return ok(
     { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user) },
     { authorization: token },

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeApiControl } from '../fake-api/controlClient';
+import type { IssuedToken, SentCode } from '../fake-api/routes/session';
+import type { CredentialsRecord } from '../app/data/CredentialsRecord';
+
+const origin = process.env.E2E_ORIGIN ?? '';
+const control = fakeApiControl(origin);
+
+interface DemoUser {
+  region: 'us' | 'ca';
+  organizationId: string;
+  email: string;
+  name: string;
+}
+
+// The seed's single workers of each region.
+const USERS: DemoUser[] = [
+  { region: 'us', organizationId: '20000001', email: 'alex.rivera@harbor-demo.example', name: 'Alex Rivera' },
+  {
+    region: 'ca',
+    organizationId: '10000001',
+    email: 'camille.tremblay@maple-demo.example',
+    name: 'Camille Tremblay',
+  },
+];
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+/** From a fresh page through the intro to the Organization ID screen. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.getByText('SKIP', { exact: true }).click();
+  await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
+}
+
+async function storedCredentials(page: Page): Promise<CredentialsRecord | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('credentials'));
+  return text ? (JSON.parse(text) as CredentialsRecord) : null;
+}
+
+for (const user of USERS) {
+  test(`e-mail enrolment of ${user.name} (${user.region}) with the code the fake sent`, async ({
+    page,
+  }, testInfo) => {
+    await openSignIn(page);
+    // The web build starts in mode "Email".
+    await page.getByTestId('organization-id').fill(user.organizationId);
+    await page.getByTestId('email').fill(user.email);
+    await page.screenshot({ path: testInfo.outputPath('organization-id.png') });
+    await page.getByTestId('button-next').click();
+
+    await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+    const [sent] = await control.records<SentCode>('codesSent');
+    expect(sent).toMatchObject({ organizationId: user.organizationId, username: user.email });
+    await page.getByTestId('code-box-1').click();
+    // A person's pace: each box hands the focus on a moment after its digit.
+    await page.keyboard.type(sent.code, { delay: 60 });
+
+    await expect(page.getByTestId('verification-success-screen')).toBeVisible();
+    await expect(page.getByText(user.name, { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('verification-success.png') });
+
+    const [issued] = await control.records<IssuedToken>('tokensIssued');
+    await expect
+      .poll(() => storedCredentials(page))
+      .toMatchObject({ isLogin: true, isVerifiedScreenPassed: false });
+    expect((await storedCredentials(page))?.authToken).toBe(issued.token);
+
+    // Every call went to the user's own region, with the challenge answer on the code request only.
+    const calls = [...(await control.received('login/v2')), ...(await control.received('settings'))];
+    expect(calls.map((call) => call.region)).toEqual([user.region, user.region, user.region]);
+    const [codeRequest, signIn] = (await control.received('login/v2')).map(
+      (call) => (call.body as { data: Record<string, unknown> }).data,
+    );
+    expect(codeRequest.g_recaptcha_response).toEqual(expect.any(String));
+    expect(signIn).not.toHaveProperty('g_recaptcha_response');
+    expect((await control.received('settings'))[0].headers.authorization).toBe(issued.token);
+  });
+}
+
+test('an Organization ID of seven digits shows its message and sends nothing', async ({ page }, testInfo) => {
+  await openSignIn(page);
+  await page.getByTestId('organization-id').fill('2000000');
+  await page.getByTestId('email').fill('alex.rivera@harbor-demo.example');
+  await page.getByTestId('button-next').click();
+
+  await expect(page.getByTestId('toast')).toHaveText(
+    "Please enter a valid Organization’s Registration # (e.g. '10000001')",
+  );
+  await page.screenshot({ path: testInfo.outputPath('invalid-organization-id.png') });
+  expect(await control.received('login/v2')).toEqual([]);
+});
