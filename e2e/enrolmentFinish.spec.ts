@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import type { SentCode } from '../fake-api/routes/session';
 import { PlainStorageKeys, SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
@@ -43,7 +44,7 @@ async function storedFlags(page: Page): Promise<Flags> {
   };
 }
 
-const flags = (verified: boolean, dependants: boolean, terms: boolean, notifications: boolean): Flags => ({
+const flags = (verified: boolean, dependants: boolean, terms: boolean, notifications?: boolean): Flags => ({
   isVerifiedScreenPassed: verified,
   isDependentScreenPassed: dependants,
   is_terms_accepted: terms,
@@ -120,6 +121,49 @@ test('a parent goes from the greeting through his dependants and the terms into 
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
   await expect.poll(() => storedFlags(page)).toEqual(flags(true, true, true, true));
   await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+});
+
+/** The e-mail sign-in through its screens, from a fresh page to the greeting. */
+async function signInByEmail(page: Page, organizationId: string, email: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByTestId('organization-id').fill(organizationId);
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('button-next').click();
+  await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+  const [sent] = await fakeApiControl(origin).records<SentCode>('codesSent');
+  await page.getByTestId('code-box-1').click();
+  await page.keyboard.type(sent.code, { delay: 60 });
+  await expect(page.getByTestId('verification-success-screen')).toBeVisible();
+}
+
+test('a worker signed in by e-mail passes the greeting and the terms, and the done page leads to the dashboard', async ({
+  page,
+}, testInfo) => {
+  await signInByEmail(page, '20000001', 'alex.rivera@harbor-demo.example');
+  await expect.poll(() => storedFlags(page)).toEqual(flags(false, false, false));
+  await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
+
+  await expectSlideShown(page, 0);
+  expect(await storedFlags(page)).toMatchObject({
+    isVerifiedScreenPassed: true,
+    isDependentScreenPassed: true,
+  });
+  await slide(page, 0).getByTestId('button-accept-terms').click();
+  await expectSlideShown(page, 1);
+  expect(await storedFlags(page)).toMatchObject({ is_terms_accepted: true });
+  await slide(page, 1).getByTestId('button-allow-notifications').click();
+
+  // The workplace-policy flow is off at Harbor: the done page without a description.
+  const done = page.getByTestId('congratulation-screen');
+  await expect(done).toBeVisible();
+  await expect(done).toContainText('You’re now enrolled in Tavimo');
+  await expect(page.getByTestId('congratulation-desc')).toHaveCount(0);
+  await expect.poll(() => storedFlags(page)).toEqual(flags(true, true, true, true));
+  await page.screenshot({ path: testInfo.outputPath('done-page.png') });
+  await done.getByTestId('button-done-first').click();
+  await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
 });
 
 test('nobody to check in: enrolment ends in the app, the next start opens the no-check-in page, whose Close signs out', async ({
