@@ -4,6 +4,7 @@ import { getCurrentLanguage, setCurrentLanguage } from '../../core/interfaceLang
 import { DataManager } from '../../core/storage/DataManager';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
 import { LANGUAGE_KEY, SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { createRecordingAppRestart, setAppRestartForTests } from '../../platform/appRestart';
 import { applyLoginLanguageRule, chooseLoginLanguage } from './loginLanguage';
 
 const offering = (...codes: string[]) => ({
@@ -27,16 +28,22 @@ describe('the login language rule', () => {
   it.each([
     ['fr', offering('fr'), 'fr', 'fr'],
     ['fr', offering('es'), 'en', 'en'],
-  ])('stores and applies it at once: %s offered %j', async (locale, offered, stored, current) => {
-    setCurrentLanguage(locale);
-    await DataManager.setJson(SecuredStorageKeys.SP_LANGUAGES, offered);
+  ])(
+    'stores and applies it at once, without a restart: %s offered %j',
+    async (locale, offered, stored, current) => {
+      const restarts = createRecordingAppRestart();
+      setAppRestartForTests(restarts);
+      setCurrentLanguage(locale);
+      await DataManager.setJson(SecuredStorageKeys.SP_LANGUAGES, offered);
 
-    await applyLoginLanguageRule();
+      await applyLoginLanguageRule();
 
-    expect(await SharedPreferenceHelper.getUnsecured(LANGUAGE_KEY)).toBe(stored);
-    expect(GLOBAL.APP_LANGUAGE).toBe(stored);
-    expect(getCurrentLanguage()).toBe(current);
-  });
+      expect(await SharedPreferenceHelper.getUnsecured(LANGUAGE_KEY)).toBe(stored);
+      expect(GLOBAL.APP_LANGUAGE).toBe(stored);
+      expect(getCurrentLanguage()).toBe(current);
+      expect(restarts.requests).toEqual([]);
+    },
+  );
 
   it('stores nothing and keeps the language when no list is stored', async () => {
     setCurrentLanguage('es');
