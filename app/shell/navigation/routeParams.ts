@@ -4,23 +4,9 @@
  * sometimes do), which the screen ignores.
  */
 
-/** The parameters of the shared done page, under both of its routes; all optional. */
-export interface CongratulationParams {
-  heading?: string;
-  subHeading?: string;
-  desc?: string;
-  /** Only "Exit App" has an effect. */
-  btnText?: string;
-  buttonText?: string;
-  btnSecondText?: string;
-  gotoExemption?: boolean;
-  /** "oshoRoute" or "oshoRoute_exemption" inside the workplace-policy flow. */
-  routeName?: string;
-  hideDescBoxBoundary?: boolean;
-  congratsOnboardingIcon?: boolean;
-  /** Passed by openers; the page never calls it. */
-  onPress?: () => void;
-}
+import type { CongratulationParams } from '../../data/onboarding/congratulationParams';
+
+export type { CongratulationParams };
 
 /** What the record forms are opened with; `routeName` "oshoRoute" marks the workplace-policy road. */
 export interface RecordFormParams {
