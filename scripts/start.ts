@@ -20,8 +20,13 @@ const api = await startFakeApi({
   onCodeSent: ({ organizationId, username, code }) =>
     console.log(`One-time code for ${username} (Organization ID ${organizationId}): ${code}`),
 });
-const us = api.state.organization('20000001');
-const ca = api.state.organization('10000001');
+const regionName = { us: 'US', ca: 'Canada' } as const;
+const organizations = api.state.organizations
+  .map((org) => {
+    const emails = [...new Set(org.users.map((u) => u.email).filter(Boolean))];
+    return `  ${regionName[org.region].padEnd(7)} Organization ID ${org.organizationId}  ${org.organizationName}: sign in as ${emails.slice(0, 2).join(' or ')}`;
+  })
+  .join('\n');
 
 console.log(`
 Tavimo is served at   ${api.origin}/            (release build)
@@ -29,8 +34,7 @@ Tavimo is served at   ${api.origin}/            (release build)
 Education edition:    ${api.origin}/?version=education
 Fake server API:      ${api.baseUrls.us} (US)   ${api.baseUrls.ca} (Canada)
 
-Demo organisations:
-  US      Organization ID ${us?.organizationId}  ${us?.organizationName}: sign in as ${us?.users[0].email}
-  Canada  Organization ID ${ca?.organizationId}  ${ca?.organizationName}: sign in as ${ca?.users[0].email}
+Demo organisations (sign in with the work e-mail address; the code is printed below):
+${organizations}
 One-time codes the fake "sends" are printed here as they are asked for.
 Press Ctrl+C to stop.`);
