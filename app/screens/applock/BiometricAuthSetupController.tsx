@@ -1,18 +1,15 @@
-import { setupStatusBar } from '../../core/AppUtils';
-import { BaseComponent } from '../../core/BaseComponent';
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
 import { navigate } from '../../core/navigationSeam';
-import { colors } from '../../components/colors';
 import { showToast } from '../../components/showToast';
 import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
 import { translate } from '../../i18n/translate';
 import { BiometricAuthSetupView } from './BiometricAuthSetupView';
+import { LockFormScreen } from './LockFormScreen';
 import { bothFilled, enrolmentRefusal, enrolmentSuccessToast, isEnrolmentNextEnabled } from './lockFormRules';
-import { takeHardwareBack, type LockScreenNavigation } from './lockNavigation';
+import type { LockScreenNavigation } from './lockNavigation';
 import type { PinPairField } from './PinPairForm';
 import { storeAppPin } from './storeAppPin';
-import { SubmissionGuard } from './submissionGuard';
 
 /** The screen's analytics name, also its class name in button events. */
 export const BIOMETRIC_SETUP_SCREEN_NAME = 'BiometricAuthSetupController';
@@ -38,12 +35,10 @@ interface BiometricAuthSetupState {
  * sign-in; then the user enters the app (the dashboard for parents and students, the done page for
  * everybody else). It makes no server call.
  */
-export class BiometricAuthSetupController extends BaseComponent<
+export class BiometricAuthSetupController extends LockFormScreen<
   BiometricAuthSetupControllerProps,
   BiometricAuthSetupState
 > {
-  private readonly guard = new SubmissionGuard();
-  private releaseBack: (() => void) | null = null;
   private mounted = false;
 
   constructor(props: BiometricAuthSetupControllerProps) {
@@ -60,16 +55,16 @@ export class BiometricAuthSetupController extends BaseComponent<
 
   override componentDidMount(): void {
     this.mounted = true;
-    setupStatusBar(true, colors.white);
-    this.onScreenViewEvent(BIOMETRIC_SETUP_SCREEN_NAME);
-    this.releaseBack = takeHardwareBack(() => this.props.navigation.goBack());
+    super.componentDidMount();
     void this.readDevice();
+  }
+
+  protected override sendScreenView(): void {
+    this.onScreenViewEvent(BIOMETRIC_SETUP_SCREEN_NAME);
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseBack?.();
-    this.releaseBack = null;
     super.componentWillUnmount();
   }
 
@@ -100,11 +95,6 @@ export class BiometricAuthSetupController extends BaseComponent<
     if (!this.guard.tryEnter()) return;
     void this.next();
   };
-
-  private refuse(text: string | undefined): void {
-    showToast(text);
-    this.guard.release();
-  }
 
   private async next(): Promise<void> {
     const { safePin, isPinEnabled, isBiometricEnabled, biometricLabels: labels } = this.state;

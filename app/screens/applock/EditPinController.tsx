@@ -1,16 +1,13 @@
-import { setupStatusBar } from '../../core/AppUtils';
-import { BaseComponent } from '../../core/BaseComponent';
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager } from '../../core/lock/BiometricManager';
-import { colors } from '../../components/colors';
 import { showToast } from '../../components/showToast';
 import { translate } from '../../i18n/translate';
 import { EditPinView } from './EditPinView';
+import { LockFormScreen } from './LockFormScreen';
 import { bothFilled, isCurrentPin, pinChangeFormRefusal } from './lockFormRules';
-import { takeHardwareBack, type LockScreenNavigation, type LockScreenRoute } from './lockNavigation';
+import type { LockScreenNavigation, LockScreenRoute } from './lockNavigation';
 import type { PinPairField } from './PinPairForm';
 import { storeAppPin } from './storeAppPin';
-import { SubmissionGuard } from './submissionGuard';
 
 /** The screen-name event it sends: the same as the PIN set-up screen's. */
 export const EDIT_PIN_SCREEN_EVENT = 'PinSetupController';
@@ -32,25 +29,14 @@ interface EditPinState {
  * Changes the app PIN: the current PIN must be the stored one, and the new PIN, entered twice,
  * replaces it. Wrong current PINs are not counted; the biometric flag and the sign-in stamp stay.
  */
-export class EditPinController extends BaseComponent<EditPinControllerProps, EditPinState> {
-  private readonly guard = new SubmissionGuard();
-  private releaseBack: (() => void) | null = null;
-
+export class EditPinController extends LockFormScreen<EditPinControllerProps, EditPinState> {
   constructor(props: EditPinControllerProps) {
     super(props);
     this.state = { currentPin: '', newPin: '', confirmPin: '', isPinEnabled: false };
   }
 
-  override componentDidMount(): void {
-    setupStatusBar(true, colors.white);
+  protected override sendScreenView(): void {
     void Analytics.logScreenNameEvent(EDIT_PIN_SCREEN_EVENT);
-    this.releaseBack = takeHardwareBack(() => this.props.navigation.goBack());
-  }
-
-  override componentWillUnmount(): void {
-    this.releaseBack?.();
-    this.releaseBack = null;
-    super.componentWillUnmount();
   }
 
   private readonly onCurrentPinEnter = (text: string): void => {
@@ -71,24 +57,19 @@ export class EditPinController extends BaseComponent<EditPinControllerProps, Edi
     void this.save();
   };
 
-  private refuse(key: string): void {
-    showToast(translate(key));
-    this.guard.release();
-  }
-
   private async save(): Promise<void> {
     const { currentPin, newPin, confirmPin } = this.state;
     const refusal = pinChangeFormRefusal(currentPin, newPin, confirmPin);
     if (refusal) {
-      this.refuse(refusal);
+      this.refuse(translate(refusal));
       return;
     }
     if (!isCurrentPin(currentPin, await BiometricManager.getAppPin())) {
-      this.refuse('messages.wrongCurrentPin');
+      this.refuse(translate('messages.wrongCurrentPin'));
       return;
     }
     if (!(await storeAppPin(newPin))) {
-      this.refuse('messages.errorInProcessing');
+      this.refuse(translate('messages.errorInProcessing'));
       return;
     }
     await BiometricManager.setPinEnable(true);

@@ -1,18 +1,14 @@
-import { setupStatusBar } from '../../core/AppUtils';
-import { BaseComponent } from '../../core/BaseComponent';
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager } from '../../core/lock/BiometricManager';
 import { navigate } from '../../core/navigationSeam';
 import { pinResetDonePage } from '../../data/onboarding/donePageOpeners';
-import { colors } from '../../components/colors';
-import { showToast } from '../../components/showToast';
 import { translate } from '../../i18n/translate';
+import { LockFormScreen } from './LockFormScreen';
 import { bothFilled, pinSetupRefusal } from './lockFormRules';
-import { takeHardwareBack, type LockScreenNavigation, type LockScreenRoute } from './lockNavigation';
+import type { LockScreenNavigation, LockScreenRoute } from './lockNavigation';
 import type { PinPairField } from './PinPairForm';
 import { PinSetupView } from './PinSetupView';
 import { storeAppPin } from './storeAppPin';
-import { SubmissionGuard } from './submissionGuard';
 
 /** The screen's analytics name. */
 export const PIN_SETUP_SCREEN_NAME = 'PinSetupController';
@@ -43,10 +39,8 @@ interface PinSetupState {
  * ("setup_pin") it calls `onPinSet` and goes back; on the forgot-PIN road ("reset_pin") it opens the
  * done page with the reset texts. The biometric flag and the sign-in stamp stay as they are.
  */
-export class PinSetupController extends BaseComponent<PinSetupControllerProps, PinSetupState> {
-  private readonly guard = new SubmissionGuard();
+export class PinSetupController extends LockFormScreen<PinSetupControllerProps, PinSetupState> {
   private readonly actionButtonText: string;
-  private releaseBack: (() => void) | null = null;
 
   constructor(props: PinSetupControllerProps) {
     super(props);
@@ -54,16 +48,8 @@ export class PinSetupController extends BaseComponent<PinSetupControllerProps, P
     this.actionButtonText = this.isReset() ? RESET_BUTTON_TEXT : translate('onboarding.saveBtn');
   }
 
-  override componentDidMount(): void {
-    setupStatusBar(true, colors.white);
+  protected override sendScreenView(): void {
     void Analytics.logScreenNameEvent(PIN_SETUP_SCREEN_NAME);
-    this.releaseBack = takeHardwareBack(() => this.props.navigation.goBack());
-  }
-
-  override componentWillUnmount(): void {
-    this.releaseBack?.();
-    this.releaseBack = null;
-    super.componentWillUnmount();
   }
 
   private isReset(): boolean {
@@ -84,21 +70,16 @@ export class PinSetupController extends BaseComponent<PinSetupControllerProps, P
     void this.save();
   };
 
-  private refuse(key: string): void {
-    showToast(translate(key));
-    this.guard.release();
-  }
-
   private async save(): Promise<void> {
     const { safePin, confirmSafePin } = this.state;
     const refusal = pinSetupRefusal(safePin, confirmSafePin);
     if (refusal) {
-      this.refuse(refusal);
+      this.refuse(translate(refusal));
       return;
     }
     // The PIN sign-in goes on only over a stored PIN: a lock without it could never be opened.
     if (!(await storeAppPin(safePin))) {
-      this.refuse('messages.errorInProcessing');
+      this.refuse(translate('messages.errorInProcessing'));
       return;
     }
     await BiometricManager.setPinEnable(true);
