@@ -1,16 +1,11 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
 import { colors } from '../../components/colors';
-import { GreenButton } from '../../components/GreenButton';
-import { HeaderBar } from '../../components/HeaderBar';
-import { KeyboardShiftView } from '../../components/KeyboardShiftView';
 import { verticalScale2 } from '../../components/scaling';
-import { globalStyles } from '../../components/styles';
-import { HeadingText, PageTitleText } from '../../components/TextRoles';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { translate } from '../../i18n/translate';
 import { isEnrolmentNextEnabled } from './lockFormRules';
-import { lockScreenStyles } from './lockScreenStyles';
+import { LockFormPage } from './LockFormPage';
 import { PinPairForm, type PinPairField } from './PinPairForm';
 
 export interface BiometricAuthSetupViewProps {
@@ -50,43 +45,23 @@ export function BiometricAuthSetupView({
     isBiometricEnabled: biometricEnabled,
   });
   return (
-    <View style={lockScreenStyles.page} testID="biometric-auth-setup-screen">
-      <KeyboardShiftView>
-        {() => (
-          <>
-            <HeaderBar isVisible buttonColor={colors.primary_blue} onBackClick={onBackClick} />
-            <View style={lockScreenStyles.content}>
-              <View style={lockScreenStyles.titles}>
-                <HeadingText text={translate('onboarding.pinSecurity')} />
-                <PageTitleText text={translate('onboarding.securePin')} />
-              </View>
-              <PinPairForm
-                safePin={safePin}
-                safePinConfirm={safePinConfirm}
-                onConfirmPinEnter={onConfirmPinEnter}
-              />
-              <View style={switchRow}>
-                <Text style={switchLabel}>{biometricLabel}</Text>
-                <ToggleSwitch
-                  value={biometricEnabled}
-                  onValueChange={onBiometricEnabled}
-                  testID="biometric-switch"
-                />
-              </View>
-              <View style={lockScreenStyles.buttonRow}>
-                <GreenButton
-                  text={translate('onboarding.enableNotification')}
-                  style={nextEnabled ? globalStyles.actionBlueButton : globalStyles.actionBlueButtonDisabled2}
-                  disabled={!nextEnabled}
-                  onPress={onNextClick}
-                  testID="button-next"
-                />
-              </View>
-            </View>
-          </>
-        )}
-      </KeyboardShiftView>
-    </View>
+    <LockFormPage
+      testID="biometric-auth-setup-screen"
+      title={translate('onboarding.securePin')}
+      scrolls={false}
+      buttonText={translate('onboarding.enableNotification')}
+      buttonTestID="button-next"
+      buttonLooksEnabled={nextEnabled}
+      buttonDisabled={!nextEnabled}
+      onButtonPress={onNextClick}
+      onBackClick={onBackClick}
+    >
+      <PinPairForm safePin={safePin} safePinConfirm={safePinConfirm} onConfirmPinEnter={onConfirmPinEnter} />
+      <View style={switchRow}>
+        <Text style={switchLabel}>{biometricLabel}</Text>
+        <ToggleSwitch value={biometricEnabled} onValueChange={onBiometricEnabled} testID="biometric-switch" />
+      </View>
+    </LockFormPage>
   );
 }
 

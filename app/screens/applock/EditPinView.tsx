@@ -1,13 +1,6 @@
 import { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
-import { colors } from '../../components/colors';
-import { GreenButton } from '../../components/GreenButton';
-import { HeaderBar } from '../../components/HeaderBar';
-import { KeyboardShiftView } from '../../components/KeyboardShiftView';
-import { globalStyles } from '../../components/styles';
-import { HeadingText, PageTitleText } from '../../components/TextRoles';
 import { translate } from '../../i18n/translate';
-import { lockScreenStyles } from './lockScreenStyles';
+import { LockFormPage } from './LockFormPage';
 import { MaskedPinField } from './MaskedPinField';
 import { PinPairForm, type PinPairField, type PinPairFormHandle } from './PinPairForm';
 
@@ -37,44 +30,32 @@ export function EditPinView({
 }: EditPinViewProps) {
   const pair = useRef<PinPairFormHandle>(null);
   return (
-    <View style={lockScreenStyles.page} testID="edit-pin-screen">
-      <KeyboardShiftView>
-        {() => (
-          <>
-            <HeaderBar isVisible buttonColor={colors.primary_blue} onBackClick={onBackClick} />
-            <ScrollView contentContainerStyle={lockScreenStyles.content} keyboardShouldPersistTaps="handled">
-              <View style={lockScreenStyles.titles}>
-                <HeadingText text={translate('onboarding.pinSecurity')} />
-                <PageTitleText text={translate('onboarding.editPin')} />
-              </View>
-              <MaskedPinField
-                id="current"
-                label={translate('onboarding.enterCurrentPin')}
-                placeholder={translate('onboarding.pinPlaceholder')}
-                value={currentPin}
-                onChangeText={onCurrentPinEnter}
-                onDone={() => pair.current?.focusPin()}
-              />
-              <PinPairForm
-                ref={pair}
-                safePin={newPin}
-                safePinConfirm={confirmPin}
-                onConfirmPinEnter={onConfirmPinEnter}
-                pinLabel={translate('onboarding.enterNewPin')}
-                confirmLabel={translate('onboarding.confirmNewPin')}
-              />
-              <View style={lockScreenStyles.buttonRow}>
-                <GreenButton
-                  text={translate('onboarding.saveBtn')}
-                  style={pinEnabled ? globalStyles.actionBlueButton : globalStyles.actionBlueButtonDisabled2}
-                  onPress={onNextClick}
-                  testID="button-save"
-                />
-              </View>
-            </ScrollView>
-          </>
-        )}
-      </KeyboardShiftView>
-    </View>
+    <LockFormPage
+      testID="edit-pin-screen"
+      title={translate('onboarding.editPin')}
+      scrolls
+      buttonText={translate('onboarding.saveBtn')}
+      buttonTestID="button-save"
+      buttonLooksEnabled={pinEnabled}
+      onButtonPress={onNextClick}
+      onBackClick={onBackClick}
+    >
+      <MaskedPinField
+        id="current"
+        label={translate('onboarding.enterCurrentPin')}
+        placeholder={translate('onboarding.pinPlaceholder')}
+        value={currentPin}
+        onChangeText={onCurrentPinEnter}
+        onDone={() => pair.current?.focusPin()}
+      />
+      <PinPairForm
+        ref={pair}
+        safePin={newPin}
+        safePinConfirm={confirmPin}
+        onConfirmPinEnter={onConfirmPinEnter}
+        pinLabel={translate('onboarding.enterNewPin')}
+        confirmLabel={translate('onboarding.confirmNewPin')}
+      />
+    </LockFormPage>
   );
 }

@@ -1,12 +1,5 @@
-import { ScrollView, View } from 'react-native';
-import { colors } from '../../components/colors';
-import { GreenButton } from '../../components/GreenButton';
-import { HeaderBar } from '../../components/HeaderBar';
-import { KeyboardShiftView } from '../../components/KeyboardShiftView';
-import { globalStyles } from '../../components/styles';
-import { HeadingText, PageTitleText } from '../../components/TextRoles';
 import { translate } from '../../i18n/translate';
-import { lockScreenStyles } from './lockScreenStyles';
+import { LockFormPage } from './LockFormPage';
 import { PinPairForm, type PinPairField } from './PinPairForm';
 
 export interface PinSetupViewProps {
@@ -31,33 +24,17 @@ export function PinSetupView({
   onBackClick,
 }: PinSetupViewProps) {
   return (
-    <View style={lockScreenStyles.page} testID="pin-setup-screen">
-      <KeyboardShiftView>
-        {() => (
-          <>
-            <HeaderBar isVisible buttonColor={colors.primary_blue} onBackClick={onBackClick} />
-            <ScrollView contentContainerStyle={lockScreenStyles.content} keyboardShouldPersistTaps="handled">
-              <View style={lockScreenStyles.titles}>
-                <HeadingText text={translate('onboarding.pinSecurity')} />
-                <PageTitleText text={translate('onboarding.securePin')} />
-              </View>
-              <PinPairForm
-                safePin={safePin}
-                safePinConfirm={safePinConfirm}
-                onConfirmPinEnter={onConfirmPinEnter}
-              />
-              <View style={lockScreenStyles.buttonRow}>
-                <GreenButton
-                  text={actionButtonText}
-                  style={pinEnabled ? globalStyles.actionBlueButton : globalStyles.actionBlueButtonDisabled2}
-                  onPress={onNextClick}
-                  testID="button-save"
-                />
-              </View>
-            </ScrollView>
-          </>
-        )}
-      </KeyboardShiftView>
-    </View>
+    <LockFormPage
+      testID="pin-setup-screen"
+      title={translate('onboarding.securePin')}
+      scrolls
+      buttonText={actionButtonText}
+      buttonTestID="button-save"
+      buttonLooksEnabled={pinEnabled}
+      onButtonPress={onNextClick}
+      onBackClick={onBackClick}
+    >
+      <PinPairForm safePin={safePin} safePinConfirm={safePinConfirm} onConfirmPinEnter={onConfirmPinEnter} />
+    </LockFormPage>
   );
 }
