@@ -18,6 +18,27 @@ export function codeBoxesOf(code: string): string[] {
   return emptyCodeBoxes().map((_, index) => code.charAt(index));
 }
 
+/** The six boxes as a screen keeps them in its state, one field a box. */
+export interface CodeFields {
+  code1: string;
+  code2: string;
+  code3: string;
+  code4: string;
+  code5: string;
+  code6: string;
+}
+
+/** The boxes as the six state fields; a box beyond the given ones is empty. */
+export function codeFields(boxes: readonly string[]): CodeFields {
+  const [code1 = '', code2 = '', code3 = '', code4 = '', code5 = '', code6 = ''] = boxes;
+  return { code1, code2, code3, code4, code5, code6 };
+}
+
+/** The six state fields as boxes, in order. */
+export function boxesOfCodeFields({ code1, code2, code3, code4, code5, code6 }: CodeFields): string[] {
+  return [code1, code2, code3, code4, code5, code6];
+}
+
 /**
  * What Backspace in the last box does. "previous": like every other box, it empties the box before it
  * as well. "own": it empties the last box alone.

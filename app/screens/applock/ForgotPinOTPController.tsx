@@ -1,6 +1,12 @@
 import { createRef } from 'react';
 import type { CodeEntryBoxesHandle } from '../../components/CodeEntryBoxes';
-import { codeBoxesOf, emptyCodeBoxes } from '../../components/codeEntryRules';
+import {
+  boxesOfCodeFields,
+  codeBoxesOf,
+  codeFields,
+  emptyCodeBoxes,
+  type CodeFields,
+} from '../../components/codeEntryRules';
 import { colors } from '../../components/colors';
 import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
@@ -31,25 +37,13 @@ export interface ForgotPinOTPControllerProps {
   navigation: LockScreenNavigation;
 }
 
-interface ForgotPinOTPState {
-  code1: string;
-  code2: string;
-  code3: string;
-  code4: string;
-  code5: string;
-  code6: string;
+/** The six code boxes are `code1` … `code6`. */
+interface ForgotPinOTPState extends CodeFields {
   /** The confirmed code: set by the sixth box or an automatic verification, emptied by Clear. */
   otpCode: string;
   /** The service's latest state report. */
   phoneAuthSnapshot: PhoneAuthSnapshot | null;
   spinner: boolean;
-}
-
-type CodeFields = Pick<ForgotPinOTPState, 'code1' | 'code2' | 'code3' | 'code4' | 'code5' | 'code6'>;
-
-function codeFields(codes: readonly string[]): CodeFields {
-  const [code1 = '', code2 = '', code3 = '', code4 = '', code5 = '', code6 = ''] = codes;
-  return { code1, code2, code3, code4, code5, code6 };
 }
 
 /** The step a crash record names. */
@@ -282,14 +276,13 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
   };
 
   override render() {
-    const { code1, code2, code3, code4, code5, code6, spinner } = this.state;
     return (
       <ForgotPinOTPView
-        codes={[code1, code2, code3, code4, code5, code6]}
+        codes={boxesOfCodeFields(this.state)}
         onCodesChange={this.onCodesChange}
         onCodeComplete={this.onCodeComplete}
         codeEntryRef={this.codeEntry}
-        spinner={spinner}
+        spinner={this.state.spinner}
         onResend={this.onResend}
         onNextClick={() => this.confirm(this.state.otpCode)}
         onBackClick={() => this.props.navigation.goBack()}

@@ -2,7 +2,13 @@ import { createRef, type ContextType } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import type { CodeEntryBoxesHandle } from '../../components/CodeEntryBoxes';
-import { codeBoxesOf, emptyCodeBoxes } from '../../components/codeEntryRules';
+import {
+  boxesOfCodeFields,
+  codeBoxesOf,
+  codeFields,
+  emptyCodeBoxes,
+  type CodeFields,
+} from '../../components/codeEntryRules';
 import { getBasicPostData } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { AppConfig } from '../../core/config/AppConfig';
@@ -62,25 +68,13 @@ const EVENT_CLASS_NAME = 'OTOVerificationNew';
 /** How long the service may try to read the SMS itself. */
 export const AUTO_VERIFY_TIMEOUT_SECONDS = 20;
 
-interface OTPVerificationState {
-  code1: string;
-  code2: string;
-  code3: string;
-  code4: string;
-  code5: string;
-  code6: string;
+/** The six code boxes are `code1` … `code6`. */
+interface OTPVerificationState extends CodeFields {
   otpCode: string;
   secretCodeIos: string;
   phoneAuthSnapshot: PhoneAuthSnapshot | null;
   oneSignalUserId: string;
   spinner: boolean;
-}
-
-type CodeFields = Pick<OTPVerificationState, 'code1' | 'code2' | 'code3' | 'code4' | 'code5' | 'code6'>;
-
-function codeFields(boxes: readonly string[]): CodeFields {
-  const [code1 = '', code2 = '', code3 = '', code4 = '', code5 = '', code6 = ''] = boxes;
-  return { code1, code2, code3, code4, code5, code6 };
 }
 
 type Block =
@@ -179,8 +173,7 @@ export class OTPVerificationNew extends BaseComponent<
   }
 
   private boxes(): string[] {
-    const { code1, code2, code3, code4, code5, code6 } = this.state;
-    return [code1, code2, code3, code4, code5, code6];
+    return boxesOfCodeFields(this.state);
   }
 
   private phoneUsername(): string {
