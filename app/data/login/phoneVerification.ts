@@ -1,7 +1,7 @@
 /**
- * What the code screen makes of the phone-number authentication service's answers: the text of an
- * error report as the toast shows it, the refusal of a typed code by the service's error code, and
- * the one parameter of the "otp_" events. Pure, so the tables run in Node.
+ * What the code screens (sign-in and forgot PIN) make of the phone-number authentication service's
+ * answers: the text of an error report as the toast shows it, the refusal of a typed code by the
+ * service's error code, and the one parameter of the "otp_" events. Pure, so the tables run in Node.
  */
 
 /** The error's text: its message, or the text of anything else. */
@@ -31,14 +31,25 @@ export interface CodeRefusal {
   event: CodeRefusalEvent;
 }
 
-/** The service's refusal of a code, by the code in its text. */
-export function codeRefusalOf(error: unknown): CodeRefusal {
+/** How the service refused a code, by the codes its error text carries. */
+export type CodeRejection = 'invalid' | 'expired' | 'other';
+
+export function codeRejectionOf(error: unknown): CodeRejection {
   const text = textOf(error);
-  if (text.includes('[auth/invalid-verification-code]'))
-    return { toastKey: 'messages.InvalidOTP', event: 'otp_invalid' };
-  if (text.includes('[auth/session-expired]'))
-    return { toastKey: 'messages.OTPExpired', event: 'otp_expired' };
-  return { toastKey: 'messages.processVerificationError', event: 'otp_unknown_error' };
+  if (text.includes('[auth/invalid-verification-code]')) return 'invalid';
+  if (text.includes('[auth/session-expired]')) return 'expired';
+  return 'other';
+}
+
+const CODE_REFUSALS: Readonly<Record<CodeRejection, CodeRefusal>> = {
+  invalid: { toastKey: 'messages.InvalidOTP', event: 'otp_invalid' },
+  expired: { toastKey: 'messages.OTPExpired', event: 'otp_expired' },
+  other: { toastKey: 'messages.processVerificationError', event: 'otp_unknown_error' },
+};
+
+/** The code screen's toast and event for the service's refusal of a code. */
+export function codeRefusalOf(error: unknown): CodeRefusal {
+  return { ...CODE_REFUSALS[codeRejectionOf(error)] };
 }
 
 /** The parameter of every "otp_" event: who enters a code, never the code. */
@@ -53,3 +64,8 @@ export function otpEventParams(organizationId: string, countryCode: string, phon
 
 /** The code a report or the hidden field completes: six characters or more. */
 export const OTP_LENGTH = 6;
+
+/** A code long enough to be confirmed. */
+export function isCompleteCode(code: string | null | undefined): code is string {
+  return typeof code === 'string' && code.length >= OTP_LENGTH;
+}

@@ -16,6 +16,7 @@ import { Analytics } from '../../core/crash/Analytics';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { processSlots } from '../../core/global';
 import { readCredentialsRecord } from '../../data/CredentialsRecord';
+import { cleanedServiceErrorText, codeRejectionOf, isCompleteCode } from '../../data/login/phoneVerification';
 import { translate } from '../../i18n/translate';
 import {
   phoneAuth,
@@ -23,7 +24,6 @@ import {
   type PhoneVerificationSubscription,
 } from '../../platform/phoneAuth';
 import { ForgotPinOTPView } from './ForgotPinOTPView';
-import { codeRejectionOf, isCompleteCode, serviceErrorToast } from './lockFormRules';
 import type { LockScreenNavigation } from './lockNavigation';
 import { SubmissionGuard } from './submissionGuard';
 
@@ -129,7 +129,7 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
         showToast(translate('messages.OTPCodeSent'));
         return;
       case 'error': {
-        const text = serviceErrorToast(snapshot.error);
+        const text = cleanedServiceErrorText(snapshot.error);
         showToast(text);
         this.report('startPhoneVerification', snapshot.error, text);
         return;

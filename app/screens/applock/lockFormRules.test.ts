@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  codeRejectionOf,
   enrolmentRefusal,
   isCurrentPin,
   isEnrolmentNextEnabled,
   pinChangeFormRefusal,
   pinSetupRefusal,
-  serviceErrorToast,
 } from './lockFormRules';
 
 const form = (
@@ -72,23 +70,5 @@ describe('PIN change', () => {
     expect(isCurrentPin('0042', '0042')).toBe(true);
     expect(isCurrentPin('0042', '42')).toBe(false);
     expect(isCurrentPin('', undefined)).toBe(false);
-  });
-});
-
-describe('phone-auth texts', () => {
-  it.each([
-    [new Error('[auth/unknown] Error: The phone number is blocked. '), 'The phone number is blocked.'],
-    ['Error: [auth/unknown] [auth/unknown] twice', '[auth/unknown] twice'],
-    [{ message: '[auth/too-many-requests] Try later' }, '[auth/too-many-requests] Try later'],
-  ])('an error report %s shows "%s"', (error, toast) => {
-    expect(serviceErrorToast(error)).toBe(toast);
-  });
-
-  it.each([
-    [new Error('[auth/invalid-verification-code] The code is invalid.'), 'invalid'],
-    [new Error('[auth/session-expired] The code has expired.'), 'expired'],
-    [new Error('[auth/network-request-failed]'), 'other'],
-  ])('a refusal %s reads as %s', (error, rejection) => {
-    expect(codeRejectionOf(error)).toBe(rejection);
   });
 });

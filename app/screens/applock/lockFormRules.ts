@@ -1,14 +1,10 @@
 /**
  * The decisions of the lock screens' forms, as pure functions: when a button counts as enabled, which
- * check refuses an entry (as the translation key or label of its toast), and what the forgot-PIN road
- * makes of the phone-auth service's error texts.
+ * check refuses an entry (as the translation key or label of its toast).
  */
 
 /** A PIN is exactly this many characters. */
 export const PIN_LENGTH = 4;
-
-/** A one-time code is at least this many characters. */
-export const OTP_LENGTH = 6;
 
 /** Both fields hold something: the form's button is drawn enabled. */
 export function bothFilled(first: string, second: string): boolean {
@@ -96,31 +92,4 @@ export function pinChangeFormRefusal(
 /** The entered current PIN against the stored one, as texts; without a stored PIN nothing matches. */
 export function isCurrentPin(entered: string, stored: string | undefined): boolean {
   return stored !== undefined && String(entered) === String(stored);
-}
-
-/** A code long enough to be confirmed. */
-export function isCompleteCode(code: string | null | undefined): code is string {
-  return typeof code === 'string' && code.length >= OTP_LENGTH;
-}
-
-/** The text of a failure as the phone-auth service words it ("[auth/...] ..."). */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
-  return String(error);
-}
-
-/** A service error report as the user sees it: its first "[auth/unknown]" and "Error:" left out. */
-export function serviceErrorToast(error: unknown): string {
-  return errorText(error).replace('[auth/unknown]', '').replace('Error:', '').trim();
-}
-
-/** How the service refused a code, by the codes its error text carries. */
-export type CodeRejection = 'invalid' | 'expired' | 'other';
-
-export function codeRejectionOf(error: unknown): CodeRejection {
-  const text = errorText(error);
-  if (text.includes('[auth/invalid-verification-code]')) return 'invalid';
-  if (text.includes('[auth/session-expired]')) return 'expired';
-  return 'other';
 }
