@@ -1,4 +1,4 @@
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GreenButton } from '../../components/GreenButton';
 import { RoundIcon } from '../../components/RoundIcon';
 import { BoldLabelText, HeadingText, PageTitleText } from '../../components/TextRoles';
@@ -10,6 +10,7 @@ import type { DependantEntry } from '../../data/onboarding/dependants';
 import { translate } from '../../i18n/translate';
 import { enrolmentImages } from './enrolmentImages';
 import { onboardingImages } from './onboardingImages';
+import { PageBackground } from './PageBackground';
 
 export function DependentRow({ name }: { name: string }) {
   return (
@@ -44,7 +45,7 @@ export interface DependentScreenViewProps {
 export function DependentScreenView({ list, onNextClick }: DependentScreenViewProps) {
   return (
     <View style={styles.page} testID="dependent-screen">
-      <ImageBackground source={onboardingImages.background} resizeMode="cover" style={styles.picture} />
+      <PageBackground source={onboardingImages.background} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[globalStyles.pageTopSpace, styles.content]}
@@ -68,7 +69,6 @@ export function DependentScreenView({ list, onNextClick }: DependentScreenViewPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   scroll: { flex: 1 },
   content: { paddingLeft: scale2(30), paddingRight: scale2(30) },
   heading: { marginTop: verticalScale(16) },

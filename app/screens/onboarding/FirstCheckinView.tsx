@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { GreenButton } from '../../components/GreenButton';
 import { RoundIcon } from '../../components/RoundIcon';
 import { colors } from '../../components/colors';
@@ -8,6 +8,7 @@ import { globalStyles } from '../../components/styles';
 import { Analytics } from '../../core/crash/Analytics';
 import { getText } from '../../i18n/editionTexts';
 import { enrolmentImages } from './enrolmentImages';
+import { PageBackground } from './PageBackground';
 
 /** Analytics screen-name event of the first check-in page. */
 export const FIRST_CHECK_IN_EVENT = 'VerifiedScreenView';
@@ -23,7 +24,7 @@ export function FirstCheckinView({ onNextClick }: FirstCheckinViewProps) {
   }, []);
   return (
     <View style={styles.page} testID="first-checkin-screen">
-      <ImageBackground source={enrolmentImages.splashBackground} resizeMode="cover" style={styles.picture} />
+      <PageBackground source={enrolmentImages.splashBackground} />
       <Text style={styles.heading} numberOfLines={2}>
         {getText('congratsYouAreAllSet')}
       </Text>
@@ -56,7 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.splash_status_bar,
   },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   heading: {
     fontFamily: 'Inter-Bold',
     fontSize: verticalScale2(30),

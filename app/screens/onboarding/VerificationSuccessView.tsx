@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GreenButton } from '../../components/GreenButton';
 import { LinkButton } from '../../components/TextButton';
 import { PageTitleText } from '../../components/TextRoles';
@@ -7,6 +7,7 @@ import { scale2, verticalScale, verticalScale2 } from '../../components/scaling'
 import { globalStyles } from '../../components/styles';
 import { translate } from '../../i18n/translate';
 import { onboardingImages } from './onboardingImages';
+import { PageBackground } from './PageBackground';
 
 export interface VerificationSuccessViewProps {
   userName: string;
@@ -24,7 +25,7 @@ export function VerificationSuccessView({
 }: VerificationSuccessViewProps) {
   return (
     <View style={styles.page} testID="verification-success-screen">
-      <ImageBackground source={onboardingImages.background} resizeMode="cover" style={styles.picture} />
+      <PageBackground source={onboardingImages.background} />
       <View style={styles.texts}>
         <Text style={styles.hello}>{translate('onboarding.hello')}</Text>
         <PageTitleText text={userName} style={styles.name} />
@@ -57,7 +58,6 @@ const styles = StyleSheet.create({
     paddingLeft: scale2(30),
     paddingRight: scale2(30),
   },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   texts: { flex: 1, justifyContent: 'center' },
   hello: { fontFamily: 'Inter-Medium', fontSize: verticalScale2(25), color: colors.light_black },
   name: { marginTop: verticalScale(8) },

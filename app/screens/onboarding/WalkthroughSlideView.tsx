@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HeadingText, PageTitleText } from '../../components/TextRoles';
 import { colors } from '../../components/colors';
 import { scale2, verticalScale, verticalScale2 } from '../../components/scaling';
 import { isWeb } from '../../core/platformChecks';
 import { onboardingImages } from './onboardingImages';
+import { PageBackground } from './PageBackground';
 import type { WalkthroughSlide } from './walkthroughSlides';
 
 export interface WalkthroughSlideViewProps {
@@ -35,7 +36,7 @@ export function WalkthroughSlideView({
       aria-hidden={!active}
       testID={`walkthrough-slide-${index}`}
     >
-      <ImageBackground source={onboardingImages.background} resizeMode="cover" style={styles.picture} />
+      <PageBackground source={onboardingImages.background} />
       <HeaderBar isVisible={onBack !== undefined} onBackClick={onBack} buttonColor={colors.primary_blue} />
       <ScrollView
         style={styles.scroll}
@@ -53,7 +54,6 @@ export function WalkthroughSlideView({
 
 const styles = StyleSheet.create({
   slide: { flex: 1, backgroundColor: colors.seperator_color },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   scroll: { flex: 1 },
   content: {
     paddingLeft: scale2(30),
