@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GreenButton } from '../../components/GreenButton';
 import { RoundIcon } from '../../components/RoundIcon';
 import { BoldLabelText, HeadingText, PageTitleText } from '../../components/TextRoles';
 import { colors } from '../../components/colors';
@@ -8,6 +7,7 @@ import { globalStyles } from '../../components/styles';
 import { isWeb } from '../../core/platformChecks';
 import type { DependantEntry } from '../../data/onboarding/dependants';
 import { translate } from '../../i18n/translate';
+import { ContinueButton } from './ContinueButton';
 import { enrolmentImages } from './enrolmentImages';
 import { onboardingImages } from './onboardingImages';
 import { PageBackground } from './PageBackground';
@@ -56,12 +56,7 @@ export function DependentScreenView({ list, onNextClick }: DependentScreenViewPr
         <DependentList list={list} />
       </ScrollView>
       <View style={styles.bottom}>
-        <GreenButton
-          text={translate('onboarding.continue')}
-          style={globalStyles.actionBlueButton}
-          onPress={onNextClick}
-          testID="button-continue"
-        />
+        <ContinueButton onPress={onNextClick} />
       </View>
     </View>
   );

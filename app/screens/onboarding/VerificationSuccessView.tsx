@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { GreenButton } from '../../components/GreenButton';
 import { LinkButton } from '../../components/TextButton';
 import { PageTitleText } from '../../components/TextRoles';
 import { colors } from '../../components/colors';
 import { scale2, verticalScale, verticalScale2 } from '../../components/scaling';
-import { globalStyles } from '../../components/styles';
 import { translate } from '../../i18n/translate';
+import { ContinueButton } from './ContinueButton';
 import { onboardingImages } from './onboardingImages';
 import { PageBackground } from './PageBackground';
 
@@ -35,12 +34,7 @@ export function VerificationSuccessView({
         </Text>
       </View>
       <View style={styles.bottom}>
-        <GreenButton
-          text={translate('onboarding.continue')}
-          style={globalStyles.actionBlueButton}
-          onPress={onNextClick}
-          testID="button-continue"
-        />
+        <ContinueButton onPress={onNextClick} />
         <LinkButton
           text={`${translate('onboarding.iamNot')} ${userName}`}
           onPress={onInvalidUserClick}
