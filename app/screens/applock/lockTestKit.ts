@@ -1,9 +1,5 @@
 import { vi } from 'vitest';
-import { bindNavigation, createRecordingNavigation } from '../../core/navigationSeam';
-import { createRecordingAnalytics, setAnalyticsForTests } from '../../platform/analytics';
-import { createFakeBackRequests, setBackRequestsForTests } from '../../platform/backRequest';
-import { createRecordingCrashReporting, setCrashReportingForTests } from '../../platform/crashReporting';
-import { createRecordingToastHost, setToastHostForTests } from '../../platform/toast';
+import { installScreenRecorders } from '../../../test/screenRecorders';
 import type { LockScreenNavigation } from './lockNavigation';
 
 /**
@@ -12,16 +8,7 @@ import type { LockScreenNavigation } from './lockNavigation';
  * prop), and the hardware back key.
  */
 export function createLockTestKit() {
-  const toastHost = createRecordingToastHost();
-  setToastHostForTests(toastHost);
-  const analytics = createRecordingAnalytics();
-  setAnalyticsForTests(analytics);
-  const crashes = createRecordingCrashReporting();
-  setCrashReportingForTests(crashes);
-  const routes = createRecordingNavigation();
-  bindNavigation(routes);
-  const back = createFakeBackRequests();
-  setBackRequestsForTests(back);
+  const { analytics, crashes, routes, back, toasts } = installScreenRecorders();
   const navigation = { goBack: vi.fn(), replace: vi.fn() } satisfies LockScreenNavigation;
   return {
     analytics,
@@ -30,7 +17,7 @@ export function createLockTestKit() {
     back,
     navigation,
     /** The texts of the toasts shown so far, in order. */
-    toasts: () => toastHost.shown.map((toast) => toast.message),
+    toasts,
     /** Every analytics event, user property and crash record as one text, to look for secrets in. */
     reported: () =>
       JSON.stringify({

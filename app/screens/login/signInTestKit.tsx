@@ -1,18 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
 import type { FakeApi } from '../../../fake-api/server';
 import type { SentCode } from '../../../fake-api/routes/session';
+import { createFocusEvents, installScreenRecorders } from '../../../test/screenRecorders';
 import { setAppConfigForTests } from '../../core/config/AppConfig';
-import { bindNavigation, createRecordingNavigation } from '../../core/navigationSeam';
 import { createAppStore } from '../../data/store/createAppStore';
 import { setStrings } from '../../i18n/editionTexts';
-import { createRecordingAnalytics, setAnalyticsForTests } from '../../platform/analytics';
-import { createFakeBackRequests, setBackRequestsForTests } from '../../platform/backRequest';
-import { createRecordingCrashReporting, setCrashReportingForTests } from '../../platform/crashReporting';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
-import { createRecordingToastHost, setToastHostForTests } from '../../platform/toast';
 import type { LoginNavigation } from './loginScreenProps';
 
 /**
@@ -25,26 +20,12 @@ export function createSignInTestKit(api: FakeApi) {
   setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
   // The edition's fixed texts, which the app builds at start.
   setStrings();
-  const toastHost = createRecordingToastHost();
-  setToastHostForTests(toastHost);
-  const analytics = createRecordingAnalytics();
-  setAnalyticsForTests(analytics);
-  const crashes = createRecordingCrashReporting();
-  setCrashReportingForTests(crashes);
-  const routes = createRecordingNavigation();
-  bindNavigation(routes);
-  const back = createFakeBackRequests();
-  setBackRequestsForTests(back);
+  const { analytics, crashes, routes, back, toasts } = installScreenRecorders();
   const network = createFakeNetwork(true);
   setNetworkForTests(network);
   const store = createAppStore();
-  const focusListeners: Array<() => void> = [];
-  const navigation: LoginNavigation = {
-    addListener: vi.fn((_event: 'focus', listener: () => void) => {
-      focusListeners.push(listener);
-      return () => void focusListeners.splice(focusListeners.indexOf(listener), 1);
-    }),
-  };
+  const { addListener, focus } = createFocusEvents();
+  const navigation: LoginNavigation = { addListener };
   return {
     api,
     store,
@@ -54,8 +35,8 @@ export function createSignInTestKit(api: FakeApi) {
     analytics,
     /** Draws the screen inside the state store's provider, as the root does. */
     render: (screen: ReactElement) => render(<Provider store={store}>{screen}</Provider>),
-    focus: () => [...focusListeners].forEach((listener) => listener()),
-    toasts: () => toastHost.shown.map((toast) => toast.message),
+    focus,
+    toasts,
     routes: () => routes.requests,
     /** The crash records as the service got them (their JSON text, read back). */
     crashes: () => crashes.errors.map((error) => JSON.parse(error.message) as Record<string, unknown>),

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { peoplePartsOf, policyTextsOf, onboardingSwitchesOf } from '../../../fake-api/households';
 import { seedOrganizations, type SeedOrganization, type SeedUser } from '../../../fake-api/seed';
-import { bindNavigation, createRecordingNavigation } from '../../core/navigationSeam';
+import { createFocusEvents, installScreenRecorders } from '../../../test/screenRecorders';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
 import {
@@ -12,9 +12,6 @@ import {
 import { setGlobalPrimaryDetails, setPrimaryUsers, setRelatedUsers } from '../../data/users/UserModel';
 import type { UserProfile } from '../../data/users/types';
 import { setStrings } from '../../i18n/editionTexts';
-import { createRecordingAnalytics, setAnalyticsForTests } from '../../platform/analytics';
-import { createFakeBackRequests, setBackRequestsForTests } from '../../platform/backRequest';
-import { createRecordingToastHost, setToastHostForTests } from '../../platform/toast';
 import type { OnboardingNavigation } from './screenProps';
 
 /**
@@ -25,30 +22,17 @@ import type { OnboardingNavigation } from './screenProps';
 export function createOnboardingTestKit() {
   // The edition's fixed texts, which the app builds at start.
   setStrings();
-  const toastHost = createRecordingToastHost();
-  setToastHostForTests(toastHost);
-  const analytics = createRecordingAnalytics();
-  setAnalyticsForTests(analytics);
-  const routes = createRecordingNavigation();
-  bindNavigation(routes);
-  const back = createFakeBackRequests();
-  setBackRequestsForTests(back);
-  const focusListeners: Array<() => void> = [];
-  const navigation = {
-    goBack: vi.fn(),
-    addListener: vi.fn((_event: 'focus', listener: () => void) => {
-      focusListeners.push(listener);
-      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
-    }),
-  } satisfies OnboardingNavigation;
+  const { analytics, routes, back, toasts } = installScreenRecorders();
+  const { addListener, focus } = createFocusEvents();
+  const navigation = { goBack: vi.fn(), addListener } satisfies OnboardingNavigation;
   return {
     analytics,
     routes,
     back,
     navigation,
     /** The navigator brings the screen into view. */
-    focus: () => [...focusListeners].forEach((listener) => listener()),
-    toasts: () => toastHost.shown.map((toast) => toast.message),
+    focus,
+    toasts,
     /** The routes opened through the seam, in order. */
     opened: () => routes.requests.map((request) => request.route),
     /** The names of the analytics events, screen views as "screen_view:<name>". */
