@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import type { CongratulationParams } from '../../data/onboarding/congratulationParams';
@@ -9,7 +9,7 @@ import { enrolmentImages } from './enrolmentImages';
 import {
   createOnboardingTestKit,
   DEMO,
-  settle,
+  press,
   storeSignedInMember,
   type OnboardingTestKit,
 } from './onboardingTestKit';
@@ -25,11 +25,6 @@ beforeEach(() => {
 
 function showDonePage(params?: CongratulationParams) {
   render(<CongratulationScreen route={{ params }} />);
-}
-
-async function press(testId: string) {
-  fireEvent.click(screen.getByTestId(testId));
-  await act(() => settle());
 }
 
 const page = () => screen.getByTestId('congratulation-screen');

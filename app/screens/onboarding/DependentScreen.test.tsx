@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setRelatedUsers } from '../../data/users/UserModel';
 import { DependentScreen } from './DependentScreen';
 import {
   createOnboardingTestKit,
   DEMO,
-  settle,
+  press,
+  showSettled,
   storedFlags,
   storeSignedInMember,
   type OnboardingTestKit,
@@ -18,8 +19,7 @@ beforeEach(() => {
 });
 
 async function showDependants() {
-  render(<DependentScreen navigation={kit.navigation} />);
-  await act(() => settle());
+  await showSettled(<DependentScreen navigation={kit.navigation} />);
 }
 
 const listed = () => screen.queryAllByTestId('dependent-row').map((row) => row.textContent);
@@ -61,8 +61,7 @@ describe('DependentScreen', () => {
   it('Continue with an empty list still stores the flag and opens the walkthrough', async () => {
     await storeSignedInMember(DEMO.parentWithoutDependants, { isVerifiedScreenPassed: true });
     await showDependants();
-    fireEvent.click(screen.getByTestId('button-continue'));
-    await act(() => settle());
+    await press('button-continue');
     expect(kit.opened()).toEqual(['WalkthroughPage']);
     expect(await storedFlags()).toMatchObject({
       isVerifiedScreenPassed: true,

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { FirstCheckin } from './FirstCheckin';
 import {
   createOnboardingTestKit,
   DEMO,
-  settle,
+  press,
+  showSettled,
   storeSignedInMember,
   type OnboardingTestKit,
 } from './onboardingTestKit';
@@ -16,10 +17,8 @@ beforeEach(() => {
 });
 
 async function pressNext() {
-  render(<FirstCheckin />);
-  await act(() => settle());
-  fireEvent.click(screen.getByTestId('button-next'));
-  await act(() => settle());
+  await showSettled(<FirstCheckin />);
+  await press('button-next');
 }
 
 it('invites to a first check-in and opens the check-in form', async () => {

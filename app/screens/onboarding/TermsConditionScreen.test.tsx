@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UNSAFE_POLICY_TEXT } from '../../../fake-api/seed';
@@ -13,6 +13,7 @@ import {
   createOnboardingTestKit,
   DEMO,
   settle,
+  showSettled,
   storeSignedInMember,
   type OnboardingTestKit,
 } from './onboardingTestKit';
@@ -29,9 +30,7 @@ beforeEach(() => {
 });
 
 async function showPolicy(pageType: PolicyPageType) {
-  const view = render(<TermsConditionScreen route={{ params: { pageType } }} />);
-  await act(() => settle());
-  return view;
+  return showSettled(<TermsConditionScreen route={{ params: { pageType } }} />);
 }
 
 /** A viewer that shows the page's title and keeps what it was given, as a phone's web view would. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { DataManager } from '../../core/storage/DataManager';
@@ -6,7 +6,8 @@ import type { FormattedCheckInData } from '../../data/checkin/CheckInDataModel';
 import {
   createOnboardingTestKit,
   DEMO,
-  settle,
+  press,
+  showSettled,
   storedFlags,
   storeSignedInMember,
   type OnboardingTestKit,
@@ -20,13 +21,7 @@ beforeEach(() => {
 });
 
 async function showGreeting(params?: object) {
-  render(<VerificationSuccess navigation={kit.navigation} route={{ params }} />);
-  await act(() => settle());
-}
-
-async function pressContinue() {
-  fireEvent.click(screen.getByTestId('button-continue'));
-  await act(() => settle());
+  await showSettled(<VerificationSuccess navigation={kit.navigation} route={{ params }} />);
 }
 
 describe('VerificationSuccess', () => {
@@ -56,7 +51,7 @@ describe('VerificationSuccess', () => {
   it('a parent with dependants of the organisation passes the greeting and goes to his dependants', async () => {
     await storeSignedInMember(DEMO.parentWithDependants);
     await showGreeting();
-    await pressContinue();
+    await press('button-continue');
     expect(kit.opened()).toEqual(['DependentScreen']);
     expect(await storedFlags()).toMatchObject({
       isVerifiedScreenPassed: true,
@@ -67,8 +62,8 @@ describe('VerificationSuccess', () => {
   it('a parent without dependants of the organisation sees the toast at every press and stays', async () => {
     await storeSignedInMember(DEMO.parentWithoutDependants);
     await showGreeting();
-    await pressContinue();
-    await pressContinue();
+    await press('button-continue');
+    await press('button-continue');
     expect(kit.toasts()).toEqual([
       'You have no dependent in your profile',
       'You have no dependent in your profile',
@@ -86,7 +81,7 @@ describe('VerificationSuccess', () => {
   ])('%s goes to the walkthrough with both flags stored', async (_who, appUserId) => {
     await storeSignedInMember(appUserId);
     await showGreeting();
-    await pressContinue();
+    await press('button-continue');
     expect(kit.opened()).toEqual(['WalkthroughPage']);
     expect(await storedFlags()).toMatchObject({
       isVerifiedScreenPassed: true,
@@ -101,9 +96,7 @@ describe('VerificationSuccess', () => {
   it('a second press while the first is still on its way opens the next screen once', async () => {
     await storeSignedInMember(DEMO.worker);
     await showGreeting();
-    fireEvent.click(screen.getByTestId('button-continue'));
-    fireEvent.click(screen.getByTestId('button-continue'));
-    await act(() => settle());
+    await press('button-continue', 2);
     expect(kit.opened()).toEqual(['WalkthroughPage']);
   });
 

@@ -13,6 +13,7 @@ import {
   createOnboardingTestKit,
   DEMO,
   settle,
+  showSettled,
   storedFlags,
   storeSignedInMember,
   type OnboardingTestKit,
@@ -47,12 +48,11 @@ beforeEach(async () => {
 
 async function showWalkthrough() {
   const page = createRef<WalkthroughPage>();
-  render(
+  await showSettled(
     <Provider store={createAppStore()}>
       <WalkthroughPage ref={page} navigation={kit.navigation} />
     </Provider>,
   );
-  await act(() => settle());
   return page.current!;
 }
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT_ONE_SIGNAL_INIT, EventBus } from '../../core/EventBus';
 import { enrolmentDonePage } from '../../data/onboarding/donePageOpeners';
@@ -13,7 +13,9 @@ import { createRecordingStatusBar, setStatusBarForTests } from '../../platform/s
 import {
   createOnboardingTestKit,
   DEMO,
+  press,
   settle,
+  showSettled,
   storedFlags,
   storeSignedInMember,
   type OnboardingTestKit,
@@ -34,8 +36,7 @@ beforeEach(() => {
 async function showWalkthrough(platform: PlatformKind, appUserId: number = DEMO.worker, params?: object) {
   setRuntimeForTests({ platform });
   await storeSignedInMember(appUserId, { isVerifiedScreenPassed: true, isDependentScreenPassed: true });
-  render(<WalkthroughPage navigation={kit.navigation} route={{ params }} />);
-  await act(() => settle());
+  await showSettled(<WalkthroughPage navigation={kit.navigation} route={{ params }} />);
 }
 
 /** The index of the slide shown: the one not hidden. */
@@ -43,11 +44,6 @@ function shownSlide(): number {
   return [0, 1, 2].filter(
     (i) => screen.getByTestId(`walkthrough-slide-${i}`).getAttribute('aria-hidden') !== 'true',
   )[0];
-}
-
-async function press(testId: string, times = 1) {
-  for (let i = 0; i < times; i += 1) fireEvent.click(screen.getByTestId(testId));
-  await act(() => settle());
 }
 
 const buttonPresses = () =>
@@ -93,8 +89,7 @@ describe('WalkthroughPage: the agreement', () => {
     await press('button-accept-terms');
     cleanup();
     // The page of the next start: the terms are stored, the notification step is not.
-    render(<WalkthroughPage navigation={kit.navigation} />);
-    await act(() => settle());
+    await showSettled(<WalkthroughPage navigation={kit.navigation} />);
     expect(await storedFlags()).toMatchObject({
       is_terms_accepted: true,
       is_notification_permission_granted: undefined,

@@ -1,3 +1,5 @@
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { peoplePartsOf, policyTextsOf, onboardingSwitchesOf } from '../../../fake-api/households';
 import { seedOrganizations, type SeedOrganization, type SeedUser } from '../../../fake-api/seed';
@@ -135,6 +137,19 @@ export async function storedFlags(): Promise<Partial<CredentialsRecord>> {
 /** Lets the screens' unawaited reads and writes (through the store's queue) settle. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Draws the screen and lets its first reads and writes settle. */
+export async function showSettled(ui: ReactElement): Promise<RenderResult> {
+  const view = render(ui);
+  await act(() => settle());
+  return view;
+}
+
+/** Presses the control `times` times in a row, then lets what the presses started settle. */
+export async function press(testId: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i += 1) fireEvent.click(screen.getByTestId(testId));
+  await act(() => settle());
 }
 
 /** Demo members by role. */
