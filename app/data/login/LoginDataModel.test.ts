@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { SentCode } from '../../../fake-api/routes/session';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { getBasicPostData } from '../../core/AppUtils';
-import { setAppConfigForTests } from '../../core/config/AppConfig';
 import { GLOBAL } from '../../core/global';
 import { setCurrentLanguage } from '../../core/interfaceLanguage';
 import { DataManager } from '../../core/storage/DataManager';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
 import { LANGUAGE_KEY, PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
-import {
-  createRecordingAnalytics,
-  setAnalyticsForTests,
-  type RecordingAnalytics,
-} from '../../platform/analytics';
-import {
-  createRecordingCrashReporting,
-  setCrashReportingForTests,
-  type RecordingCrashReporting,
-} from '../../platform/crashReporting';
 import { createStandInKeychain, keychain, setKeychainForTests } from '../../platform/keychain';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { readCredentialsRecord } from '../CredentialsRecord';
@@ -30,23 +19,10 @@ const SCHOOL = '20000002';
 const JORDAN = 'jordan.lee@cedar-demo.example';
 const ANDROID = { platform: 'android', applicationId: 'com.morvek.tavimo.education' } as const;
 
-let api: FakeApi;
+const bed = prepareFakeApiBed();
 let store: AppStore;
-let crashes: RecordingCrashReporting;
-let analytics: RecordingAnalytics;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
 
 beforeEach(() => {
-  api.state.reset();
-  setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
-  crashes = createRecordingCrashReporting();
-  setCrashReportingForTests(crashes);
-  analytics = createRecordingAnalytics();
-  setAnalyticsForTests(analytics);
   store = createAppStore();
 });
 
@@ -57,7 +33,7 @@ async function signIn(organizationId: string, email: string) {
   const device = loginDevice();
   const common = { organizationId, mode: 'Email', username: email, pushId: '' } as const;
   await sendLoginCall(store, buildCodeRequest(basic, device, common));
-  const code = api.state.list<SentCode>('codesSent').at(-1)?.code ?? '';
+  const code = bed.api.state.list<SentCode>('codesSent').at(-1)?.code ?? '';
   const signInRequest = buildSignInRequest(basic, device, { ...common, code, identityToken: '' });
   const reply = await sendLoginCall(store, signInRequest);
   if (!reply.replied) throw new Error('the fake did not answer the sign-in');
@@ -65,8 +41,8 @@ async function signIn(organizationId: string, email: string) {
   return { reply, context };
 }
 
-const settingsRequests = () => api.state.received.filter((r) => r.path === 'settings');
-const crashRecords = () => crashes.errors.map((e) => JSON.parse(e.message) as Record<string, unknown>);
+const settingsRequests = () => bed.api.state.received.filter((r) => r.path === 'settings');
+const crashRecords = () => bed.crashes.errors.map((e) => JSON.parse(e.message) as Record<string, unknown>);
 
 describe('saveLoginData', () => {
   it('web: a parent and a staff profile of the school make the staff profile the master user', async () => {
@@ -95,7 +71,7 @@ describe('saveLoginData', () => {
     expect(await keychain().getPassword()).toBeNull();
     expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_SAFETY)).toBeNull();
     // The web build records no API event and no login on success.
-    expect(analytics.events.map((e) => e.name)).not.toContain('login');
+    expect(bed.analytics.events.map((e) => e.name)).not.toContain('login');
   });
 
   it('phone: keeps the storage key in the keychain, sends the key header and records the login', async () => {
@@ -111,10 +87,10 @@ describe('saveLoginData', () => {
       password: `demo-store-key-${SCHOOL}`,
     });
     expect(
-      analytics.events.filter((e) => e.name === 'api_service').map((e) => e.params?.cp_api_name),
+      bed.analytics.events.filter((e) => e.name === 'api_service').map((e) => e.params?.cp_api_name),
     ).toEqual(['settings']);
-    expect(analytics.events.map((e) => e.name)).toContain('login');
-    expect(analytics.userId).toBe('2102');
+    expect(bed.analytics.events.map((e) => e.name)).toContain('login');
+    expect(bed.analytics.userId).toBe('2102');
     expect((await readCredentialsRecord())?.appUserId).toBe(2102);
     expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_SAFETY)).toMatchObject({
       lastLoginTime: expect.any(String),
@@ -146,18 +122,18 @@ describe('saveLoginData', () => {
   ] as const)('a refused settings reply %s: its text, no record stored', async (_case, fault, toast) => {
     setRuntimeForTests(ANDROID);
     const { reply, context } = await signIn(SCHOOL, JORDAN);
-    api.state.faults.arm('settings', fault);
+    bed.api.state.faults.arm('settings', fault);
 
     expect(await saveLoginData(store, reply, context)).toEqual({ kind: 'settingsRefused', toast });
 
     expect(await readCredentialsRecord()).toBeNull();
-    const event = analytics.events.find((e) => e.name === 'api_service');
+    const event = bed.analytics.events.find((e) => e.name === 'api_service');
     expect(event?.params).toMatchObject({ cp_response_status: 'fail', cp_class_name: 'OTOVerificationNew' });
   });
 
   it('no settings reply: the failure in the toast and a crash record without the session values', async () => {
     const { reply, context } = await signIn(SCHOOL, JORDAN);
-    api.state.faults.arm('settings', { kind: 'drop' });
+    bed.api.state.faults.arm('settings', { kind: 'drop' });
 
     const outcome = await saveLoginData(store, reply, context);
 

@@ -1,35 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { getBasicPostData, getHeaders } from '../../core/AppUtils';
 import { buildFlagsFor, setAppConfigForTests } from '../../core/config/AppConfig';
 import { EVENT_LOGOUT, EventBus } from '../../core/EventBus';
 import { GLOBAL } from '../../core/global';
-import {
-  createRecordingCrashReporting,
-  setCrashReportingForTests,
-  type RecordingCrashReporting,
-} from '../../platform/crashReporting';
 import { createRecordingDebugLog, setDebugLogForTests } from '../../platform/debugLog';
 import { doLoginPhoneNumber, getCount, getSettings } from '../requests/loginRequests';
 import { createAppStore } from './createAppStore';
 import { REQUEST_FAILED_TEXT, type FailAction } from './requestTypes';
 
-let api: FakeApi;
-let crashes: RecordingCrashReporting;
+const bed = prepareFakeApiBed();
 let logouts: number;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(() => {
-  api.state.reset();
-  setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
   GLOBAL.ORG_ID = '20000001';
-  crashes = createRecordingCrashReporting();
-  setCrashReportingForTests(crashes);
   logouts = 0;
   EventBus.subscribe(EVENT_LOGOUT, () => {
     logouts += 1;
@@ -37,7 +22,7 @@ beforeEach(() => {
 });
 
 const headers = async (authorization = 'tok-unknown') => ({ ...(await getHeaders()), authorization });
-const arm = (fault: Fault) => api.state.faults.arm('boot', fault);
+const arm = (fault: Fault) => bed.api.state.faults.arm('boot', fault);
 
 describe('replies of every status complete as success; only a missing reply fails', () => {
   // [row, fault, HTTP status, body status, error_code, signs out, crash record]
@@ -83,7 +68,7 @@ describe('replies of every status complete as success; only a missing reply fail
     expect(result.payload.data).toMatchObject(body);
     expect(store.getState().LoginReducer).toMatchObject({ loading: false, responseData: body, error: '' });
     expect(logouts).toBe(signsOut ? 1 : 0);
-    expect(crashes.errors).toHaveLength(crashRecord ? 1 : 0);
+    expect(bed.crashes.errors).toHaveLength(crashRecord ? 1 : 0);
   });
 
   it('a 503 without a body resolves with an empty body and makes a crash record', async () => {
@@ -94,7 +79,7 @@ describe('replies of every status complete as success; only a missing reply fail
 
     expect(result.payload).toMatchObject({ status: 503, data: '' });
     expect(logouts).toBe(0);
-    expect(JSON.parse(crashes.errors[0].message)).toEqual({ url: 'boot?appUserId=2001', response: '' });
+    expect(JSON.parse(bed.crashes.errors[0].message)).toEqual({ url: 'boot?appUserId=2001', response: '' });
   });
 
   it('a dropped connection rejects, keeps the last reply and signals nothing', async () => {
@@ -118,12 +103,12 @@ describe('replies of every status complete as success; only a missing reply fail
       error: REQUEST_FAILED_TEXT,
     });
     expect(logouts).toBe(0);
-    expect(crashes.errors).toHaveLength(0);
+    expect(bed.crashes.errors).toHaveLength(0);
   });
 
   it("a failed sign-in's crash record holds url, body without secrets and reply; no headers", async () => {
     const store = createAppStore();
-    api.state.faults.arm('login/v2', { kind: 'failure', errorCode: 77, status: 500 });
+    bed.api.state.faults.arm('login/v2', { kind: 'failure', errorCode: 77, status: 500 });
     const data = {
       username: 'alex.rivera@harbor-demo.example',
       methodType: 'EMAIL',
@@ -137,7 +122,7 @@ describe('replies of every status complete as success; only a missing reply fail
       doLoginPhoneNumber({ ...(await getBasicPostData()), firebase_verified: true, data }),
     );
 
-    const record = JSON.parse(crashes.errors[0].message);
+    const record = JSON.parse(bed.crashes.errors[0].message);
     expect(Object.keys(record)).toEqual(['url', 'data', 'response']);
     expect(record.url).toBe('login/v2');
     expect(record.data.data).toEqual({
@@ -147,7 +132,7 @@ describe('replies of every status complete as success; only a missing reply fail
     });
     expect(record.response).toMatchObject({ error_code: 77, status: 500 });
     // `time_zone_name` is sent only as a header.
-    expect(crashes.errors[0].message).not.toMatch(/482913|identity-token|captcha-answer|time_zone_name/);
+    expect(bed.crashes.errors[0].message).not.toMatch(/482913|identity-token|captcha-answer|time_zone_name/);
   });
 });
 
@@ -156,7 +141,7 @@ describe('server address', () => {
     const store = createAppStore();
     const asked = async () => {
       await store.dispatch(getCount(await headers(), 1));
-      return api.state.received.at(-1)?.region;
+      return bed.api.state.received.at(-1)?.region;
     };
 
     GLOBAL.ORG_ID = '20000001';
@@ -179,7 +164,7 @@ describe('logging step', () => {
         data: { ...data, g_recaptcha_response: 'captcha-xyz' },
       }),
     );
-    const otp = api.state.list<{ code: string }>('codesSent')[0].code;
+    const otp = bed.api.state.list<{ code: string }>('codesSent')[0].code;
     const signIn = await store.dispatch(
       doLoginPhoneNumber({
         ...basic,

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import { beforeEach } from 'vitest';
+import type { FakeApi } from '../../../fake-api/server';
 import type { AcceptedCheckIn } from '../../../fake-api/routes/checkIns';
 import { apiKeyOf } from '../../../fake-api/guards';
-import { setAppConfigForTests } from '../../core/config/AppConfig';
+import { prepareFakeApiBed, type FakeApiBed } from '../../../test/fakeApiBed';
 import { DatabaseHelper } from '../../core/database/DatabaseHelper';
 import { schemasType } from '../../core/enums';
 import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
-import {
-  createRecordingAnalytics,
-  setAnalyticsForTests,
-  type RecordingAnalytics,
-} from '../../platform/analytics';
-import {
-  createRecordingCrashReporting,
-  setCrashReportingForTests,
-  type RecordingCrashReporting,
-} from '../../platform/crashReporting';
+import type { RecordingCrashReporting } from '../../platform/crashReporting';
 import { setRuntimeForTests, type PlatformKind } from '../../platform/runtime';
 import { writeCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { resetDataSyncForTests } from './DataSyncHelper';
@@ -35,29 +26,15 @@ export const JORDAN = 2102;
 /** People of the school whom Jordan checks in. */
 export const PEOPLE = [2101, 2102, 2111, 2112] as const;
 
-export interface SyncTestBed {
-  api: FakeApi;
-  crashes: RecordingCrashReporting;
-  analytics: RecordingAnalytics;
-}
+export type SyncTestBed = FakeApiBed;
 
-/** Starts one fake for the file and gives each test a fresh fake state and recording services. */
+/**
+ * Starts one fake for the file and gives each test a fresh fake state and recording services, the
+ * synchronisation engine reset first.
+ */
 export function prepareSyncTestBed(): SyncTestBed {
-  const bed = {} as SyncTestBed;
-  beforeAll(async () => {
-    bed.api = await startFakeApi();
-  });
-  afterAll(() => bed.api.close());
-  beforeEach(() => {
-    resetDataSyncForTests();
-    bed.api.state.reset();
-    setAppConfigForTests({ ProdUsUrl: bed.api.baseUrls.us, ProdUrl: bed.api.baseUrls.ca });
-    bed.crashes = createRecordingCrashReporting();
-    setCrashReportingForTests(bed.crashes);
-    bed.analytics = createRecordingAnalytics();
-    setAnalyticsForTests(bed.analytics);
-  });
-  return bed;
+  beforeEach(() => resetDataSyncForTests());
+  return prepareFakeApiBed();
 }
 
 /** Signs Jordan in on a device of the given kind: a fake session token and the stored credentials. */
