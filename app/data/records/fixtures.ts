@@ -1,8 +1,10 @@
+import { beforeEach } from 'vitest';
 import { apiKeyOf } from '../../../fake-api/guards';
 import { DEMO_IMAGE_BASE64 } from '../../../fake-api/routes/demoRecords';
 import type { FakeApi } from '../../../fake-api/server';
 import type { ReceivedRequest } from '../../../fake-api/state';
 import type { MultipartPart } from '../../../fake-api/types';
+import { prepareFakeApiBed, type FakeApiBed } from '../../../test/fakeApiBed';
 import { setAppConfigForTests } from '../../core/config/AppConfig';
 import { GLOBAL } from '../../core/global';
 import type { RecordImage } from '../../core/images/types';
@@ -23,6 +25,20 @@ export async function signInAsAlex(api: FakeApi): Promise<{ token: string; apiKe
   const apiKey = apiKeyOf(api.state.user(HARBOR, ALEX)!);
   await writeCredentialsRecord({ isLogin: true, authToken: token, api_key: apiKey, appUserId: ALEX });
   return { token, apiKey };
+}
+
+export interface AlexBed extends FakeApiBed {
+  /** Alex's session token and API key, as stored. */
+  credentials: { token: string; apiKey: string };
+}
+
+/** One fake for the test file and, before each test, its fresh state with Alex signed in. */
+export function prepareSignedInAlex(): AlexBed {
+  const bed = prepareFakeApiBed() as AlexBed;
+  beforeEach(async () => {
+    bed.credentials = await signInAsAlex(bed.api);
+  });
+  return bed;
 }
 
 /** A picture picked in the web build: Base64 of a small PNG. */

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import type { RecordImage } from '../../core/images/types';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
@@ -15,7 +14,7 @@ import {
   WEB_PICTURE,
   partsOf,
   postPartOf,
-  signInAsAlex,
+  prepareSignedInAlex,
 } from '../records/fixtures';
 import {
   getDashboardAPIData,
@@ -27,16 +26,7 @@ import {
 } from './TestRecordModel';
 import type { TestResultData } from './types';
 
-let api: FakeApi;
-let credentials: { token: string; apiKey: string };
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.state.reset();
-  credentials = await signInAsAlex(api);
-});
+const bed = prepareSignedInAlex();
 
 const result = (extra: Partial<TestResultData> = {}) => ({
   selectedDate: 'form state the upload does not read',
@@ -68,11 +58,11 @@ describe('uploadTestResultData', () => {
 
     expect(await uploadTestResultData(result({ image }))).toBe(true);
 
-    const [sent] = api.state.received;
+    const [sent] = bed.api.state.received;
     expect(sent).toMatchObject({
       method: 'POST',
       path: 'health/check-in/test',
-      headers: { authorization: credentials.token },
+      headers: { authorization: bed.credentials.token },
     });
     expect(sent.headers).not.toHaveProperty('api_key');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=\S+$/);
@@ -88,7 +78,7 @@ describe('uploadTestResultData', () => {
     expect(
       await uploadTestResultData(result({ historyId: ALEX_TEST, date: new Date(2024, 2, 2, 23, 30) })),
     ).toBe(true);
-    expect(postPartOf(api.state.received[0])).toEqual({
+    expect(postPartOf(bed.api.state.received[0])).toEqual({
       data: {
         appUserId: ALEX,
         date: '2024-03-02',
@@ -105,13 +95,13 @@ describe('uploadTestResultData', () => {
     ['an HTML error page', { kind: 'status', status: 502, rawBody: '<html>Bad gateway</html>' }],
     ['no reply', { kind: 'drop' }],
   ])('answers false for %s', async (_name, fault) => {
-    api.state.faults.arm('health/check-in/test', fault);
+    bed.api.state.faults.arm('health/check-in/test', fault);
     expect(await uploadTestResultData(result())).toBe(false);
   });
 
   it('answers false without a body and sends nothing', async () => {
     expect(await uploadTestResultData(null)).toBe(false);
-    expect(api.state.received).toEqual([]);
+    expect(bed.api.state.received).toEqual([]);
   });
 });
 
@@ -119,11 +109,11 @@ describe('getistoryTestRecords', () => {
   it('reads a page with the session headers', async () => {
     const [latest] = await getistoryTestRecords(ALEX, 0, 1);
     expect(latest).toMatchObject({ recordId: ALEX_TEST, testingResult: { key: 'NEGATIVE' } });
-    expect(api.state.received[0]).toMatchObject({
+    expect(bed.api.state.received[0]).toMatchObject({
       method: 'GET',
       path: 'health/testing-history',
       query: { appUserId: String(ALEX), page: '0', size: '1' },
-      headers: { authorization: credentials.token, api_key: credentials.apiKey },
+      headers: { authorization: bed.credentials.token, api_key: bed.credentials.apiKey },
     });
   });
 
@@ -139,17 +129,17 @@ describe('getistoryTestRecords', () => {
     ['an error status', { kind: 'failure', errorCode: 5, status: 500 }, 0],
     ['no reply', { kind: 'drop' }, 0],
   ])('answers [] for %s', async (_name, fault, page) => {
-    if (fault) api.state.faults.arm('health/testing-history', fault);
+    if (fault) bed.api.state.faults.arm('health/testing-history', fault);
     expect(await getistoryTestRecords(ALEX, page, 10)).toEqual([]);
   });
 
   it('saveHistoryTestRecords keeps the ids of the first 1000 records per person; an empty history stores nothing', async () => {
     await saveHistoryTestRecords(ALEX);
-    expect(api.state.received[0].query).toMatchObject({ page: '0', size: '1000' });
+    expect(bed.api.state.received[0].query).toMatchObject({ page: '0', size: '1000' });
     expect(await DataManager.getJson(SecuredStorageKeys.SP_ACTIVE_TEST_RECORDS_IN_HISTORY)).toEqual({
       [ALEX]: [{ recordId: ALEX_TEST }],
     });
-    api.state.faults.arm('health/testing-history', {
+    bed.api.state.faults.arm('health/testing-history', {
       kind: 'status',
       status: 200,
       body: { success: true, data: { testingHistory: [] } },
@@ -173,15 +163,15 @@ describe('getTestRecordsDetails', () => {
       appUserId: ALEX,
       rejectMessageFull: [],
     });
-    expect(api.state.received[0]).toMatchObject({
+    expect(bed.api.state.received[0]).toMatchObject({
       path: 'health/get-file',
       query: { historyId: String(ALEX_TEST) },
-      headers: { api_key: credentials.apiKey },
+      headers: { api_key: bed.credentials.apiKey },
     });
   });
 
   it('leaves the picture out for a record without one, and answers nothing for a refusal', async () => {
-    api.state.faults.arm('health/get-file', {
+    bed.api.state.faults.arm('health/get-file', {
       kind: 'status',
       status: 200,
       body: { success: true, data: { file: '', userHistory: { recordId: 9, testingType: { key: 'PCR' } } } },
@@ -200,14 +190,14 @@ describe('getDashboardAPIData', () => {
       appUserId: ALEX,
       css_color_class: 'success',
     });
-    expect(api.state.received[0]).toMatchObject({
+    expect(bed.api.state.received[0]).toMatchObject({
       path: 'user/dashboard',
-      headers: { api_key: credentials.apiKey },
+      headers: { api_key: bed.credentials.apiKey },
     });
   });
 
   it('answers nothing when the reply lists other people only', async () => {
-    api.state.faults.arm('user/dashboard', {
+    bed.api.state.faults.arm('user/dashboard', {
       kind: 'status',
       status: 200,
       body: { success: true, data: { dashboard: [{ appUserId: 2999 }] } },

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { ImageFileManager } from '../../core/images/ImageFileManager';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
@@ -17,7 +16,7 @@ import {
   WEB_PICTURE,
   partsOf,
   postPartOf,
-  signInAsAlex,
+  prepareSignedInAlex,
 } from '../records/fixtures';
 import type { UserProfile } from '../users/types';
 import type { ExemptionFormEntry, VaccinationFormEntry } from './types';
@@ -39,16 +38,7 @@ import {
 
 const VACCINATIONS = PlainStorageKeys.SP_VACCINATION_IMAGES_COLLECTIONS;
 
-let api: FakeApi;
-let token: string;
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.state.reset();
-  ({ token } = await signInAsAlex(api));
-});
+const bed = prepareSignedInAlex();
 
 function dose(n: number, extra: Partial<VaccinationFormEntry> = {}): VaccinationFormEntry {
   return {
@@ -64,11 +54,11 @@ function dose(n: number, extra: Partial<VaccinationFormEntry> = {}): Vaccination
 
 const upload = (entries: VaccinationFormEntry[], isNewRecord = true) =>
   uploadVacciantionData(ALEX, [{ appUserId: String(ALEX), vaccinationRecords: entries }], isNewRecord);
-const saves = () => api.state.received.filter((r) => r.path === 'immunization/save');
+const saves = () => bed.api.state.received.filter((r) => r.path === 'immunization/save');
 
 describe('uploadVacciantionData', () => {
   it('uploads entries in order until one is refused, keeping what was accepted', async () => {
-    api.state.faults.arm(
+    bed.api.state.faults.arm(
       'immunization/save',
       { kind: 'failure', errorMessage: 'Lot missing', errorCode: 12, status: 400 },
       1,
@@ -92,7 +82,7 @@ describe('uploadVacciantionData', () => {
     expect(entries[1].vaccineDoseId).toBeUndefined();
 
     for (const sent of [first, second]) {
-      expect(sent.headers.authorization).toBe(token);
+      expect(sent.headers.authorization).toBe(bed.credentials.token);
       expect(sent.headers).not.toHaveProperty('api_key');
       expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=\S+$/);
     }
@@ -150,7 +140,7 @@ describe('uploadVacciantionData', () => {
     ],
     ['no reply', { kind: 'drop' }, DEFAULT_UPLOAD_MESSAGE, 0],
   ])('%s fails the upload', async (_name, fault, message, code) => {
-    api.state.faults.arm('immunization/save', fault);
+    bed.api.state.faults.arm('immunization/save', fault);
     const entries = [dose(1)];
     expect(await upload(entries)).toEqual({ success: false, message, error_code: code });
     expect(entries[0].vaccineDoseId).toBeUndefined();
@@ -199,7 +189,7 @@ describe('uploadVacciantionData', () => {
       message: DEFAULT_UPLOAD_MESSAGE,
       error_code: 0,
     });
-    expect(api.state.received).toEqual([]);
+    expect(bed.api.state.received).toEqual([]);
   });
 });
 
@@ -213,7 +203,7 @@ describe('uploadExemptionData', () => {
 
   it('sends a new request as a multipart form with its reason and picture', async () => {
     expect(await uploadExemptionData(ALEX, [request()], true, null)).toMatchObject({ success: true });
-    const [sent] = api.state.received;
+    const [sent] = bed.api.state.received;
     expect(sent).toMatchObject({ method: 'POST', path: 'immunization/exemption-request', query: {} });
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=\S+$/);
     expect(sent.headers).not.toHaveProperty('api_key');
@@ -234,11 +224,11 @@ describe('uploadExemptionData', () => {
       error_code: 1411,
     });
 
-    expect(api.state.received.map((r) => r.query)).toEqual([
+    expect(bed.api.state.received.map((r) => r.query)).toEqual([
       { requestId: String(ALEX_EXEMPTION) },
       { requestId: `${ALEX_EXEMPTION}&requestId=1` },
     ]);
-    expect(partsOf(api.state.received[0]).map((p) => p.name)).toEqual(['appUserId', 'explanation']);
+    expect(partsOf(bed.api.state.received[0]).map((p) => p.name)).toEqual(['appUserId', 'explanation']);
   });
 
   it('answers the defaults for no entries and sends nothing', async () => {
@@ -247,7 +237,7 @@ describe('uploadExemptionData', () => {
       message: DEFAULT_UPLOAD_MESSAGE,
       error_code: 0,
     });
-    expect(api.state.received).toEqual([]);
+    expect(bed.api.state.received).toEqual([]);
   });
 });
 
@@ -266,7 +256,7 @@ describe('the vaccination pictures', () => {
   it('caches the dose picture under the dose id in the named collection', async () => {
     expect(await downloadServerImage(ALEX, ALEX_DOSE, VACCINATIONS)).toEqual(SERVER_PICTURE);
     expect(await getVaccinationImage(ALEX_DOSE, VACCINATIONS)).toEqual(SERVER_PICTURE);
-    expect(api.state.received[0]).toMatchObject({
+    expect(bed.api.state.received[0]).toMatchObject({
       path: 'immunization/get-file',
       query: { appUserId: String(ALEX), vaccineDoseId: String(ALEX_DOSE) },
     });
