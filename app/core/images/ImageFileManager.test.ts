@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
 import { apiKeyOf } from '../../../fake-api/guards';
 import { DEMO_IMAGE_BASE64 } from '../../../fake-api/routes/demoRecords';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import {
-  createRecordingCrashReporting,
-  setCrashReportingForTests,
-  type RecordingCrashReporting,
-} from '../../platform/crashReporting';
-import { setAppConfigForTests } from '../config/AppConfig';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { GLOBAL, processSlots } from '../global';
 import { DataManager } from '../storage/DataManager';
 import { SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
@@ -25,26 +19,16 @@ const {
 const DOSE = 20011;
 const DOWNLOADED: RecordImage = { uri: DEMO_IMAGE_BASE64, fileName: '', isBase64: true };
 
-let api: FakeApi;
-let crashes: RecordingCrashReporting;
+const bed = prepareFakeApiBed();
 let token: string;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  api.state.reset();
-  setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
   GLOBAL.ORG_ID = '20000001';
   processSlots.immunized_user_appid = 2001;
-  crashes = createRecordingCrashReporting();
-  setCrashReportingForTests(crashes);
-  token = api.state.issueToken('20000001', 2001);
+  token = bed.api.state.issueToken('20000001', 2001);
   await DataManager.setJson(SecuredStorageKeys.SP_CREDENTIALS, {
     authToken: token,
-    api_key: apiKeyOf(api.state.user('20000001', 2001)!),
+    api_key: apiKeyOf(bed.api.state.user('20000001', 2001)!),
   });
 });
 
@@ -57,7 +41,7 @@ async function stored(key: ImageCollectionKey): Promise<Record<string, RecordIma
     RecordImage
   > | null;
 }
-const crashRecords = () => crashes.errors.map((e) => JSON.parse(e.message) as Record<string, unknown>);
+const crashRecords = () => bed.crashes.errors.map((e) => JSON.parse(e.message) as Record<string, unknown>);
 
 describe('loadRecordImage', () => {
   it('downloads a picture once with the session headers, then answers it from the collection', async () => {
@@ -68,8 +52,8 @@ describe('loadRecordImage', () => {
       await ImageFileManager.loadRecordImage('doses/2001-1.png', DOSE, SP_VACCINATION_IMAGES_COLLECTIONS),
     ).toEqual(DOWNLOADED);
 
-    expect(api.state.received).toHaveLength(1);
-    expect(api.state.received[0]).toMatchObject({
+    expect(bed.api.state.received).toHaveLength(1);
+    expect(bed.api.state.received[0]).toMatchObject({
       method: 'GET',
       path: 'immunization/get-file',
       query: { appUserId: '2001', vaccineDoseId: String(DOSE) },
@@ -97,7 +81,7 @@ describe('loadRecordImage', () => {
     ],
   ])('the %s collection downloads from its own path', async (_name, key, recordId, path, query) => {
     expect(await ImageFileManager.loadRecordImage('picture', recordId, key)).toEqual(DOWNLOADED);
-    expect(api.state.received.map((r) => [r.path, r.query])).toEqual([[path, query]]);
+    expect(bed.api.state.received.map((r) => [r.path, r.query])).toEqual([[path, query]]);
     expect(await stored(key)).toEqual({ picture: DOWNLOADED });
   });
 
@@ -112,7 +96,7 @@ describe('loadRecordImage', () => {
     expect(
       await ImageFileManager.loadRecordImage('picture', DOSE, SP_VACCINATION_IMAGES_COLLECTIONS),
     ).toBeUndefined();
-    expect(api.state.received).toEqual([]);
+    expect(bed.api.state.received).toEqual([]);
   });
 
   it.each<[string, Fault]>([
@@ -123,7 +107,7 @@ describe('loadRecordImage', () => {
     ['no file', { kind: 'status', status: 200, body: { success: true, data: {} } }],
     ['a dropped connection', { kind: 'drop' }],
   ])('a reply with %s caches nothing and answers nothing', async (_name, fault) => {
-    api.state.faults.arm('immunization/get-file', fault);
+    bed.api.state.faults.arm('immunization/get-file', fault);
     expect(
       await ImageFileManager.loadRecordImage('picture', DOSE, SP_VACCINATION_IMAGES_COLLECTIONS),
     ).toBeUndefined();
@@ -137,7 +121,7 @@ describe('loadRecordImage', () => {
   it('sends the ids URI-encoded, so an id cannot add query parameters', async () => {
     processSlots.immunized_user_appid = '2001&vaccineDoseId=1';
     await ImageFileManager.loadRecordImage('picture', '20011#x', SP_VACCINATION_IMAGES_COLLECTIONS);
-    expect(api.state.received[0].query).toEqual({
+    expect(bed.api.state.received[0].query).toEqual({
       appUserId: '2001&vaccineDoseId=1',
       vaccineDoseId: '20011#x',
     });

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { getBasicPostData, getHeaders } from '../../core/AppUtils';
-import { setAppConfigForTests } from '../../core/config/AppConfig';
 import { GLOBAL } from '../../core/global';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
@@ -23,22 +22,15 @@ import { getNotifications, markNotificationSeen } from './notificationRequests';
 import { getAllProfileData, getProfile, saveParentConsent, saveProfile } from './profileRequests';
 import { deleteTestRecord, getTestHistory } from './testRequests';
 
-let api: FakeApi;
+const bed = prepareFakeApiBed();
 let store: AppStore;
 let headers: CallHeaders;
 let basic: Awaited<ReturnType<typeof getBasicPostData>>;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  api.state.reset();
-  setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
   GLOBAL.ORG_ID = '20000001';
   store = createAppStore();
-  headers = { ...(await getHeaders()), authorization: api.state.issueToken('20000001', 2001) };
+  headers = { ...(await getHeaders()), authorization: bed.api.state.issueToken('20000001', 2001) };
   basic = await getBasicPostData();
 });
 
@@ -209,7 +201,7 @@ describe('endpoint table against the fake', () => {
 
     const result = await store.dispatch(action);
 
-    const received = api.state.received.at(-1);
+    const received = bed.api.state.received.at(-1);
     expect(received).toMatchObject({ region: 'us', method, path, query });
     expect(received?.headers.authorization).toBe(headers.authorization);
     expect(received?.body ?? undefined).toEqual(action.payload.request.data);
@@ -237,7 +229,7 @@ describe('endpoint table against the fake', () => {
 describe('values in paths and queries', () => {
   it('are URI-encoded, so a value cannot add a parameter or change the path', async () => {
     await store.dispatch(getNotifications(headers, 0, 10, '20000001&orgId=10000001'));
-    expect(api.state.received.at(-1)?.query).toEqual({
+    expect(bed.api.state.received.at(-1)?.query).toEqual({
       page: '0',
       size: '10',
       orgId: '20000001&orgId=10000001',

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
 import { apiKeyOf } from '../../../fake-api/guards';
 import { DEMO_IMAGE_BASE64 } from '../../../fake-api/routes/demoRecords';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import { setAppConfigForTests } from '../../core/config/AppConfig';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { GLOBAL } from '../../core/global';
 import { writeCredentialsRecord } from '../CredentialsRecord';
 import { getExemptionDetails } from './UserModel';
@@ -13,23 +12,17 @@ const PATH = 'immunization/get-file-exemption';
 // The fake keeps one exemption request per member, numbered from his id.
 const SAMS_REQUEST = 2111 * 10 + 5;
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const bed = prepareFakeApiBed();
 
 async function signInAsJordan(): Promise<{ token: string; apiKey: string }> {
-  const jordan = api.state.user(SCHOOL, 2102)!;
-  const token = api.state.issueToken(SCHOOL, jordan.appUserId);
+  const jordan = bed.api.state.user(SCHOOL, 2102)!;
+  const token = bed.api.state.issueToken(SCHOOL, jordan.appUserId);
   const apiKey = apiKeyOf(jordan);
   await writeCredentialsRecord({ isLogin: true, authToken: token, api_key: apiKey, appUserId: 2102 });
   return { token, apiKey };
 }
 
 beforeEach(() => {
-  api.state.reset();
-  setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
   GLOBAL.ORG_ID = SCHOOL;
 });
 
@@ -37,7 +30,7 @@ describe('getExemptionDetails', () => {
   it("answers the request's image as Base64, asked with the session's headers", async () => {
     const { token, apiKey } = await signInAsJordan();
     expect(await getExemptionDetails(2111, SAMS_REQUEST)).toBe(DEMO_IMAGE_BASE64);
-    const [sent] = api.state.received;
+    const [sent] = bed.api.state.received;
     expect(sent).toMatchObject({
       region: 'us',
       method: 'GET',
@@ -51,7 +44,7 @@ describe('getExemptionDetails', () => {
   it('sends the query values URI-encoded, so a value cannot add parameters', async () => {
     await signInAsJordan();
     expect(await getExemptionDetails('2111', `${SAMS_REQUEST}&appUserId=2102`)).toBeUndefined();
-    expect(api.state.received[0].query).toEqual({
+    expect(bed.api.state.received[0].query).toEqual({
       appUserId: '2111',
       requestId: `${SAMS_REQUEST}&appUserId=2102`,
     });
@@ -71,18 +64,18 @@ describe('getExemptionDetails', () => {
     ['a body that is not JSON', { kind: 'malformed' }],
   ])('answers nothing for %s', async (_case, fault) => {
     await signInAsJordan();
-    api.state.faults.arm(PATH, fault);
+    bed.api.state.faults.arm(PATH, fault);
     expect(await getExemptionDetails(2111, SAMS_REQUEST)).toBeUndefined();
   });
 
   it("answers nothing for another person's request", async () => {
     await signInAsJordan();
     expect(await getExemptionDetails(2112, SAMS_REQUEST)).toBeUndefined();
-    expect(api.state.received).toHaveLength(1);
+    expect(bed.api.state.received).toHaveLength(1);
   });
 
   it('sends nothing and answers nothing without credentials', async () => {
     expect(await getExemptionDetails(2111, SAMS_REQUEST)).toBeUndefined();
-    expect(api.state.received).toEqual([]);
+    expect(bed.api.state.received).toEqual([]);
   });
 });
