@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { getBasicPostData } from '../../core/AppUtils';
 import { setAppConfigForTests } from '../../core/config/AppConfig';
 import { GLOBAL } from '../../core/global';
@@ -31,17 +31,12 @@ const HARBOR = '20000001';
 const EMAIL = 'alex.rivera@harbor-demo.example';
 const PHONE = '5550142077';
 
-let api: FakeApi;
+const bed = prepareFakeApiBed();
 let kit: SignInTestKit;
 let auth: StandInPhoneAuth;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.state.reset();
-  kit = createSignInTestKit(api);
+  kit = createSignInTestKit(bed.api);
   auth = createStandInPhoneAuth();
   setPhoneAuthForTests(auth);
   GLOBAL.ORG_ID = HARBOR;
@@ -103,7 +98,7 @@ async function requestEmailCode(): Promise<string> {
       pushId: '',
     }),
   );
-  api.state.received = [];
+  bed.api.state.received = [];
   return kit.lastCode();
 }
 
@@ -162,7 +157,7 @@ describe('by e-mail (web build)', () => {
       m.verifiyTokenError1,
     ],
   ] as const)('%s: the toast, the code stays in the boxes', async (_case, fault, toast) => {
-    api.state.faults.arm('login/v2', fault);
+    bed.api.state.faults.arm('login/v2', fault);
     draw('Email');
     typeCode('123456');
     await settled(() => expect(kit.toasts()).toEqual([toast]));
@@ -171,7 +166,7 @@ describe('by e-mail (web build)', () => {
   });
 
   it('no reply: the failure as scrubbed JSON, a crash record without the code', async () => {
-    api.state.faults.arm('login/v2', { kind: 'drop' });
+    bed.api.state.faults.arm('login/v2', { kind: 'drop' });
     draw('Email');
     typeCode('654321');
     await settled(() => expect(kit.toasts()).toHaveLength(1));
@@ -185,7 +180,7 @@ describe('by e-mail (web build)', () => {
   });
 
   it('no master user in the reply: the overlay goes, the toast shows and nothing is stored', async () => {
-    api.state.faults.arm('login/v2', {
+    bed.api.state.faults.arm('login/v2', {
       kind: 'status',
       status: 200,
       body: { success: true, data: { user_profiles: [{ appUserId: 1, organizationId: '10000001' }] } },
@@ -212,7 +207,7 @@ describe('by e-mail (web build)', () => {
   });
 
   it('a refused resend: its message and a crash record', async () => {
-    api.state.faults.arm('login/v2', {
+    bed.api.state.faults.arm('login/v2', {
       kind: 'failure',
       errorCode: 1,
       status: 400,
@@ -238,7 +233,7 @@ describe('by e-mail (web build)', () => {
 
   it('back does nothing while the sign-in call is on its way', async () => {
     const code = await requestEmailCode();
-    api.state.faults.arm('login/v2', { kind: 'slow', delayMs: 300 });
+    bed.api.state.faults.arm('login/v2', { kind: 'slow', delayMs: 300 });
     draw('Email');
     typeCode(code);
     await settled(() => expect(kit.received('login/v2')).toHaveLength(1));

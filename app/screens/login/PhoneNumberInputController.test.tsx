@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { newProcess } from '../../../test/newProcess';
 import { getBaseUrl } from '../../core/config/AppConfig';
 import { GLOBAL, processSlots } from '../../core/global';
@@ -24,17 +24,12 @@ const ANDROID = { platform: 'android', applicationId: 'com.morvek.tavimo' } as c
 const HARBOR = '20000001';
 const HARBOR_EMAIL = 'alex.rivera@harbor-demo.example';
 
-let api: FakeApi;
+const bed = prepareFakeApiBed();
 let kit: SignInTestKit;
 let challenge: StandInWebChallenge;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.state.reset();
-  kit = createSignInTestKit(api);
+  kit = createSignInTestKit(bed.api);
   challenge = createStandInWebChallenge({ tokenPrefix: 'answer' });
   setWebChallengeForTests(challenge);
 });
@@ -84,10 +79,10 @@ describe('on the phone', () => {
     type('organization-id', '1000');
     pressNext();
     expect(GLOBAL.ORG_ID).toBe('1000');
-    expect(getBaseUrl()).toBe(api.baseUrls.ca);
+    expect(getBaseUrl()).toBe(bed.api.baseUrls.ca);
     type('organization-id', '20000001');
     pressNext();
-    expect(getBaseUrl()).toBe(api.baseUrls.us);
+    expect(getBaseUrl()).toBe(bed.api.baseUrls.us);
   });
 
   it('offline: the no-internet dialog, no request and no button event', async () => {
@@ -103,7 +98,7 @@ describe('on the phone', () => {
   });
 
   it('a number accepted with "+44": the code screen opens with both entries, the request carries the phone', async () => {
-    api.state.organization(HARBOR)!.users[0].phoneNumber = '+445550142077';
+    bed.api.state.organization(HARBOR)!.users[0].phoneNumber = '+445550142077';
     draw();
     fireEvent.click(screen.getByTestId('button-switch-mode'));
     type('email', 'alex@example.com');
@@ -168,7 +163,7 @@ describe('on the phone', () => {
     ],
     ['a refusal without one', { kind: 'status', status: 200, body: { success: false } }, m.errorInProcessing],
   ] as const)('reply %s: the toast %j, a "fail" event, and the screen stays', async (_case, fault, toast) => {
-    api.state.faults.arm('login/v2', fault);
+    bed.api.state.faults.arm('login/v2', fault);
     draw();
     type('organization-id', HARBOR);
     type('phone-number', '5550142077');
@@ -182,7 +177,7 @@ describe('on the phone', () => {
   });
 
   it('no reply: the generic toast and a crash record of the request', async () => {
-    api.state.faults.arm('login/v2', { kind: 'drop' });
+    bed.api.state.faults.arm('login/v2', { kind: 'drop' });
     draw();
     type('organization-id', HARBOR);
     type('phone-number', '5550142077');
@@ -274,7 +269,7 @@ describe('in the web build', () => {
 
   it('1406 shows the checkbox; a mode switch turns the score check back on, so Next works again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    api.state.faults.arm('login/v2', {
+    bed.api.state.faults.arm('login/v2', {
       kind: 'failure',
       errorCode: 1406,
       status: 400,

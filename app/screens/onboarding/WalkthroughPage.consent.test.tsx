@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import { setAppConfigForTests } from '../../core/config/AppConfig';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { GLOBAL } from '../../core/global';
 import { createAppStore } from '../../data/store/createAppStore';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
@@ -22,27 +21,20 @@ import { WalkthroughPage } from './WalkthroughPage';
 
 // The parent-consent road is dormant (no slide shows its form); these tests drive it directly.
 
-let api: FakeApi;
+const bed = prepareFakeApiBed();
 let kit: OnboardingTestKit;
 const SCHOOL = '20000002';
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  api.state.reset();
   kit = createOnboardingTestKit();
   setRuntimeForTests({ platform: 'android' });
   setNetworkForTests(createFakeNetwork(true));
-  setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
   GLOBAL.ORG_ID = SCHOOL;
   // Casey's own profile still needs a parent's consent.
   await storeSignedInMember(DEMO.studentWithoutCheckIn, {
     isVerifiedScreenPassed: true,
     isDependentScreenPassed: true,
-    authToken: api.state.issueToken(SCHOOL, DEMO.studentWithoutCheckIn),
+    authToken: bed.api.state.issueToken(SCHOOL, DEMO.studentWithoutCheckIn),
   });
 });
 
@@ -66,10 +58,10 @@ describe('the parent-consent road', () => {
     const page = await showWalkthrough();
     await act(() => page.saveConsentData('Pat Lee', '5550142077'));
     await act(() => settle());
-    expect(api.state.list('parentConsents')).toEqual([
+    expect(bed.api.state.list('parentConsents')).toEqual([
       { appUserId: DEMO.studentWithoutCheckIn, parentName: 'Pat Lee', phoneNumber: '5550142077' },
     ]);
-    const [sent] = api.state.received.filter((r) => r.path === 'user/consent/parent');
+    const [sent] = bed.api.state.received.filter((r) => r.path === 'user/consent/parent');
     expect(sent.headers.authorization).toMatch(/^tok-20000002-2113-/);
     expect(sent.body).toMatchObject({ data: { parentName: 'Pat Lee', phoneNumber: '5550142077' } });
     expect(shownSlide()).toBe(1);
@@ -77,7 +69,7 @@ describe('the parent-consent road', () => {
   });
 
   it("a refusal shows the server's message and the agreement stays", async () => {
-    api.state.faults.arm('user/consent/parent', {
+    bed.api.state.faults.arm('user/consent/parent', {
       kind: 'failure',
       errorCode: 12,
       status: 400,
@@ -91,7 +83,7 @@ describe('the parent-consent road', () => {
   });
 
   it('no reply: the generic failure text', async () => {
-    api.state.faults.arm('user/consent/parent', { kind: 'drop' });
+    bed.api.state.faults.arm('user/consent/parent', { kind: 'drop' });
     const page = await showWalkthrough();
     await act(() => page.saveConsentData('Pat Lee', '5550142077'));
     expect(kit.toasts()).toEqual(['Error in processing your request']);
@@ -102,7 +94,7 @@ describe('the parent-consent road', () => {
     setNetworkForTests(createFakeNetwork(false));
     const page = await showWalkthrough();
     await act(() => page.saveConsentData('Pat Lee', '5550142077'));
-    expect(api.state.received.filter((r) => r.path === 'user/consent/parent')).toEqual([]);
+    expect(bed.api.state.received.filter((r) => r.path === 'user/consent/parent')).toEqual([]);
     expect(screen.getByTestId('no-internet-dialog')).toBeTruthy();
   });
 });
