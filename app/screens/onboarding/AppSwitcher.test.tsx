@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { AppConfig, getBaseUrl, setAppConfigForTests } from '../../core/config/AppConfig';
 import { GLOBAL, resetProcessStateForTests } from '../../core/global';
 import {
@@ -31,17 +31,11 @@ const ORG_ID = '20000002';
 const USER_ID = 2101;
 const PHONE = { platform: 'android', applicationId: 'com.morvek.tavimo.debug' } as const;
 
-let api: FakeApi;
+const bed = prepareFakeApiBed();
 let navigation: RecordingNavigation;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(() => {
-  api.state.reset();
-  setAppConfigForTests({ DEBUG_APP: true, ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
+  setAppConfigForTests({ DEBUG_APP: true });
   navigation = createRecordingNavigation();
   bindNavigation(navigation);
   setNetworkForTests(createFakeNetwork(true));
@@ -81,7 +75,7 @@ function nextStart(): void {
 async function signedInOnPhone(): Promise<string> {
   setRuntimeForTests(PHONE);
   await SetPassword('org-storage-key');
-  const token = api.state.issueToken(ORG_ID, USER_ID);
+  const token = bed.api.state.issueToken(ORG_ID, USER_ID);
   await writeCredentialsRecord({
     isLogin: true,
     authToken: token,
@@ -126,12 +120,12 @@ describe('AppSwitcher', () => {
       ].sort(),
     );
     // The sign-out went to the organisation's production server, not to a staging one.
-    await until(() => api.state.received.some((request) => request.path === 'logout'));
-    expect(api.state.received.map((request) => [request.region, request.method, request.path])).toEqual([
+    await until(() => bed.api.state.received.some((request) => request.path === 'logout'));
+    expect(bed.api.state.received.map((request) => [request.region, request.method, request.path])).toEqual([
       ['us', 'GET', 'logout'],
     ]);
-    expect(api.state.received[0].headers.authorization).toBe(token);
-    expect(api.state.tokens.has(token)).toBe(false);
+    expect(bed.api.state.received[0].headers.authorization).toBe(token);
+    expect(bed.api.state.tokens.has(token)).toBe(false);
     expect(getBaseUrl()).toBe(AppConfig.ProdUsUrl);
   });
 
@@ -161,12 +155,12 @@ describe('AppSwitcher', () => {
   });
 
   it('in the web build Start Over sends no server sign-out', async () => {
-    const token = api.state.issueToken(ORG_ID, USER_ID);
+    const token = bed.api.state.issueToken(ORG_ID, USER_ID);
     await writeCredentialsRecord({ isLogin: true, authToken: token, organizationId: ORG_ID });
     await showSwitcher();
     await press('button-start-over');
     await until(() => navigation.requests.length > 0);
-    expect(api.state.received).toEqual([]);
+    expect(bed.api.state.received).toEqual([]);
     expect(await DataManager.getUnsecured(PlainStorageKeys.SP_SELECTED_SERVER)).toBe('Development');
   });
 
