@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { organizationInRegion } from './guards';
 import { ok, WRONG_REGION_MESSAGE } from './replies';
-import { startFakeApi, type FakeApi } from './server';
+import { prepareFakeForFile } from './testBed';
 import type { Route } from './types';
 
 const echoOrganization: Route = {
@@ -14,12 +14,7 @@ const echoOrganization: Route = {
   },
 };
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi({ routes: [echoOrganization] });
-});
-afterAll(() => api.close());
-beforeEach(() => api.state.reset());
+const bed = prepareFakeForFile({ routes: [echoOrganization] });
 
 const post = (base: string, path: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(`${base}${path}`, {
@@ -35,24 +30,24 @@ describe('fake API regions', () => {
     ['ca', '20000001', false],
     ['us', '10000001', false],
   ] as const)('the %s region with organisation %s accepts: %s', async (region, orgId, accepted) => {
-    const res = await post(api.baseUrls[region], 'probe/organization', { orgId });
+    const res = await post(bed.api.baseUrls[region], 'probe/organization', { orgId });
     const body = await res.json();
     expect(body.success).toBe(accepted);
     if (!accepted) expect(body.error_message).toBe(WRONG_REGION_MESSAGE);
   });
 
   it('logs what it received, headers and body, in order', async () => {
-    await post(api.baseUrls.us, 'probe/organization', { orgId: '20000001' }, { device_id: 'dev-1' });
-    await post(api.baseUrls.ca, 'probe/organization', { orgId: '10000001' });
-    expect(api.state.received.map((r) => [r.region, r.path, r.body])).toEqual([
+    await post(bed.api.baseUrls.us, 'probe/organization', { orgId: '20000001' }, { device_id: 'dev-1' });
+    await post(bed.api.baseUrls.ca, 'probe/organization', { orgId: '10000001' });
+    expect(bed.api.state.received.map((r) => [r.region, r.path, r.body])).toEqual([
       ['us', 'probe/organization', { orgId: '20000001' }],
       ['ca', 'probe/organization', { orgId: '10000001' }],
     ]);
-    expect(api.state.received[0].headers.device_id).toBe('dev-1');
+    expect(bed.api.state.received[0].headers.device_id).toBe('dev-1');
   });
 
   it('answers a CORS preflight for the app headers and exposes authorization', async () => {
-    const res = await fetch(`${api.baseUrls.us}probe/organization`, {
+    const res = await fetch(`${bed.api.baseUrls.us}probe/organization`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:3000',
@@ -67,17 +62,21 @@ describe('fake API regions', () => {
 });
 
 describe('fake API faults', () => {
-  const probe = () => post(api.baseUrls.us, 'probe/organization', { orgId: '20000001' });
+  const probe = () => post(bed.api.baseUrls.us, 'probe/organization', { orgId: '20000001' });
 
   it('answers armed faults for the next N requests of the path, then normally', async () => {
-    api.state.faults.arm('probe/organization', { kind: 'status', status: 500, rawBody: '<h1>down</h1>' }, 2);
+    bed.api.state.faults.arm(
+      'probe/organization',
+      { kind: 'status', status: 500, rawBody: '<h1>down</h1>' },
+      2,
+    );
     expect((await probe()).status).toBe(500);
     expect(await (await probe()).text()).toBe('<h1>down</h1>');
     expect((await probe()).status).toBe(200);
   });
 
   it('gives a failure body with the asked code and status', async () => {
-    api.state.faults.arm('probe/organization', {
+    bed.api.state.faults.arm('probe/organization', {
       kind: 'failure',
       errorCode: 1403,
       status: 401,
@@ -89,22 +88,22 @@ describe('fake API faults', () => {
   });
 
   it('sends a malformed body', async () => {
-    api.state.faults.arm('probe/organization', { kind: 'malformed' });
+    bed.api.state.faults.arm('probe/organization', { kind: 'malformed' });
     await expect((await probe()).json()).rejects.toThrow();
   });
 
   it.each(['drop', 'dropAfter'] as const)('%s closes the connection without a reply', async (kind) => {
-    api.state.faults.arm('probe/organization', { kind });
+    bed.api.state.faults.arm('probe/organization', { kind });
     await expect(probe()).rejects.toThrow();
-    expect(api.state.received.at(-1)?.fault).toBe(kind);
+    expect(bed.api.state.received.at(-1)?.fault).toBe(kind);
   });
 
   it('parses multipart bodies into fields and files', async () => {
     const form = new FormData();
     form.append('data', JSON.stringify({ appUserId: 2001 }));
     form.append('file', new Blob([Buffer.from('PNGDATA')], { type: 'image/png' }), 'proof.png');
-    await fetch(`${api.baseUrls.us}probe/organization`, { method: 'POST', body: form });
-    expect(api.state.received[0].body).toEqual([
+    await fetch(`${bed.api.baseUrls.us}probe/organization`, { method: 'POST', body: form });
+    expect(bed.api.state.received[0].body).toEqual([
       { name: 'data', value: '{"appUserId":2001}', size: 18, filename: undefined, contentType: undefined },
       {
         name: 'file',

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startFakeApi, type FakeApi } from '../fake-api/server';
+import { beforeEach } from 'vitest';
+import type { FakeApi } from '../fake-api/server';
+import { prepareFakeForFile } from '../fake-api/testBed';
 import { setAppConfigForTests } from '../app/core/config/AppConfig';
 import {
   createRecordingAnalytics,
@@ -24,13 +25,8 @@ export interface FakeApiBed {
  * services. The bed's fields are set once the hooks have run; read them inside tests and hooks.
  */
 export function prepareFakeApiBed(): FakeApiBed {
-  const bed = {} as FakeApiBed;
-  beforeAll(async () => {
-    bed.api = await startFakeApi();
-  });
-  afterAll(() => bed.api.close());
+  const bed = prepareFakeForFile() as FakeApiBed;
   beforeEach(() => {
-    bed.api.state.reset();
     setAppConfigForTests({ ProdUsUrl: bed.api.baseUrls.us, ProdUrl: bed.api.baseUrls.ca });
     bed.crashes = createRecordingCrashReporting();
     setCrashReportingForTests(bed.crashes);

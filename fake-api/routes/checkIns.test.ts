@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { prepareFakeForFile } from '../testBed';
 import type { AcceptedCheckIn } from './checkIns';
 
-let api: FakeApi;
+const bed = prepareFakeForFile();
 let token: string;
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.state.reset();
-  token = api.state.issueToken('20000002', 2102);
+  token = bed.api.state.issueToken('20000002', 2102);
 });
 
 const checkIn = (appUserId: unknown, userData: unknown = [{ id: 1, value: 'No' }]) =>
-  fetch(`${api.baseUrls.us}health/check-in`, {
+  fetch(`${bed.api.baseUrls.us}health/check-in`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', authorization: token },
     body: JSON.stringify({ device_id: 'd', data: { userData, appUserId, checkInProtocolId: 2602 } }),
@@ -34,18 +29,18 @@ describe('the fake check-in', () => {
     expect(stranger.status).toBe(404);
     const malformed = await checkIn(2102, 'No');
     expect(malformed.status).toBe(400);
-    api.state.faults.arm('health/check-in', { kind: 'drop' });
+    bed.api.state.faults.arm('health/check-in', { kind: 'drop' });
     await expect(checkIn(2102)).rejects.toThrow();
 
-    expect(api.state.list<AcceptedCheckIn>('checkIns').map((c) => [c.organizationId, c.appUserId])).toEqual([
-      ['20000002', 2111],
-    ]);
+    expect(
+      bed.api.state.list<AcceptedCheckIn>('checkIns').map((c) => [c.organizationId, c.appUserId]),
+    ).toEqual([['20000002', 2111]]);
   });
 
   it('keeps a check-in whose reply was lost after the fake took it', async () => {
-    api.state.faults.arm('health/check-in', { kind: 'dropAfter' });
+    bed.api.state.faults.arm('health/check-in', { kind: 'dropAfter' });
     await expect(checkIn(2102)).rejects.toThrow();
-    expect(api.state.list('checkIns')).toHaveLength(1);
+    expect(bed.api.state.list('checkIns')).toHaveLength(1);
   });
 });
 
@@ -55,7 +50,7 @@ describe('the settings reply', () => {
     ['a time in milliseconds', '&lastUpdatedAt=1709650800000', 200],
     ['a time that is no number', '&lastUpdatedAt=undefined', 400],
   ])('with %s ("%s") answers HTTP %i', async (_case, query, status) => {
-    const reply = await fetch(`${api.baseUrls.us}settings?appUserId=2102${query}`, {
+    const reply = await fetch(`${bed.api.baseUrls.us}settings?appUserId=2102${query}`, {
       headers: { authorization: token },
     });
     expect(reply.status).toBe(status);

@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiKeyOf } from '../guards';
-import { startFakeApi, type FakeApi } from '../server';
+import { prepareFakeForFile } from '../testBed';
 import { DEMO_IMAGE_BASE64 } from './demoRecords';
 
-let api: FakeApi;
+const bed = prepareFakeForFile();
 let token: string;
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.state.reset();
-  token = api.state.issueToken('20000001', 2001);
+  token = bed.api.state.issueToken('20000001', 2001);
 });
 
 const exemptionForm = () => {
@@ -27,13 +22,17 @@ const exemptionForm = () => {
   return form;
 };
 const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
-  fetch(`${api.baseUrls.us}${path}`, { method: 'POST', headers: { authorization: token, ...headers }, body });
+  fetch(`${bed.api.baseUrls.us}${path}`, {
+    method: 'POST',
+    headers: { authorization: token, ...headers },
+    body,
+  });
 
 describe('record uploads in the fake', () => {
   it('takes a multipart exemption request and keeps its parts in the log', async () => {
     const reply = await (await post('immunization/exemption-request', exemptionForm())).json();
     expect(reply).toMatchObject({ success: true, data: { requestId: expect.any(Number) } });
-    expect(api.state.received[0].body).toEqual([
+    expect(bed.api.state.received[0].body).toEqual([
       { name: 'appUserId', value: '2001', size: 4, filename: undefined, contentType: undefined },
       {
         name: 'explanation',
@@ -74,11 +73,11 @@ describe('record uploads in the fake', () => {
 
   it("answers a test result's picture and record only with the member's api key", async () => {
     const get = (headers: Record<string, string>) =>
-      fetch(`${api.baseUrls.us}health/get-file?historyId=20017`, {
+      fetch(`${bed.api.baseUrls.us}health/get-file?historyId=20017`, {
         headers: { authorization: token, ...headers },
       });
     expect(await (await get({})).json()).toMatchObject({ success: false, error_code: 1402 });
-    const reply = await (await get({ api_key: apiKeyOf(api.state.user('20000001', 2001)!) })).json();
+    const reply = await (await get({ api_key: apiKeyOf(bed.api.state.user('20000001', 2001)!) })).json();
     expect(reply).toMatchObject({
       success: true,
       data: { file: DEMO_IMAGE_BASE64, userHistory: { recordId: 20017, createdAt: expect.any(String) } },
@@ -86,7 +85,7 @@ describe('record uploads in the fake', () => {
   });
 
   it('lets the first requests of a path pass before an armed fault answers', async () => {
-    api.state.faults.arm(
+    bed.api.state.faults.arm(
       'immunization/exemption-request',
       { kind: 'status', status: 503, rawBody: 'down' },
       1,

@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { prepareFakeForFile } from '../testBed';
 import type { SentCode } from './session';
 
-let api: FakeApi;
 const told: SentCode[] = [];
-beforeAll(async () => {
-  api = await startFakeApi({ onCodeSent: (sent) => told.push(sent) });
-});
-afterAll(() => api.close());
+const bed = prepareFakeForFile({ onCodeSent: (sent) => told.push(sent) });
 beforeEach(() => {
-  api.state.reset();
   told.length = 0;
 });
 
 const loginV2 = async (data: Record<string, unknown>, region: 'us' | 'ca' = 'us') => {
-  const reply = await fetch(`${api.baseUrls[region]}login/v2`, {
+  const reply = await fetch(`${bed.api.baseUrls[region]}login/v2`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ firebase_verified: data.firebase_verified, data }),
@@ -32,14 +27,14 @@ const EMAIL = {
 describe('login/v2', () => {
   it('sends an e-mail code to a code request without a challenge answer, and the sign-in takes it', async () => {
     expect((await loginV2({ ...EMAIL, firebase_verified: false })).body.success).toBe(true);
-    const [sent] = api.state.list<SentCode>('codesSent');
+    const [sent] = bed.api.state.list<SentCode>('codesSent');
     expect(sent.code).toMatch(/^[0-9]{6}$/);
     expect(told).toEqual([sent]);
 
     const signIn = await loginV2({ ...EMAIL, firebase_verified: true, otp: sent.code });
     expect(signIn.body).toMatchObject({ success: true, data: { api_key: 'key-TV-2001' } });
     expect(signIn.authorization).toMatch(/^tok-20000001-2001-/);
-    expect(api.state.list('tokensIssued')).toEqual([
+    expect(bed.api.state.list('tokensIssued')).toEqual([
       { organizationId: '20000001', username: EMAIL.username, token: signIn.authorization },
     ]);
     // A code signs in once.
@@ -52,7 +47,7 @@ describe('login/v2', () => {
     expect(
       (await loginV2({ ...phone, firebase_verified: true, firebase_token: 't' }, 'ca')).authorization,
     ).toMatch(/^tok-10000001-1001-/);
-    api.state.faults.arm('login/v2', { kind: 'failure', errorCode: 1406, status: 400 });
+    bed.api.state.faults.arm('login/v2', { kind: 'failure', errorCode: 1406, status: 400 });
     expect((await loginV2({ ...phone, firebase_verified: false }, 'ca')).body.error_code).toBe(1406);
     expect(told).toEqual([]);
   });
