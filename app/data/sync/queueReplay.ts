@@ -2,7 +2,7 @@ import { getHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
 import { Analytics } from '../../core/crash/Analytics';
 import { ApiCallAnalytics } from '../../core/crash/ApiCallAnalytics';
-import { CrashReporter, type CrashRecord } from '../../core/crash/CrashReporter';
+import type { CrashRecord } from '../../core/crash/CrashReporter';
 import { DatabaseHelper, type ActionRecord } from '../../core/database/DatabaseHelper';
 import { schemasType } from '../../core/enums';
 import { EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
@@ -12,6 +12,7 @@ import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRec
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
 import { isAcceptedReply, replayRouteOf, type ReplayRoute } from './replayRoutes';
 import { replayTestResultForm } from './replayTestResult';
+import { reportSyncFailure, SYNC_CLASS_NAME } from './syncCrashRecord';
 import { replayTimeout } from './syncSettings';
 import { countsAsTrue, replyRecord, syncPost, type SyncHeaders, type SyncOutcome } from './syncHttp';
 
@@ -22,7 +23,6 @@ import { countsAsTrue, replyRecord, syncPost, type SyncHeaders, type SyncOutcome
  * never reaches the server before an earlier one. At most one pass runs at a time.
  */
 
-const CLASS_NAME = 'DataSyncHelper';
 const BLOCK_NAME = 'syncActionData';
 const NO_ACCEPTANCE_MESSAGE = 'response null or empty';
 
@@ -37,14 +37,7 @@ interface PassContext {
   refreshWish: boolean;
 }
 
-function report(record: CrashRecord): void {
-  CrashReporter.recordError({
-    ...record,
-    BlockName: BLOCK_NAME,
-    ClassName: CLASS_NAME,
-    codePushVersion: processSlots.codePushVersion,
-  });
-}
+const report = (record: CrashRecord): void => reportSyncFailure(BLOCK_NAME, record);
 
 function withoutSecrets(headers: SyncHeaders): SyncHeaders {
   const { authorization: _authorization, api_key: _apiKey, ...rest } = headers;
@@ -97,7 +90,7 @@ async function sendAnalytics(status: 'success' | 'fail'): Promise<void> {
     await Analytics.apiEvent({
       ...model,
       cp_block_name: BLOCK_NAME,
-      cp_class_name: CLASS_NAME,
+      cp_class_name: SYNC_CLASS_NAME,
       cp_response_status: status,
     });
   } catch {

@@ -1,9 +1,7 @@
 import { getHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import { PURPOSE } from '../../core/enums';
 import { EVENT_NO_CHECK_IN_PROFILE_EXISTS, EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
-import { processSlots } from '../../core/global';
 import { sameId } from '../../core/ids';
 import { showLog } from '../../core/log';
 import { registerSettingsRefreshWaiter } from '../../core/settingsRefreshGate';
@@ -19,6 +17,7 @@ import { saveLables } from '../organization/LabelModel';
 import type { UserProfile } from '../users/types';
 import { getAllUsers, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
+import { reportSyncFailure } from './syncCrashRecord';
 import { replyRecord, countsAsTrue, syncGet, type SyncHeaders } from './syncHttp';
 import {
   getTermsConditionLastUpdatedAt,
@@ -33,7 +32,6 @@ import {
  * and tells the screens. It never fails into its caller.
  */
 
-const CLASS_NAME = 'DataSyncHelper';
 const BLOCK_NAME = 'fetchUpdatesFromServer';
 
 type SettingsData = Record<string, unknown>;
@@ -197,15 +195,12 @@ function reportFailure(fields: {
   message: unknown;
 }): void {
   const { authorization: _authorization, api_key: _apiKey, ...header } = fields.headers;
-  CrashReporter.recordError({
+  reportSyncFailure(BLOCK_NAME, {
     header,
     requestBody: fields.lastUpdatedAt,
     appUserId: fields.appUserId,
     error: fields.error,
     message: typeof fields.message === 'string' ? fields.message : undefined,
-    BlockName: BLOCK_NAME,
-    ClassName: CLASS_NAME,
-    codePushVersion: processSlots.codePushVersion,
   });
 }
 
@@ -276,12 +271,7 @@ function allSettled(): Promise<unknown> {
 export function fetchUpdatesFromServer(force: boolean): Promise<void> {
   registerSettingsRefreshWaiter(allSettled);
   const run = refreshOnce(force).catch((error: unknown) => {
-    CrashReporter.recordError({
-      error: failureText(error),
-      BlockName: BLOCK_NAME,
-      ClassName: CLASS_NAME,
-      codePushVersion: processSlots.codePushVersion,
-    });
+    reportSyncFailure(BLOCK_NAME, { error: failureText(error) });
   });
   running.add(run);
   void run.finally(() => running.delete(run));

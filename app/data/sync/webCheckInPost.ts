@@ -1,10 +1,10 @@
 import { getHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
-import { CrashReporter, type CrashRecord } from '../../core/crash/CrashReporter';
-import { processSlots } from '../../core/global';
+import type { CrashRecord } from '../../core/crash/CrashReporter';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
 import { CHECK_IN_PATH, isAcceptedReply } from './replayRoutes';
+import { reportSyncFailure } from './syncCrashRecord';
 import { countsAsTrue, replyRecord, syncPost, type SyncHeaders } from './syncHttp';
 
 /**
@@ -12,17 +12,9 @@ import { countsAsTrue, replyRecord, syncPost, type SyncHeaders } from './syncHtt
  * nothing, publishes nothing and sends no analytics.
  */
 
-const CLASS_NAME = 'DataSyncHelper';
 const BLOCK_NAME = 'postActionData';
 
-function report(record: CrashRecord): void {
-  CrashReporter.recordError({
-    ...record,
-    BlockName: BLOCK_NAME,
-    ClassName: CLASS_NAME,
-    codePushVersion: processSlots.codePushVersion,
-  });
-}
+const report = (record: CrashRecord): void => reportSyncFailure(BLOCK_NAME, record);
 
 async function readCredentials(): Promise<CredentialsRecord | null> {
   try {
