@@ -7,7 +7,8 @@ import {
   getTestResultRequestBody,
   type CheckInAnswer,
 } from './checkInRequestBody';
-import type { CheckInCard, CheckInQuestion, CheckInSubProfile, FormattedCheckInData } from './types';
+import { checkInSubProfile } from './fixtures';
+import type { CheckInCard, CheckInQuestion, FormattedCheckInData } from './types';
 
 const NOW = new Date('2024-03-05T09:00:00Z').getTime();
 
@@ -203,28 +204,12 @@ describe('the answers of each card', () => {
   });
 });
 
-function subProfile(userId: number | string, data: CheckInCard[]): CheckInSubProfile {
-  return {
-    userId,
-    checkinProtocolId: 2602,
-    name: 'Jordan Lee',
-    dob: '1984-06-02',
-    type: 'AT_WORK',
-    isSelfProfile: true,
-    isTestSubmittionEnabled: false,
-    data,
-    vaccineExemptionRequests: [],
-    vaccineData: undefined,
-    vaccinationData: [],
-  };
-}
-
 describe('getCheckInRequestBody', () => {
   const record: FormattedCheckInData = {
     name: 'Jordan Lee',
     subProfile: [
-      subProfile(2101, [card('ID_TRAVEL', false, [question({ id_primary: 20 })])]),
-      subProfile('2102', []),
+      checkInSubProfile(2101, [card('ID_TRAVEL', false, [question({ id_primary: 20 })])]),
+      checkInSubProfile('2102', []),
     ],
   };
 
@@ -279,7 +264,7 @@ describe('getTestResultRequestBody', () => {
         testResultImage: { uri: 'file:///result.jpg', fileName: 'result.jpg', isBase64: false },
       },
     };
-    const record: FormattedCheckInData = { name: '', subProfile: [subProfile(2111, [testCard])] };
+    const record: FormattedCheckInData = { name: '', subProfile: [checkInSubProfile(2111, [testCard])] };
     expect((await getTestResultRequestBody(2111, record))?.data).toEqual({
       historyId: 77,
       testingType: 'PCR',
@@ -289,7 +274,7 @@ describe('getTestResultRequestBody', () => {
       image: testCard.testRecord.testResultImage,
     });
     expect(
-      await getTestResultRequestBody(2111, { name: '', subProfile: [subProfile(2111, [])] }),
+      await getTestResultRequestBody(2111, { name: '', subProfile: [checkInSubProfile(2111, [])] }),
     ).toBeUndefined();
   });
 });

@@ -3,6 +3,8 @@ import type { Fault } from '../../../fake-api/faults';
 import { DatabaseHelper } from '../../core/database/DatabaseHelper';
 import { EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
+import { bindNavigation, createRecordingNavigation } from '../../core/navigationSeam';
+import { signOutToSplash } from '../../core/signOut';
 import { createBackgroundFetchStandIn, setBackgroundFetchForTests } from '../../platform/backgroundFetch';
 import { keychain } from '../../platform/keychain';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
@@ -24,6 +26,7 @@ import {
 } from './checkInDates';
 import { captureCheckInStamps } from './checkInStamps';
 import { syncCheckInDataNew } from './checkInSubmission';
+import { checkInSubProfile } from './fixtures';
 import type { CheckInCard, FormattedCheckInData } from './types';
 
 const bed = prepareSyncTestBed();
@@ -63,21 +66,7 @@ function checkInData(marker: string, cards?: CheckInCard[]): FormattedCheckInDat
   };
   return {
     name: 'Jordan Lee',
-    subProfile: [
-      {
-        userId: JORDAN,
-        checkinProtocolId: 2602,
-        name: 'Jordan Lee',
-        dob: '1984-06-02',
-        type: 'AT_WORK',
-        isSelfProfile: true,
-        isTestSubmittionEnabled: false,
-        data: cards ?? [travel],
-        vaccineExemptionRequests: [],
-        vaccineData: undefined,
-        vaccinationData: [],
-      },
-    ],
+    subProfile: [checkInSubProfile(JORDAN, cards ?? [travel])],
   };
 }
 
@@ -176,6 +165,41 @@ describe('on the phone', () => {
 
     expect(await getLastCheckInDateNew(JORDAN)).toBe('2024-03-04T08:00:00-05:00');
     expect((await getCheckInTodayStatus(JORDAN)).isSymptomGivenToday).toBe(false);
+  });
+});
+
+describe('on the phone, around a sign-out', () => {
+  const handOver = () => syncCheckInDataNew(JORDAN, 2602, checkInData('old user'));
+
+  it.each([
+    [
+      'while the sign-out runs',
+      async () => {
+        const signingOut = signOutToSplash();
+        const handedOver = handOver();
+        await signingOut;
+        return handedOver;
+      },
+    ],
+    [
+      'after the sign-out, with nobody signed in',
+      async () => {
+        await signOutToSplash();
+        return handOver();
+      },
+    ],
+  ])('queues nothing %s, so the next login sends nothing of the old user', async (_case, around) => {
+    await signIn(bed.api, 'android');
+    setNetworkForTests(createFakeNetwork(false));
+    bindNavigation(createRecordingNavigation());
+
+    expect(await around()).toBe(false);
+
+    expect(await queuedBodies()).toEqual([]);
+    await signIn(bed.api, 'android');
+    setNetworkForTests(createFakeNetwork(true));
+    await DataSyncHelper.syncActionData();
+    expect(bed.api.state.received).toEqual([]);
   });
 });
 

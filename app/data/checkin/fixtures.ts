@@ -6,6 +6,7 @@ import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { writeCredentialsRecord } from '../CredentialsRecord';
 import { setGlobalPrimaryDetails, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
 import type { UserProfile } from '../users/types';
+import type { CheckInCard, CheckInSubProfile } from './types';
 
 /**
  * Test equipment of the check-in and dashboard models: an evening clock in a zone west of UTC, and
@@ -34,6 +35,23 @@ export function runAtEveningClock(): void {
     if (zoneOfSuite === undefined) delete process.env.TZ;
     else process.env.TZ = zoneOfSuite;
   });
+}
+
+/** An entry of the stored check-in data with these cards: Jordan Lee's, self, at work, under this user id. */
+export function checkInSubProfile(userId: number | string, data: CheckInCard[]): CheckInSubProfile {
+  return {
+    userId,
+    checkinProtocolId: 2602,
+    name: 'Jordan Lee',
+    dob: '1984-06-02',
+    type: 'AT_WORK',
+    isSelfProfile: true,
+    isTestSubmittionEnabled: false,
+    data,
+    vaccineExemptionRequests: [],
+    vaccineData: undefined,
+    vaccinationData: [],
+  };
 }
 
 export const school = (): SeedOrganization =>
