@@ -5,6 +5,7 @@ import { resetProcessStateForTests } from '../app/core/global';
 import { resetCurrentLanguageForTests } from '../app/core/interfaceLanguage';
 import { resetBiometricLabelLookupForTests } from '../app/core/lock/biometricLabels';
 import { resetNavigationSeamForTests } from '../app/core/navigationSeam';
+import { resetSessionFenceForTests } from '../app/core/sessionFence';
 import { resetSettingsRefreshGateForTests } from '../app/core/settingsRefreshGate';
 import { resetAppDataCacheForTests } from '../app/core/storage/AppDataCache';
 import { resetStoreQueueForTests } from '../app/core/storage/storeQueue';
@@ -13,8 +14,8 @@ import { resetStoreQueueForTests } from '../app/core/storage/storeQueue';
  * Gives each test a fresh process's core state: the build's configuration, `GLOBAL` and the
  * process-wide slots at their initial values, no event-bus subscriber, no crash reporter,
  * no store operation left over from the last test, no app-data cache loaded, the interface
- * language back to English, no translation lookup for the lock's labels, no navigation bound and
- * no settings refresh running.
+ * language back to English, no translation lookup for the lock's labels, no navigation bound,
+ * no settings refresh and no sign-out running.
  */
 export function resetProcessForTests(): void {
   resetAppConfigForTests();
@@ -27,4 +28,5 @@ export function resetProcessForTests(): void {
   resetBiometricLabelLookupForTests();
   resetNavigationSeamForTests();
   resetSettingsRefreshGateForTests();
+  resetSessionFenceForTests();
 }

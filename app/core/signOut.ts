@@ -6,6 +6,7 @@ import { processSlots } from './global';
 import { navigate } from './navigationSeam';
 import { phoneAuthSignOut } from './phoneAuthSignOut';
 import { isMobile } from './platformChecks';
+import { beginSignOut } from './sessionFence';
 import { DataManager } from './storage/DataManager';
 import { inStoreOrder } from './storage/storeQueue';
 import { PlainStorageKeys } from './storage/storageKeys';
@@ -72,17 +73,24 @@ async function clearKeyValueStore(): Promise<ClearOutcome> {
 }
 
 /**
- * Removes the signed-in user's data. On the phone the database's records are deleted before the
- * store is cleared, so the old user's queued check-ins can never be sent with the next user's
- * token; a failed delete removes the database file and the sign-out goes on. Never rejects.
+ * Removes the signed-in user's data. The session fence moves first, synchronously, so work of the
+ * old session still under way (a check-in being queued) stops
+ * before its next step. On the phone the database's records are deleted before the store is cleared,
+ * so the old user's queued check-ins can never be sent with the next user's token; a failed delete
+ * removes the database file and the sign-out goes on. Never rejects.
  */
 export async function clearSignedInUserData(): Promise<ClearOutcome> {
-  processSlots.isDashboardOpened = false;
-  if (isMobile()) {
-    await emptyLocalDatabase();
-    phoneAuthSignOut();
+  const endSignOut = beginSignOut();
+  try {
+    processSlots.isDashboardOpened = false;
+    if (isMobile()) {
+      await emptyLocalDatabase();
+      phoneAuthSignOut();
+    }
+    return await clearKeyValueStore();
+  } finally {
+    endSignOut();
   }
-  return clearKeyValueStore();
 }
 
 async function signOutAndLeave(): Promise<void> {

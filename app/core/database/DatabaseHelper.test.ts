@@ -11,8 +11,9 @@ import { keychain } from '../../platform/keychain';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { schemasType } from '../enums';
 import { processSlots } from '../global';
+import { beginSignOut, sessionGeneration } from '../sessionFence';
 import { SetPassword } from '../storage/SetPassword';
-import { DATABASE_PATH, DatabaseHelper, KEY_CHANGED_MESSAGE } from './DatabaseHelper';
+import { DATABASE_PATH, DatabaseHelper, KEY_CHANGED_MESSAGE, SESSION_ENDED_ERROR } from './DatabaseHelper';
 
 const { ACTIONS_SCHEMA, PROFILE_SCHEMA } = schemasType;
 const body = (n: number): string => JSON.stringify({ data: { userData: [{ id: 1, value: `answer ${n}` }] } });
@@ -96,6 +97,28 @@ describe('the action queue', () => {
     expect(raw).toContain('Actions');
     for (const text of ['answer 7', 'userData', ACTIONS_SCHEMA, 'server-issued-key'])
       expect(raw).not.toContain(text);
+  });
+});
+
+describe('a save across a sign-out', () => {
+  it('refuses a save of the old session when its turn comes after a sign-out began, and takes the new one', async () => {
+    const sink = crashSink();
+    const oldSession = sessionGeneration();
+    // The sign-out begins while the save still waits for its turn in the queue.
+    const saving = DatabaseHelper.saveAction(body(1), false, 1000, ACTIONS_SCHEMA, oldSession);
+    const endSignOut = beginSignOut();
+    await expect(saving).rejects.toThrow(SESSION_ENDED_ERROR);
+    endSignOut();
+    await expect(DatabaseHelper.saveAction(body(2), false, 2000, ACTIONS_SCHEMA, oldSession)).rejects.toThrow(
+      SESSION_ENDED_ERROR,
+    );
+
+    await DatabaseHelper.saveAction(body(3), false, 3000, ACTIONS_SCHEMA, sessionGeneration());
+    expect((await DatabaseHelper.getAllActionsData_synchronously())?.map((a) => a.logTime)).toEqual([3000]);
+    expect(reported(sink).map((record) => [record.BlockName, record.error, record.logTime])).toEqual([
+      ['saveAction', SESSION_ENDED_ERROR, 1000],
+      ['saveAction', SESSION_ENDED_ERROR, 2000],
+    ]);
   });
 });
 

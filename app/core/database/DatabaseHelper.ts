@@ -8,6 +8,7 @@ import {
 import { CrashReporter, type CrashRecord } from '../crash/CrashReporter';
 import { schemasType } from '../enums';
 import { processSlots } from '../global';
+import { isSessionCurrent } from '../sessionFence';
 import { DataManager } from '../storage/DataManager';
 
 /**
@@ -60,6 +61,7 @@ export const DATABASE_PATH = 'tavimo.db';
 
 const CLASS_NAME = 'DatabaseHelper';
 export const NO_KEY_ERROR = 'Encryption key is null';
+export const SESSION_ENDED_ERROR = 'A sign-out began before the action was saved';
 export const KEY_CHANGED_MESSAGE =
   'Local database was made under another key; it was removed and created anew';
 
@@ -183,12 +185,17 @@ export class DatabaseHelper {
    * Queues one action and resolves once it is committed. Its `logTime` is the given time, or one
    * past the last queued action's when that is not later. Without a storage key, or when the write
    * fails, nothing is queued: the failure is reported to crash reporting and rejects the call.
+   *
+   * `sessionGeneration`, when given, is the session fence's generation taken when the action was
+   * made; the save is refused in the same way when a sign-out has begun since. It is checked when
+   * the save's turn comes, so a save queued behind the sign-out's delete never lands.
    */
   static saveAction(
     dataJsonString: string,
     isSync: boolean,
     logTime: number,
     actionType: string,
+    sessionGeneration?: number,
   ): Promise<void> {
     return serially(async () => {
       const fields = (error: unknown): CrashRecord => ({
@@ -198,6 +205,10 @@ export class DatabaseHelper {
         error,
         BlockName: 'saveAction',
       });
+      if (sessionGeneration !== undefined && !isSessionCurrent(sessionGeneration)) {
+        report(fields(SESSION_ENDED_ERROR));
+        throw new Error(SESSION_ENDED_ERROR);
+      }
       let keyText: string | undefined;
       try {
         keyText = await storageKey();
