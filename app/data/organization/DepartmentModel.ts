@@ -1,36 +1,24 @@
-import { sameId, type Id } from '../../core/ids';
+import type { Id } from '../../core/ids';
 import { getAppVariant } from '../../core/platformChecks';
-import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import type { OrganizationUnitRecord } from '../CredentialsRecord';
 import { defaultDepartmentCaption, profileFieldLabel } from './fieldCaptions';
 import { getDepartmentLabel } from './LabelModel';
+import { findOrganizationUnit, readOrganizationUnits } from './organizationUnits';
 import type { ProfileFieldLabel } from './types';
 
 /** The organisation's departments (`organizationDepartmentList` of the settings) and the field's caption. */
 
 /** The stored department list, or nothing. */
-export async function getAllDepartments(): Promise<OrganizationUnitRecord[] | undefined> {
-  try {
-    return (
-      (await DataManager.getJson<OrganizationUnitRecord[]>(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS)) ??
-      undefined
-    );
-  } catch {
-    return undefined;
-  }
+export function getAllDepartments(): Promise<OrganizationUnitRecord[] | undefined> {
+  return readOrganizationUnits(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS);
 }
 
 /** The first stored department with that `recordId`, or nothing. */
-export async function getDepartmentById(
+export function getDepartmentById(
   recordId: Id | null | undefined,
 ): Promise<OrganizationUnitRecord | undefined> {
-  try {
-    const departments = await getAllDepartments();
-    return departments?.find((department) => sameId(department.recordId, recordId));
-  } catch {
-    return undefined;
-  }
+  return findOrganizationUnit(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS, recordId);
 }
 
 /**
