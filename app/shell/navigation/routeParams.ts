@@ -1,7 +1,7 @@
 /**
  * The route names of the navigation table and the parameter record each route's screen reads.
- * A route that reads nothing takes `undefined`; openers may still pass a record (the Parts' openers
- * sometimes do), which the screen ignores.
+ * A route that reads nothing takes `undefined`; openers may still pass a record (some do), which
+ * the screen ignores.
  */
 
 import type { CongratulationParams } from '../../data/onboarding/congratulationParams';
