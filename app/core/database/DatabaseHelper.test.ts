@@ -123,28 +123,33 @@ describe('a save across a sign-out', () => {
 });
 
 describe('without a storage key', () => {
-  it('reads null, deletes nothing, and refuses a save with the crash record', async () => {
+  it('reads null, and refuses deletes and a save with their crash records', async () => {
     await DatabaseHelper.saveAction(body(1), false, 1000, ACTIONS_SCHEMA);
     const sink = crashSink();
     await keychain().reset();
     processSlots.codePushVersion = '0.0.0';
 
     expect(await DatabaseHelper.getAllActionsData_synchronously()).toBeNull();
-    expect(await DatabaseHelper.deleteAllRecord()).toBeNull();
+    // A delete that cannot happen is no success: an accepted action kept would be sent again.
+    await expect(DatabaseHelper.deleteRecord(1000, ACTIONS_SCHEMA)).rejects.toThrow('Encryption key is null');
+    await expect(DatabaseHelper.deleteAllRecord()).rejects.toThrow('Encryption key is null');
     await expect(DatabaseHelper.saveAction(body(2), false, 2000, ACTIONS_SCHEMA)).rejects.toThrow(
       'Encryption key is null',
     );
-    expect(reported(sink)).toEqual([
-      {
-        dataString: body(2),
-        actionType: ACTIONS_SCHEMA,
-        logTime: 2000,
-        error: 'Encryption key is null',
-        BlockName: 'saveAction',
-        ClassName: 'DatabaseHelper',
-        codePushVersion: '0.0.0',
-      },
+    expect(reported(sink).map((record) => [record.BlockName, record.logTime])).toEqual([
+      ['deleteRecord', 1000],
+      ['deleteAllRecord', undefined],
+      ['saveAction', 2000],
     ]);
+    expect(reported(sink)[2]).toEqual({
+      dataString: body(2),
+      actionType: ACTIONS_SCHEMA,
+      logTime: 2000,
+      error: 'Encryption key is null',
+      BlockName: 'saveAction',
+      ClassName: 'DatabaseHelper',
+      codePushVersion: '0.0.0',
+    });
 
     await SetPassword('server-issued-key');
     expect((await DatabaseHelper.getAllActionsData_synchronously())?.map((a) => a.logTime)).toEqual([1000]);

@@ -153,6 +153,14 @@ async function storageKey(): Promise<string | undefined> {
   return (await DataManager.getEncryptionKey()) || undefined;
 }
 
+// Without the key the records cannot be opened, so a delete would not happen: that is a failure
+// (an accepted action kept as if deleted would be sent again).
+async function keyForDelete(): Promise<string> {
+  const keyText = await storageKey();
+  if (!keyText) throw new Error(NO_KEY_ERROR);
+  return keyText;
+}
+
 async function readAll<T>(
   type: string,
   blockName: string,
@@ -244,15 +252,15 @@ export class DatabaseHelper {
 
   /**
    * For the kind `ACTIONS_SCHEMA` deletes the queued action with this `logTime` (none: nothing
-   * happens); any other kind deletes nothing. A failed delete is reported to crash reporting and
-   * rejects, so the caller knows the action is still queued.
+   * happens); any other kind deletes nothing. A failed delete, and one that cannot be made because
+   * no storage key can be read, is reported to crash reporting and rejects, so the caller knows the
+   * action is still queued.
    */
   static deleteRecord(logTime: number, kind: string): Promise<null> {
     return serially(async () => {
       if (kind !== schemasType.ACTIONS_SCHEMA) return null;
       try {
-        const keyText = await storageKey();
-        if (!keyText) return null;
+        const keyText = await keyForDelete();
         await withDatabase(keyText, 'deleteRecord', async (db) => {
           const ids = (await db.objects(ACTIONS))
             .filter((record) => record.values.logTime === logTime)
@@ -291,12 +299,14 @@ export class DatabaseHelper {
     });
   }
 
-  /** Deletes every record of the database (the file stays); a failure is reported and rejects. */
+  /**
+   * Deletes every record of the database (the file stays). A failure, and no storage key to open it
+   * with, is reported and rejects.
+   */
   static deleteAllRecord(): Promise<null> {
     return serially(async () => {
       try {
-        const keyText = await storageKey();
-        if (!keyText) return null;
+        const keyText = await keyForDelete();
         await withDatabase(keyText, 'deleteAllRecord', (db) => db.write({ deleteAll: true }));
       } catch (failure) {
         report({ error: failure, BlockName: 'deleteAllRecord' });

@@ -6,6 +6,7 @@ import { EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { keychain, setKeychainForTests, type Keychain } from '../../platform/keychain';
 import {
   objectDatabase,
   setObjectDatabaseForTests,
@@ -282,28 +283,62 @@ function failingDeletes(): ObjectDatabase {
   };
 }
 
-describe('failures of the pass itself', () => {
-  it('ends the pass when an accepted record cannot be deleted, so it is not passed over', async () => {
-    await queue(checkIn('A'), checkIn('B'));
-    processSlots.totalCheckInSubmitted = 2;
-    const healthy = objectDatabase();
-    setObjectDatabaseForTests(failingDeletes());
-
-    await DataSyncHelper.syncActionData();
-
-    expect(sentMarkers()).toEqual(['A']);
-    expect(processSlots.totalCheckInSubmitted).toBe(0);
-    expect(syncEvents).toBe(2);
-    expect(crashRecords(bed.crashes).at(-1)).toMatchObject({
-      BlockName: 'syncActionData',
-      ClassName: 'DataSyncHelper',
-    });
-
-    setObjectDatabaseForTests(healthy);
-    await DataSyncHelper.syncActionData();
-    expect(sentMarkers()).toEqual(['A', 'A', 'B']);
-    expect(await queuedMarkers()).toEqual([]);
+// A keychain that cannot be read once the first attempt of a pass has ended (iOS: the device locked
+// during a background fetch), so no storage key opens the database for the delete.
+function keychainLockedAfterFirstAttempt(): Keychain {
+  const real = keychain();
+  let locked = false;
+  EventBus.subscribe(EVENT_SYNC_COMPLETED, () => {
+    locked = true;
   });
+  return {
+    getPassword: () => (locked ? Promise.reject(new Error('keychain locked')) : real.getPassword()),
+    setPassword: (username, password) => real.setPassword(username, password),
+    reset: () => real.reset(),
+  };
+}
+
+describe('failures of the pass itself', () => {
+  it.each([
+    [
+      'its database write fails',
+      () => {
+        const healthy = objectDatabase();
+        setObjectDatabaseForTests(failingDeletes());
+        return () => setObjectDatabaseForTests(healthy);
+      },
+    ],
+    [
+      'no storage key can be read',
+      () => {
+        const healthy = keychain();
+        setKeychainForTests(keychainLockedAfterFirstAttempt());
+        return () => setKeychainForTests(healthy);
+      },
+    ],
+  ])(
+    'ends the pass when an accepted record cannot be deleted as %s, so it is not passed over',
+    async (_case, breakDeletes) => {
+      await queue(checkIn('A'), checkIn('B'));
+      processSlots.totalCheckInSubmitted = 2;
+      const mend = breakDeletes();
+
+      await DataSyncHelper.syncActionData();
+
+      expect(sentMarkers()).toEqual(['A']);
+      expect(processSlots.totalCheckInSubmitted).toBe(0);
+      expect(syncEvents).toBe(2);
+      expect(crashRecords(bed.crashes).map((record) => [record.BlockName, record.ClassName])).toEqual([
+        ['deleteRecord', 'DatabaseHelper'],
+        ['syncActionData', 'DataSyncHelper'],
+      ]);
+
+      mend();
+      await DataSyncHelper.syncActionData();
+      expect(sentMarkers()).toEqual(['A', 'A', 'B']);
+      expect(await queuedMarkers()).toEqual([]);
+    },
+  );
 
   it.each([
     ['nothing is queued', async () => undefined],
