@@ -7,6 +7,7 @@ import { navigate } from './navigationSeam';
 import { phoneAuthSignOut } from './phoneAuthSignOut';
 import { isMobile } from './platformChecks';
 import { beginSignOut } from './sessionFence';
+import { whenSettingsStoringSettled } from './settingsRefreshGate';
 import { DataManager } from './storage/DataManager';
 import { inStoreOrder } from './storage/storeQueue';
 import { PlainStorageKeys } from './storage/storageKeys';
@@ -74,10 +75,11 @@ async function clearKeyValueStore(): Promise<ClearOutcome> {
 
 /**
  * Removes the signed-in user's data. The session fence moves first, synchronously, so work of the
- * old session still under way (a check-in being queued) stops
+ * old session still under way (a check-in being queued, a settings refresh) stops
  * before its next step. On the phone the database's records are deleted before the store is cleared,
  * so the old user's queued check-ins can never be sent with the next user's token; a failed delete
- * removes the database file and the sign-out goes on. Never rejects.
+ * removes the database file and the sign-out goes on. The store is cleared once no settings refresh
+ * is storing a reply, so none of its parts lands after the clear. Never rejects.
  */
 export async function clearSignedInUserData(): Promise<ClearOutcome> {
   const endSignOut = beginSignOut();
@@ -87,6 +89,7 @@ export async function clearSignedInUserData(): Promise<ClearOutcome> {
       await emptyLocalDatabase();
       phoneAuthSignOut();
     }
+    await whenSettingsStoringSettled();
     return await clearKeyValueStore();
   } finally {
     endSignOut();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { beginSignOut } from '../core/sessionFence';
 import { registerSettingsRefreshWaiter } from '../core/settingsRefreshGate';
 import { DataManager } from '../core/storage/DataManager';
 import { SharedPreferenceHelper } from '../core/storage/SharedPreferenceHelper';
@@ -112,6 +113,22 @@ describe('setDefaultLanguage', () => {
     refresh.resolve();
     await running;
     expect(restarts.requests).toEqual(['reloadPage']);
+  });
+
+  it('does not restart when a sign-out began while it waited for the refresh', async () => {
+    await startIn('fr', offering('es'));
+    const refresh = deferred();
+    registerSettingsRefreshWaiter(() => refresh.promise);
+
+    const running = setDefaultLanguage();
+    await settle();
+    const endSignOut = beginSignOut();
+    refresh.resolve();
+    await running;
+    endSignOut();
+
+    expect(getCurrentLanguage()).toBe('en');
+    expect(restarts.requests).toEqual([]);
   });
 
   it('does not restart and reports when "en" cannot be stored', async () => {

@@ -1,5 +1,6 @@
 import { CrashReporter } from '../core/crash/CrashReporter';
 import { restartForStoredLanguage } from '../core/restart';
+import { isSessionCurrent, sessionGeneration } from '../core/sessionFence';
 import { whenSettingsRefreshSettled } from '../core/settingsRefreshGate';
 import { DataManager } from '../core/storage/DataManager';
 import { SharedPreferenceHelper } from '../core/storage/SharedPreferenceHelper';
@@ -27,9 +28,11 @@ async function offeredLanguages(): Promise<SupportedLanguageRecord['additionalLa
  * that the organisation does not offer (exact code) is replaced by English, stored under `language`,
  * and the app restarts into it once the running refresh has finished applying. Without a stored
  * list nothing changes. When "en" could not be stored the app is not restarted (it would come back in
- * the same language and go round again); the crash record says so.
+ * the same language and go round again); the crash record says so. Nor is it when a sign-out began
+ * meanwhile: the sign-out waits for the same refresh, and a restart would cut its clear short.
  */
 export async function setDefaultLanguage(): Promise<void> {
+  const generation = sessionGeneration();
   const current = getCurrentLanguage();
   if (current === DEFAULT_LANGUAGE) return;
   const offered = await offeredLanguages();
@@ -50,5 +53,6 @@ export async function setDefaultLanguage(): Promise<void> {
     return;
   }
   await whenSettingsRefreshSettled();
+  if (!isSessionCurrent(generation)) return;
   restartForStoredLanguage();
 }

@@ -7,6 +7,8 @@ import {
   type EventName,
 } from '../../core/EventBus';
 import { GLOBAL } from '../../core/global';
+import { bindNavigation, createRecordingNavigation } from '../../core/navigationSeam';
+import { signOutToSplash } from '../../core/signOut';
 import { whenSettingsRefreshSettled } from '../../core/settingsRefreshGate';
 import { DataManager } from '../../core/storage/DataManager';
 import {
@@ -17,6 +19,7 @@ import {
 } from '../../core/storage/storageKeys';
 import { setCurrentLanguage } from '../../i18n/translate';
 import { setAppRestartForTests, type AppRestart } from '../../platform/appRestart';
+import { keyValueStore, setKeyValueStoreForTests } from '../../platform/keyValueStore';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { getFormattedCheckInData } from '../checkin/formattedCheckInStore';
 import { readCredentialsRecord } from '../CredentialsRecord';
@@ -272,6 +275,58 @@ describe('a reply that is not applied', () => {
     expect(await DataManager.getJson(SecuredStorageKeys.SP_PRIMARY_USER)).toBeNull();
     expect(await DataManager.getJson(SecuredStorageKeys.SP_LANGUAGES)).toBeNull();
     expect(await DataManager.getJson(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT)).toBeNull();
+    expect(published).toEqual([]);
+  });
+});
+
+describe('a sign-out during a refresh', () => {
+  beforeEach(() => {
+    bindNavigation(createRecordingNavigation());
+  });
+
+  // "healthChecks" is a part in the middle of the reply, "last_updated_at" the last one before the
+  // check-in cards are rebuilt.
+  it.each(['healthChecks', 'last_updated_at'])(
+    'that begins as %s is stored leaves nothing of the user once both have ended',
+    async (storedName) => {
+      await signIn(bed.api, 'android');
+      const store = keyValueStore();
+      let signingOut: Promise<void> | undefined;
+      setKeyValueStoreForTests({
+        getItem: (key) => store.getItem(key),
+        setItem: (key, value) => {
+          if (key === storedName) signingOut ??= signOutToSplash();
+          return store.setItem(key, value);
+        },
+        removeItem: (key) => store.removeItem(key),
+        getAllKeys: () => store.getAllKeys(),
+        clear: () => store.clear(),
+      });
+
+      await DataSyncHelper.fetchUpdatesFromServer(true);
+      await signingOut;
+
+      expect(signingOut).toBeDefined();
+      expect(await store.getAllKeys()).toEqual([]);
+      expect(published).toEqual([]);
+    },
+  );
+
+  it('ends without waiting for a reply still out, which then stores nothing', async () => {
+    await signIn(bed.api, 'web');
+    bed.api.state.faults.arm(SETTINGS, { kind: 'slow', delayMs: 300 });
+    vi.useRealTimers();
+    let refreshEnded = false;
+
+    const refresh = DataSyncHelper.fetchUpdatesFromServer(true).then(() => {
+      refreshEnded = true;
+    });
+    await vi.waitFor(() => expect(settingsRequests()).toHaveLength(1));
+    await signOutToSplash();
+    expect(refreshEnded).toBe(false);
+    await refresh;
+
+    expect(await keyValueStore().getAllKeys()).toEqual([]);
     expect(published).toEqual([]);
   });
 });

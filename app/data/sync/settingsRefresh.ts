@@ -4,6 +4,7 @@ import { PURPOSE } from '../../core/enums';
 import { EVENT_NO_CHECK_IN_PROFILE_EXISTS, EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
 import { sameId } from '../../core/ids';
 import { showLog } from '../../core/log';
+import { isSessionCurrent, isSignOutRunning, sessionGeneration } from '../../core/sessionFence';
 import { registerSettingsRefreshWaiter } from '../../core/settingsRefreshGate';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
@@ -40,6 +41,8 @@ type SettingsData = Record<string, unknown>;
 interface Session {
   appUserId: CredentialsRecord['appUserId'];
   authToken: string;
+  /** The session fence's generation when the refresh began. */
+  generation: number;
 }
 
 class SessionChanged extends Error {}
@@ -52,13 +55,22 @@ async function readCredentials(): Promise<CredentialsRecord | null> {
   }
 }
 
+function assertFenceHolds(session: Session): void {
+  if (!isSessionCurrent(session.generation)) {
+    throw new SessionChanged('A sign-out began during the settings refresh');
+  }
+}
+
 /**
- * Stops the refresh when the stored credentials no longer belong to the session it was asked under
- * (a sign-out or another login came meanwhile): the old user's settings must not be written into
- * the new state.
+ * Stops the refresh when a sign-out has begun since it started, or when the stored credentials no
+ * longer belong to the session it was asked under (another login came meanwhile): the old user's
+ * settings must not be written into the new state, nor after the sign-out's clear.
  */
 async function assertSameSession(session: Session): Promise<CredentialsRecord> {
+  assertFenceHolds(session);
   const now = await readCredentials();
+  // The sign-out may have begun during the read.
+  assertFenceHolds(session);
   if (!now || now.authToken !== session.authToken || !sameId(now.appUserId, session.appUserId)) {
     throw new SessionChanged('The session changed during the settings refresh');
   }
@@ -113,7 +125,27 @@ async function applySettings(
     await assertSameSession(session);
     await work();
   };
+  try {
+    await applyParts(step, started, session, body, data);
+  } finally {
+    // Also when a step stopped the refresh: the sign-out waiting for it clears the store only after
+    // the writes already started have landed.
+    await Promise.all(unawaited);
+  }
+  // The time of this reply is stored only once every part is, so that a failure or a restart in
+  // between makes the next refresh ask for all of them again.
+  await step(() => setTermsConditionLastUpdatedAt());
+}
 
+type Step = (work: () => Promise<unknown>) => Promise<void>;
+
+async function applyParts(
+  step: Step,
+  started: (write: Promise<unknown>) => void,
+  session: Session,
+  body: Record<string, unknown>,
+  data: SettingsData,
+): Promise<void> {
   await step(() => DataManager.setJson(SecuredStorageKeys.SP_LANGUAGES, data.supportedLanguage));
   // It may restart the app into English; the restart waits until this refresh has settled.
   void setDefaultLanguage().catch(() => undefined);
@@ -180,11 +212,6 @@ async function applySettings(
   );
   await step(() => DataManager.setJson(SecuredStorageKeys.SP_WORKING_FROM_WHERE, data.workingFromWhere));
   await step(() => saveDashboardData(data.dashboard as DashboardEntry[] | undefined));
-
-  // The time of this reply is stored only once every part is, so that a failure or a restart in
-  // between makes the next refresh ask for all of them again.
-  await Promise.all(unawaited);
-  await step(() => setTermsConditionLastUpdatedAt());
 }
 
 function reportFailure(fields: {
@@ -213,12 +240,55 @@ function failureText(error: unknown): string {
   }
 }
 
+/** Stores an accepted reply, the check-in cards rebuilt from it, and tells the screens. */
+async function storeReply(
+  session: Session,
+  body: Record<string, unknown>,
+  failure: Omit<Parameters<typeof reportFailure>[0], 'error' | 'message'>,
+): Promise<void> {
+  try {
+    await assertSameSession(session);
+    const data = replyRecord(body.data) ?? {};
+    await applySettings(session, body, data);
+    await assertSameSession(session);
+    await transformCheckInData_New();
+    await assertSameSession(session);
+    const people = await getAllUsers(PURPOSE.CheckIn);
+    if (!people || people.length === 0) EventBus.publish(EVENT_NO_CHECK_IN_PROFILE_EXISTS);
+    EventBus.publish(EVENT_SYNC_COMPLETED);
+  } catch (error) {
+    if (error instanceof SessionChanged) {
+      showLog('sync', 'settings reply dropped: the session changed');
+      return;
+    }
+    reportFailure({ ...failure, error: failureText(error), message: body.error_message });
+  }
+}
+
+const running = new Set<Promise<void>>();
+const storing = new Set<Promise<void>>();
+
+/** Runs the storing of a reply, counted among those a sign-out waits for until it has settled. */
+function whileStoring(work: () => Promise<void>): Promise<void> {
+  const run = work();
+  storing.add(run);
+  void run.finally(() => storing.delete(run));
+  return run;
+}
+
 async function refreshOnce(force: boolean): Promise<void> {
+  // Taken before anything is read, so that a sign-out beginning at any later point stops it.
+  const generation = sessionGeneration();
+  if (isSignOutRunning()) return;
   const credentials = await readCredentials();
   if (!credentials?.authToken || credentials.appUserId === undefined || credentials.appUserId === '') return;
   if (!force && !isApiCallNeeded()) return;
   ensureOrgIdFromCredentials(credentials);
-  const session: Session = { appUserId: credentials.appUserId, authToken: credentials.authToken };
+  const session: Session = {
+    appUserId: credentials.appUserId,
+    authToken: credentials.authToken,
+    generation,
+  };
 
   const lastUpdatedAt = await getTermsConditionLastUpdatedAt();
   const headers: SyncHeaders = {
@@ -242,34 +312,28 @@ async function refreshOnce(force: boolean): Promise<void> {
     return;
   }
 
-  try {
-    await assertSameSession(session);
-    const data = replyRecord(body.data) ?? {};
-    await applySettings(session, body, data);
-    await transformCheckInData_New();
-    await assertSameSession(session);
-    const people = await getAllUsers(PURPOSE.CheckIn);
-    if (!people || people.length === 0) EventBus.publish(EVENT_NO_CHECK_IN_PROFILE_EXISTS);
-    EventBus.publish(EVENT_SYNC_COMPLETED);
-  } catch (error) {
-    if (error instanceof SessionChanged) {
-      showLog('sync', 'settings reply dropped: the session changed');
-      return;
-    }
-    reportFailure({ ...failure, error: failureText(error), message: body.error_message });
+  // The fence is looked at in the same turn as the storing is counted: a sign-out either stops the
+  // refresh here or finds it storing and waits for it (it need not wait for the server's reply).
+  if (!isSessionCurrent(generation)) {
+    showLog('sync', 'settings reply dropped: the session changed');
+    return;
   }
+  await whileStoring(() => storeReply(session, body, failure));
 }
-
-const running = new Set<Promise<void>>();
 
 /** Settles when no refresh is running, however each ended. */
 function allSettled(): Promise<unknown> {
   return Promise.all([...running]);
 }
 
+/** Settles when no refresh is storing a reply. */
+function storingSettled(): Promise<unknown> {
+  return Promise.all([...storing]);
+}
+
 /** One refresh; answers when it has ended, never fails. */
 export function fetchUpdatesFromServer(force: boolean): Promise<void> {
-  registerSettingsRefreshWaiter(allSettled);
+  registerSettingsRefreshWaiter(allSettled, storingSettled);
   const run = refreshOnce(force).catch((error: unknown) => {
     reportSyncFailure(BLOCK_NAME, { error: failureText(error) });
   });
@@ -280,4 +344,5 @@ export function fetchUpdatesFromServer(force: boolean): Promise<void> {
 
 export function resetSettingsRefreshForTests(): void {
   running.clear();
+  storing.clear();
 }
