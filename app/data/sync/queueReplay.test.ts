@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
+import { apiKeyOf } from '../../../fake-api/guards';
 import { DatabaseHelper } from '../../core/database/DatabaseHelper';
 import { schemasType } from '../../core/enums';
 import { EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
+import { bindNavigation, createRecordingNavigation } from '../../core/navigationSeam';
+import { signOutToSplash } from '../../core/signOut';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { keychain, setKeychainForTests, type Keychain } from '../../platform/keychain';
@@ -12,6 +15,7 @@ import {
   setObjectDatabaseForTests,
   type ObjectDatabase,
 } from '../../platform/objectDatabase';
+import { writeCredentialsRecord } from '../CredentialsRecord';
 import { DataSyncHelper } from './DataSyncHelper';
 import {
   JORDAN,
@@ -368,6 +372,56 @@ describe('failures of the pass itself', () => {
     // The slow reply still lands at the fake: this is the one case where a check-in may arrive twice.
     await vi.waitFor(() => expect(acceptedMarkers(bed.api)).toEqual(['A']), { timeout: 3000 });
   });
+});
+
+describe('a pass across the end of its session', () => {
+  /** Camille of the Canadian organisation signs in on the device. */
+  async function signInCamille(): Promise<void> {
+    GLOBAL.ORG_ID = '10000001';
+    const camille = bed.api.state.organization('10000001')!.users[0];
+    await writeCredentialsRecord({
+      isLogin: true,
+      authToken: bed.api.state.issueToken('10000001', camille.appUserId),
+      api_key: apiKeyOf(camille),
+      appUserId: camille.appUserId,
+      organizationId: '10000001',
+    });
+  }
+
+  it.each([
+    [
+      'a sign-out and the next login',
+      async () => {
+        bindNavigation(createRecordingNavigation());
+        await signOutToSplash();
+        await signInCamille();
+      },
+      [],
+    ],
+    ['a new login over the session', signInCamille, ['A2']],
+  ])(
+    'posts nothing more after %s, which does not wait for the reply still out',
+    async (_case, endSession, left) => {
+      const credentials = await signIn(bed.api);
+      await queue(checkIn('A1'), checkIn('A2'));
+      bed.api.state.faults.arm(CHECK_IN, { kind: 'slow', delayMs: 300 });
+      let passEnded = false;
+
+      const pass = DataSyncHelper.syncActionData().then(() => {
+        passEnded = true;
+      });
+      await vi.waitFor(() => expect(sentMarkers()).toEqual(['A1']));
+      await endSession();
+      expect(passEnded).toBe(false);
+      await pass;
+
+      expect(bed.api.state.received.map((r) => [r.region, r.path, r.headers.authorization])).toEqual([
+        ['us', CHECK_IN, credentials.authToken],
+      ]);
+      expect(sentMarkers()).toEqual(['A1']);
+      expect(await queuedMarkers()).toEqual(left);
+    },
+  );
 });
 
 describe('the headless start', () => {

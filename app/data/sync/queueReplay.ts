@@ -8,6 +8,7 @@ import { schemasType } from '../../core/enums';
 import { EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import { showLog } from '../../core/log';
+import { isSessionCurrent, isSignOutRunning, sessionGeneration } from '../../core/sessionFence';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
 import { isAcceptedReply, replayRouteOf, type ReplayRoute } from './replayRoutes';
@@ -20,7 +21,9 @@ import { countsAsTrue, replyRecord, syncPost, type SyncHeaders, type SyncOutcome
  * The queue replay: the queued actions in stored order, each posted to the path of its kind; an
  * accepted one is deleted, a refused one (a 2xx reply that is not accepted) stays and the pass goes
  * on, and the first one that gets no reply (or an error status) ends the pass, so a later action
- * never reaches the server before an earlier one. At most one pass runs at a time.
+ * never reaches the server before an earlier one. At most one pass runs at a time. A pass belongs
+ * to the session it began in: once a sign-out has begun, or the stored session token is another,
+ * it ends without posting or deleting anything more (the sign-out does not wait for its request).
  */
 
 const BLOCK_NAME = 'syncActionData';
@@ -35,7 +38,14 @@ interface PassContext {
   headers: SyncHeaders;
   /** The last accepted reply with `data` asked for a settings refresh. */
   refreshWish: boolean;
+  /** The session fence's generation when the pass began. */
+  generation: number;
+  /** The session token the pass sends. */
+  authToken: string | undefined;
 }
+
+/** Ends the pass: the session it began in is over. */
+class SessionEnded extends Error {}
 
 const report = (record: CrashRecord): void => reportSyncFailure(BLOCK_NAME, record);
 
@@ -49,8 +59,37 @@ function oneLessPending(): void {
   if (pending > 0) processSlots.totalCheckInSubmitted = pending - 1;
 }
 
+async function readCredentials(): Promise<CredentialsRecord | null> {
+  try {
+    return await readCredentialsRecord();
+  } catch {
+    return null;
+  }
+}
+
+function assertFenceHolds(context: PassContext): void {
+  if (!isSessionCurrent(context.generation)) throw new SessionEnded('A sign-out began during the pass');
+}
+
+/**
+ * Before a post: the pass's session must still be the signed-in one, or the old user's action would
+ * go out with the next login's token and to the next login's region.
+ */
+async function assertSessionHolds(context: PassContext): Promise<void> {
+  const now = await readCredentials();
+  if (now?.authToken !== context.authToken) throw new SessionEnded('Another session was signed in');
+  // Checked last, in the turn the request is made: a sign-out may have begun during the read.
+  assertFenceHolds(context);
+}
+
 /** Posts, and turns a failed request into a crash record and the "no reply" outcome. */
-async function post(path: string, body: unknown, headers: SyncHeaders): Promise<SyncOutcome> {
+async function post(
+  path: string,
+  body: unknown,
+  headers: SyncHeaders,
+  context: PassContext,
+): Promise<SyncOutcome> {
+  await assertSessionHolds(context);
   const outcome = await syncPost(getBaseUrl() + path, body, headers, replayTimeout());
   if (!outcome.ok) report({ error: `API Call error :${outcome.error}` });
   return outcome;
@@ -59,11 +98,12 @@ async function post(path: string, body: unknown, headers: SyncHeaders): Promise<
 async function send(
   route: Exclude<ReplayRoute, { kind: 'passOver' }>,
   body: unknown,
-  headers: SyncHeaders,
+  context: PassContext,
 ): Promise<Attempt> {
+  const { headers } = context;
   let outcome: SyncOutcome;
   if (route.kind === 'post') {
-    outcome = await post(route.path, body, headers);
+    outcome = await post(route.path, body, headers, context);
   } else {
     const parts = replyRecord(body) ?? {};
     // A multipart body carries its own content type with the boundary.
@@ -72,10 +112,11 @@ async function send(
       route.testPath,
       await replayTestResultForm(parts.testRecordRequestBody),
       formHeaders,
+      context,
     );
     if (!test.ok) return { kind: 'noReply' };
     // Only the check-in's reply is judged.
-    outcome = await post(route.checkInPath, parts.checkInRequestBody, headers);
+    outcome = await post(route.checkInPath, parts.checkInRequestBody, headers, context);
   }
   if (!outcome.ok) return { kind: 'noReply' };
   const record = replyRecord(outcome.body);
@@ -102,7 +143,8 @@ async function sendAnalytics(status: 'success' | 'fail'): Promise<void> {
  * A queued text that is not JSON can never be delivered: it is reported with what it held, noted in
  * the database's log table and removed, so the actions behind it are not held up for ever.
  */
-async function dropUnreadable(action: ActionRecord, error: unknown): Promise<void> {
+async function dropUnreadable(action: ActionRecord, error: unknown, context: PassContext): Promise<void> {
+  assertFenceHolds(context);
   report({
     message: 'Queued action is not JSON; removed from the queue',
     error,
@@ -115,7 +157,7 @@ async function dropUnreadable(action: ActionRecord, error: unknown): Promise<voi
     syncLogTime: Date.now(),
     actionType: action.actionType,
   });
-  await deleteByLogTime(action.logTime);
+  await deleteByLogTime(action.logTime, context);
   oneLessPending();
   EventBus.publish(EVENT_SYNC_COMPLETED);
 }
@@ -123,9 +165,11 @@ async function dropUnreadable(action: ActionRecord, error: unknown): Promise<voi
 /**
  * The database deletes by `logTime` only when asked for the check-in kind; every action is keyed by
  * its `logTime` alone, so the check-in kind is named for every accepted action, whatever its own kind.
- * A failed delete rejects and ends the pass, leaving the action to be sent again.
+ * A failed delete rejects and ends the pass, leaving the action to be sent again. After a sign-out
+ * has begun the pass deletes nothing: the sign-out empties the database itself.
  */
-function deleteByLogTime(logTime: number): Promise<unknown> {
+function deleteByLogTime(logTime: number, context: PassContext): Promise<unknown> {
+  assertFenceHolds(context);
   return DatabaseHelper.deleteRecord(logTime, schemasType.ACTIONS_SCHEMA);
 }
 
@@ -138,11 +182,11 @@ async function replayOne(action: ActionRecord, context: PassContext): Promise<bo
   try {
     body = JSON.parse(action.dataJsonString);
   } catch (error) {
-    await dropUnreadable(action, error);
+    await dropUnreadable(action, error, context);
     return true;
   }
 
-  const attempt = await send(route, body, context.headers);
+  const attempt = await send(route, body, context);
   oneLessPending();
   EventBus.publish(EVENT_SYNC_COMPLETED);
 
@@ -152,7 +196,7 @@ async function replayOne(action: ActionRecord, context: PassContext): Promise<bo
       const data = replyRecord(attempt.body.data);
       context.refreshWish = !countsAsTrue(data?.checkin_allowed);
     }
-    await deleteByLogTime(action.logTime);
+    await deleteByLogTime(action.logTime, context);
     return true;
   }
 
@@ -169,25 +213,25 @@ async function replayOne(action: ActionRecord, context: PassContext): Promise<bo
   return attempt.kind === 'refused';
 }
 
-async function readCredentials(): Promise<CredentialsRecord | null> {
-  try {
-    return await readCredentialsRecord();
-  } catch {
-    return null;
-  }
-}
-
 /** Runs after a pass when the server said check-in is not allowed; not waited for. */
 export type RefreshRequest = () => Promise<unknown>;
 
 async function runPass(requestRefresh: RefreshRequest): Promise<void> {
+  // Taken before anything is read, so that a sign-out beginning at any later point ends the pass.
+  const generation = sessionGeneration();
+  if (isSignOutRunning()) return;
   const actions = await DatabaseHelper.getAllActionsData_synchronously();
   if (!actions || actions.length === 0) return;
   const credentials = await readCredentials();
-  if (!credentials) return;
+  if (!credentials || !isSessionCurrent(generation)) return;
   ensureOrgIdFromCredentials(credentials);
 
-  const context: PassContext = { headers: {}, refreshWish: false };
+  const context: PassContext = {
+    headers: {},
+    refreshWish: false,
+    generation,
+    authToken: credentials.authToken,
+  };
   try {
     context.headers = {
       ...(await getHeaders()),
@@ -198,6 +242,11 @@ async function runPass(requestRefresh: RefreshRequest): Promise<void> {
       if (!(await replayOne(action, context))) break;
     }
   } catch (error) {
+    if (error instanceof SessionEnded) {
+      // The old session's actions are not this session's to send, nor its refresh to ask for.
+      showLog('sync', 'replay stopped: the session ended');
+      return;
+    }
     processSlots.totalCheckInSubmitted = 0;
     EventBus.publish(EVENT_SYNC_COMPLETED);
     report({ error });
