@@ -9,6 +9,7 @@ import { bindNavigation, createRecordingNavigation } from '../../core/navigation
 import { signOutToSplash } from '../../core/signOut';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { createMemoryFormFiles, setFormFilesForTests } from '../../platform/formFiles';
 import { keychain, setKeychainForTests, type Keychain } from '../../platform/keychain';
 import {
   objectDatabase,
@@ -184,6 +185,18 @@ describe('order across failed requests', () => {
 });
 
 describe('kinds of queued actions', () => {
+  // A test result with a photo picked on the device, which each test keeps readable or not.
+  const testResultWithPhoto = JSON.stringify({
+    testRecordRequestBody: {
+      data: {
+        appUserId: JORDAN,
+        date: '2024-03-02',
+        image: { uri: 'file:///cache/photo.jpg', fileName: 'photo.jpg' },
+      },
+    },
+    checkInRequestBody: JSON.parse(checkInBody(JORDAN, 'with test')),
+  });
+
   it('passes over a profile record: not sent, not counted, no event, still queued', async () => {
     await queue(checkIn('A'), { text: '{"profile":1}', kind: schemasType.PROFILE_SCHEMA }, checkIn('B'));
 
@@ -236,6 +249,22 @@ describe('kinds of queued actions', () => {
     expect(await DatabaseHelper.getAllActionsData_synchronously()).toEqual([]);
   });
 
+  it('sends the photo of a queued test result as the file part when it can still be read', async () => {
+    setFormFilesForTests(createMemoryFormFiles({ 'file:///cache/photo.jpg': 'jpeg bytes' }));
+    await queue({ text: testResultWithPhoto, kind: schemasType.WITH_TEST_RESULT_SCHEMA });
+
+    await DataSyncHelper.syncActionData();
+
+    const [test] = bed.api.state.received;
+    expect(
+      (test.body as Array<{ name: string; filename?: string }>).map((p) => [p.name, p.filename]),
+    ).toEqual([
+      ['post', undefined],
+      ['file', 'photo.jpg'],
+    ]);
+    expect(acceptedMarkers(bed.api)).toEqual(['with test']);
+  });
+
   it('does not send the check-in when its test result got no reply', async () => {
     const record = {
       testRecordRequestBody: { data: { appUserId: JORDAN, date: '2024-03-02' } },
@@ -250,21 +279,29 @@ describe('kinds of queued actions', () => {
     expect(await DatabaseHelper.getAllActionsData_synchronously()).toHaveLength(2);
   });
 
-  it('removes a record that is not JSON, logs it and delivers the ones behind it', async () => {
-    await queue({ text: '{"data": {"userData": [' }, checkIn('B'));
+  it.each([
+    ['whose text is not JSON', { text: '{"data": {"userData": [' }],
+    [
+      'whose test result photo can no longer be read',
+      { text: testResultWithPhoto, kind: schemasType.WITH_TEST_RESULT_SCHEMA },
+    ],
+  ])('removes a record %s, logs it and delivers the ones behind it', async (_case, undeliverable) => {
+    setFormFilesForTests(createMemoryFormFiles({}));
+    await queue(undeliverable, checkIn('B'));
     const [broken] = (await DatabaseHelper.getAllActionsData_synchronously())!;
 
     await DataSyncHelper.syncActionData();
 
+    expect(bed.api.state.received.map((r) => r.path)).toEqual([CHECK_IN]);
     expect(acceptedMarkers(bed.api)).toEqual(['B']);
     expect(await DatabaseHelper.getAllActionsData_synchronously()).toEqual([]);
     expect(await DatabaseHelper.getAllLogs_synchronously()).toEqual([
-      { insertLogTime: broken.logTime, syncLogTime: expect.any(Number), actionType: 'ACTIONS_SCHEMA' },
+      { insertLogTime: broken.logTime, syncLogTime: expect.any(Number), actionType: broken.actionType },
     ]);
     expect(crashRecords(bed.crashes)[0]).toMatchObject({
-      actionType: 'ACTIONS_SCHEMA',
+      actionType: broken.actionType,
       logTime: broken.logTime,
-      dataString: '{"data": {"userData": [',
+      dataString: undeliverable.text,
       BlockName: 'syncActionData',
     });
   });

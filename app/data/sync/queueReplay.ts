@@ -32,7 +32,8 @@ const NO_ACCEPTANCE_MESSAGE = 'response null or empty';
 type Attempt =
   | { kind: 'accepted'; body: Record<string, unknown> }
   | { kind: 'refused'; reply: unknown }
-  | { kind: 'noReply' };
+  | { kind: 'noReply' }
+  | { kind: 'photoUnreadable'; error: unknown };
 
 interface PassContext {
   headers: SyncHeaders;
@@ -106,14 +107,11 @@ async function send(
     outcome = await post(route.path, body, headers, context);
   } else {
     const parts = replyRecord(body) ?? {};
+    const testForm = await replayTestResultForm(parts.testRecordRequestBody);
+    if (testForm.kind === 'photoUnreadable') return testForm;
     // A multipart body carries its own content type with the boundary.
     const { 'Content-Type': _json, ...formHeaders } = headers;
-    const test = await post(
-      route.testPath,
-      await replayTestResultForm(parts.testRecordRequestBody),
-      formHeaders,
-      context,
-    );
+    const test = await post(route.testPath, testForm.form, formHeaders, context);
     if (!test.ok) return { kind: 'noReply' };
     // Only the check-in's reply is judged.
     outcome = await post(route.checkInPath, parts.checkInRequestBody, headers, context);
@@ -139,14 +137,23 @@ async function sendAnalytics(status: 'success' | 'fail'): Promise<void> {
   }
 }
 
+const NOT_JSON_MESSAGE = 'Queued action is not JSON; removed from the queue';
+const PHOTO_UNREADABLE_MESSAGE = "Queued test result's photo cannot be read; removed from the queue";
+
 /**
- * A queued text that is not JSON can never be delivered: it is reported with what it held, noted in
- * the database's log table and removed, so the actions behind it are not held up for ever.
+ * A queued action that can never be delivered (its text is not JSON, or the photo of its test result
+ * can no longer be read): it is reported with what it held, noted in the database's log table and
+ * removed, so the actions behind it are not held up for ever.
  */
-async function dropUnreadable(action: ActionRecord, error: unknown, context: PassContext): Promise<void> {
+async function dropUndeliverable(
+  action: ActionRecord,
+  message: string,
+  error: unknown,
+  context: PassContext,
+): Promise<void> {
   assertFenceHolds(context);
   report({
-    message: 'Queued action is not JSON; removed from the queue',
+    message,
     error,
     actionType: action.actionType,
     logTime: action.logTime,
@@ -182,11 +189,15 @@ async function replayOne(action: ActionRecord, context: PassContext): Promise<bo
   try {
     body = JSON.parse(action.dataJsonString);
   } catch (error) {
-    await dropUnreadable(action, error, context);
+    await dropUndeliverable(action, NOT_JSON_MESSAGE, error, context);
     return true;
   }
 
   const attempt = await send(route, body, context);
+  if (attempt.kind === 'photoUnreadable') {
+    await dropUndeliverable(action, PHOTO_UNREADABLE_MESSAGE, attempt.error, context);
+    return true;
+  }
   oneLessPending();
   EventBus.publish(EVENT_SYNC_COMPLETED);
 
