@@ -1,6 +1,6 @@
 import { getHeaders, isInternetAvailable } from '../../core/AppUtils';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import { DatabaseHelper } from '../../core/database/DatabaseHelper';
+import { DATABASE_PATH, DatabaseHelper } from '../../core/database/DatabaseHelper';
 import { AppServerType, AppVariant } from '../../core/enums';
 import { phoneAuthSignOut } from '../../core/phoneAuthSignOut';
 import { isWeb, setAppVariant, setSelectedServerType } from '../../core/platformChecks';
@@ -8,6 +8,7 @@ import { clearSignedInUserData, type ClearOutcome } from '../../core/signOut';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys } from '../../core/storage/storageKeys';
 import { setStrings } from '../../i18n/editionTexts';
+import { objectDatabase } from '../../platform/objectDatabase';
 import { readCredentialsRecord } from '../CredentialsRecord';
 import { doLogout } from '../requests/loginRequests';
 import type { RequestAction } from '../store/requestTypes';
@@ -89,7 +90,10 @@ async function eraseEverything(): Promise<ClearOutcome> {
   if (isWeb()) {
     phoneAuthSignOut();
     try {
-      await DatabaseHelper.deleteAllRecord();
+      // Without a storage key the records cannot be opened to delete them (the delete refuses):
+      // the file goes instead, as in the common sign-out.
+      if (await DataManager.getEncryptionKey()) await DatabaseHelper.deleteAllRecord();
+      else await objectDatabase().deleteFile(DATABASE_PATH);
     } catch (failure) {
       return { cleared: false, failure };
     }
