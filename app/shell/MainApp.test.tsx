@@ -23,6 +23,7 @@ import {
 } from '../platform/otaUpdates';
 import { createStandInPushNotifications, setPushNotificationsForTests } from '../platform/pushNotifications';
 import { setRuntimeForTests } from '../platform/runtime';
+import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
 import { BACKGROUND_FETCH_CONFIG } from './backgroundTasks';
 import { MainApp, withUpdateCheck } from './MainApp';
 import { AppNavigation, navigationRef } from './navigation/AppNavigation';
@@ -301,6 +302,17 @@ describe('MainApp in the web build', () => {
     await waitFor(() => expect(window.sessionStorage.getItem(WEB_SESSION_KEY)).toBe('true'));
     // No app-state watch and no background fetch in a browser page.
     expect(appState.listenerCount()).toBe(0);
+  });
+
+  it('leaves the session unmarked after a failed erase, so the next load erases again', async () => {
+    const store = createMemoryKeyValueStore();
+    setKeyValueStoreForTests(store);
+    await storeSignedInUser();
+    store.failOn('clear');
+    showMainApp();
+    expect(await whenStartOfSessionSettled()).toBe(false);
+    await storeQueueIdle();
+    expect(window.sessionStorage.getItem(WEB_SESSION_KEY)).toBeNull();
   });
 
   it('keeps the stored sign-in on a reload within the same session', async () => {

@@ -302,6 +302,21 @@ describe('the web session test', () => {
     expect(navigation.requests).toEqual([{ route: 'Onboarding' }]);
   });
 
+  it('after a new browser session’s failed erase, routes nobody in and reports it', async () => {
+    const store = createMemoryKeyValueStore();
+    setKeyValueStoreForTests(store);
+    other('');
+    await storeSignedIn();
+    store.failOn('clear');
+    fakeClock();
+    const erased = eraseAtNewWebSession();
+    startSplash();
+    expect(await erased).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(navigation.requests).toEqual([]);
+    expect(crashRecords()).toContainEqual(expect.objectContaining({ func: 'eraseAtNewWebSession' }));
+  });
+
   it('signs out from the dialog and opens Onboarding', async () => {
     other('?version=education');
     await storeSignedIn();

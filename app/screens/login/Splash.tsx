@@ -102,8 +102,9 @@ export class Splash extends BaseComponent<object, SplashState> {
   /** Makes sure `GLOBAL` knows the organisation and, on the web, the login link's; then goes on. */
   async deepLinkCheck(): Promise<void> {
     // A new browser session starts signed out: its erase must end before anything is read, or the
-    // previous user would be routed in.
-    await whenStartOfSessionSettled();
+    // previous user would be routed in. After a failed erase (reported) nothing is routed: the
+    // next load of the page tries the erase again.
+    if (!(await whenStartOfSessionSettled())) return;
     if (GLOBAL.ORG_ID === undefined || GLOBAL.ORG_ID === '') {
       const record = await this.readCredentials('deepLinkCheck');
       const stored = record?.organizationId;
