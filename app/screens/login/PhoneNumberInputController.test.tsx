@@ -97,6 +97,16 @@ describe('on the phone', () => {
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
+  it('a double tap on Next sends one code request and opens one code screen', async () => {
+    draw();
+    type('organization-id', HARBOR);
+    type('phone-number', '5550142077');
+    pressNext();
+    pressNext();
+    await settled(() => expect(kit.routes()).toHaveLength(1));
+    expect(codeRequests()).toHaveLength(1);
+  });
+
   it('a number accepted with "+44": the code screen opens with both entries, the request carries the phone', async () => {
     bed.api.state.organization(HARBOR)!.users[0].phoneNumber = '+445550142077';
     draw();

@@ -244,8 +244,24 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
     if (this.mounted) this.setState({ resetCaptchaV2: Date.now(), checkboxToken: null });
   };
 
-  /** The code request, given the web challenge's token, and what its reply says. */
+  private codeRequestInFlight = false;
+
+  /**
+   * The code request, given the web challenge's token, and what its reply says; one at a time, as
+   * the busy overlay shows only after the reachability answer and a second tap would send the code
+   * request (and the code) twice.
+   */
   async verifyInputCredentials(challengeToken?: string): Promise<void> {
+    if (this.codeRequestInFlight) return;
+    this.codeRequestInFlight = true;
+    try {
+      await this.requestCode(challengeToken);
+    } finally {
+      this.codeRequestInFlight = false;
+    }
+  }
+
+  private async requestCode(challengeToken?: string): Promise<void> {
     if (!(await isInternetAvailable())) {
       this.showNoInternetDialog();
       this.progress(false);
