@@ -8,15 +8,14 @@ import type { DemoDose, DemoExemption, DemoNotification, DemoTestRecord } from '
  * whom nobody checks in, so the app must look further; then come messages of every kind about the
  * records of Sam and Riley: a rejected dose (not verified, its vaccine in Sam's protocol), a rejected
  * test result, a rejected exemption request, each with three reasons and a "<link>" mark, a test
- * verified after an older rejection, and a plain message whose body holds markup that must show as
- * text.
+ * verified after an older rejection, and plain messages: one whose body holds markup that must show
+ * as text, one with line breaks, one whose data does not read.
  */
 
 export const LEE_SCHOOL = '20000002';
 export const CASEY = 2113;
 export const SAM = 2111;
 export const RILEY = 2112;
-export const MORGAN = 2114;
 
 /** Sam's rejected dose, Sam's rejected test result and Riley's rejected exemption request. */
 export const REJECTED_DOSE_ID = 21112;
@@ -108,12 +107,12 @@ function leeMessages(): DemoNotification[] {
       historyId: VERIFIED_LATER_TEST_ID,
       rejectReason: REASONS,
     }),
-    message(90206, MORGAN, '14T10:00:00', MARKUP_BODY, { notification_for: 'message' }),
-    message(90207, MORGAN, '13T10:00:00', 'Lunch menu\nMonday: soup\nTuesday: pasta', {
+    message(90206, RILEY, '14T10:00:00', MARKUP_BODY, { notification_for: 'message' }),
+    message(90207, RILEY, '13T10:00:00', 'Lunch menu\nMonday: soup\nTuesday: pasta', {
       notification_for: 'message',
     }),
     // Data that does not read: shown as a plain message.
-    { ...message(90208, MORGAN, '12T10:00:00', 'Sports day is moved to Thursday.', {}), data: '{not json' },
+    { ...message(90208, RILEY, '12T10:00:00', 'Sports day is moved to Thursday.', {}), data: '{not json' },
   ];
 }
 
