@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   REJECTED_DOSE_ID,
@@ -166,6 +166,49 @@ describe('pushes and returns', () => {
     act(() => EventBus.publish(EVENT_NEW_NOTIFICATION_RECEIVED, { notification_for: 'LOGOUT' }));
     expect(signOuts).toBe(1);
     counting.remove();
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    [
+      'a refused page',
+      'notifications',
+      { kind: 'failure', errorCode: 1, status: 400, errorMessage: 'Try later' },
+      'Try later',
+    ],
+    ['a page without a reply', 'notifications', { kind: 'drop' }, 'Error in processing your request'],
+    [
+      'a count call asking for an update',
+      'boot',
+      { kind: 'failure', errorCode: 999, status: 400, errorMessage: 'Update the app' },
+      'Update the app',
+    ],
+  ] as const)(
+    '%s shows a toast and sends a crash record without the session token',
+    async (_case, path, fault, toast) => {
+      bed.api.state.faults.arm(path, fault);
+      await showMessageList();
+      await waitFor(() => expect(recorders.toasts()).toEqual([toast]));
+      const records = recorders.crashes.errors.map((error) => error.message);
+      expect(records.some((record) => record.includes('"class":"NotificationListScreen"'))).toBe(true);
+      expect(records.join('\n')).not.toContain('tok-');
+    },
+  );
+});
+
+describe('subscriptions', () => {
+  it('answers pushes only while focused and nothing once taken down', async () => {
+    await showMessageList();
+    await screen.findByText(SAM_DOSE_TEXT);
+    act(() => navigationRef.navigate('Home' as never));
+    bed.api.state.received = [];
+    act(() => EventBus.publish(EVENT_NEW_NOTIFICATION_RECEIVED, { notification_for: 'message' }));
+    cleanup();
+    act(() => EventBus.publish(NOTIFICATION_CLICKED, { notification_for: 'message' }));
+    act(() => EventBus.publish(EVENT_NEW_NOTIFICATION_RECEIVED, { notification_for: 'message' }));
+    await act(async () => {});
+    expect(requested('notifications')).toEqual([]);
   });
 });
 
