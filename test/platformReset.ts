@@ -36,6 +36,7 @@ import { resetDeviceLocaleForTests } from '../app/platform/deviceLocale';
 import { resetOrientationForTests } from '../app/platform/orientation';
 import { resetPageDocumentForTests } from '../app/platform/pageDocument';
 import { resetPageSessionForTests } from '../app/platform/pageSession';
+import { resetDatePickerForTests } from '../app/platform/datePicker';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -77,4 +78,5 @@ export function resetPlatformForTests(): void {
   resetOrientationForTests();
   resetPageDocumentForTests();
   resetPageSessionForTests();
+  resetDatePickerForTests();
 }
