@@ -6,6 +6,7 @@ import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { JORDAN, SCHOOL_ORG_ID, prepareSyncTestBed, signIn } from '../sync/fixtures';
 import { setVaccinationEnabled } from '../vaccine/vaccinationSwitch';
 import { getLastCheckInDateNew, setLastCheckInDate } from './checkInDates';
+import type { FormCard } from './checkInForm';
 import { loadCheckInForm, submitCheckIn } from './checkInFormFlow';
 import { isUserConditionFine, setHappyFace } from './checkInFormMarks';
 import { EVENING_NOW, TODAY, YESTERDAY, runAtEveningClock } from './fixtures';
@@ -56,7 +57,9 @@ describe('loading the check-in form', () => {
     await setFormattedCheckInData(household());
     const expanded = async (dashboardOpened: boolean) => {
       const load = await loadCheckInForm({ dashboardOpened });
-      return load.kind === 'form' ? load.data.subProfile.map((p) => p.data.map((c) => c.expendedCard)) : [];
+      return load.kind === 'form'
+        ? load.data.subProfile.map((p) => (p.data as FormCard[]).map((c) => c.expendedCard))
+        : [];
     };
     expect(await expanded(false)).toEqual([[true], [true]]);
     await vi.waitFor(async () => expect(await expanded(false)).toEqual([[false], [false]]));
