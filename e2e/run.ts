@@ -17,8 +17,8 @@ const api = await startFakeApi({ staticDirs: { '/': dist, '/debug/': distDebug }
 let status = 1;
 try {
   await buildWebPages(api.origin, [
-    { kind: 'release', outDir: dist },
-    { kind: 'debug', outDir: distDebug },
+    { kind: 'release', outDir: dist, testSeams: true },
+    { kind: 'debug', outDir: distDebug, testSeams: true },
   ]);
   // Asynchronous, so this process keeps serving the fake while the journeys run.
   const run = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {

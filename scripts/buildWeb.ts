@@ -4,6 +4,8 @@ export interface WebBuildTarget {
   /** "release" (vite's production mode) or "debug". */
   kind: 'release' | 'debug';
   outDir: string;
+  /** The browser journeys' own pages: the page offers them the navigation facade. */
+  testSeams?: boolean;
 }
 
 /**
@@ -17,10 +19,13 @@ export async function buildWebPages(origin: string, targets: WebBuildTarget[]): 
   process.env.VITE_API_TEST = `${origin}/test/api/`;
   process.env.VITE_API_STAGING = `${origin}/staging/api/`;
   for (const target of targets) {
+    if (target.testSeams) process.env.VITE_TEST_SEAMS = 'true';
+    else delete process.env.VITE_TEST_SEAMS;
     await build({
       mode: target.kind === 'release' ? 'production' : 'debug',
       logLevel: 'warn',
       build: { outDir: target.outDir, emptyOutDir: true },
     });
   }
+  delete process.env.VITE_TEST_SEAMS;
 }

@@ -178,7 +178,6 @@ describe('loading', () => {
     setVaccinationEnabled(true);
     await openForm(1);
     await press('attendance-drop-down');
-    fireEvent.mouseDown(screen.getByTestId('attendance-item-Remote'));
     fireEvent.click(screen.getByTestId('attendance-item-Remote'));
     await waitFor(() => expect(screen.getByTestId('attendance-drop-down').textContent).toBe('Remote'));
 

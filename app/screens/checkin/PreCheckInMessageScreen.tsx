@@ -80,8 +80,8 @@ export class PreCheckInMessageScreen extends BaseComponent<object, PreCheckInSta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  hello: { fontSize: scale(26), fontWeight: '700', color: colors.light_black, textAlign: 'center' },
+  hello: { fontSize: scale(26), fontWeight: '700', color: colors.white, textAlign: 'center' },
   picture: { width: scale(190), height: verticalScale(246), marginVertical: 24 },
-  day: { fontSize: 18, color: colors.textcolor, textAlign: 'center' },
+  day: { fontSize: 18, color: colors.white, textAlign: 'center' },
   button: { height: 52, marginHorizontal: 40, marginBottom: 30 },
 });

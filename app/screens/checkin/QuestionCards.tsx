@@ -219,8 +219,8 @@ export function AttendanceDropDown({
             .map((option) => (
               <TouchableOpacity
                 key={String(option.text)}
-                // Chosen on touch-down, as the list closes under the finger.
-                onPressIn={() => choose(option.text)}
+                // Chosen on the press, so that a click, Enter or Space chooses it in a page as a tap does.
+                onPress={() => choose(option.text)}
                 accessibilityRole="button"
                 testID={`attendance-item-${String(option.text)}`}
               >

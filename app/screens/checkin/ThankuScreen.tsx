@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 22,
     fontWeight: '700',
-    color: colors.light_black,
+    color: colors.white,
     textAlign: 'center',
     marginVertical: 10,
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     fontSize: verticalScale(18),
     lineHeight: verticalScale(25),
     textAlign: 'center',
-    color: colors.textcolor,
+    color: colors.white,
   },
   button: { height: 52, marginHorizontal: 40, marginBottom: 30 },
 });
