@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AcceptedCheckIn } from '../../../fake-api/routes/checkIns';
+import { EventBus, NOTIFICATION_CLICKED } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
 import { setLastCheckInDate } from '../../data/checkin/checkInDates';
 import { setCheckInEnabled } from '../../data/checkin/checkInSwitches';
@@ -188,5 +189,20 @@ describe('loading', () => {
     if (callsBack) params.onVaccinationRecordUpdate?.(true);
     act(() => void AppNavigation.goBack());
     await waitFor(() => expect(screen.getByTestId('attendance-drop-down').textContent).toBe(shown));
+  });
+});
+
+describe('pushes while the form is shown', () => {
+  it.each([
+    ['message', 'NotificationListScreen'],
+    ['IMMUNIZATION_EXEMPTION', 'NotificationListScreen'],
+    ['STATUS_UPDATE', 'UserDashboardScreen'],
+    ['dashboard', 'UserDashboardScreen'],
+    ['LOGOUT', 'Splash'],
+    ['check_in', 'CheckInScreen'],
+  ])('an opened push of kind %s leads to %s', async (kind, route) => {
+    await openForm(1);
+    act(() => EventBus.publish(NOTIFICATION_CLICKED, { notification_for: kind }));
+    await waitFor(() => expect(shownRoute()).toBe(route));
   });
 });
