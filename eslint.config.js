@@ -61,6 +61,24 @@ export default tseslint.config(
   },
   ...layerBlocks(),
   {
+    // Screens move through the shell's typed navigation facade; the core seam is for code below the shell.
+    files: ['app/screens/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/core/navigationSeam$',
+              message: 'Screens navigate through app/shell/navigation/AppNavigation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test equipment and tools may write to the console.
     files: ['fake-api/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -1,9 +1,9 @@
+import type { CongratulationParams } from '../../core/routeParams';
 import { translate } from '../../i18n/translate';
 import {
   EXIT_APP_BUTTON_TEXT,
   OSHO_ROUTE,
   OSHO_ROUTE_EXEMPTION,
-  type CongratulationParams,
   type DonePageOpening,
 } from './congratulationParams';
 

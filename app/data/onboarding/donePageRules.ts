@@ -1,9 +1,9 @@
+import type { CongratulationParams, RouteOpening } from '../../core/routeParams';
 import { translate } from '../../i18n/translate';
 import {
   EXIT_APP_BUTTON_TEXT,
   OSHO_ROUTE,
   OSHO_ROUTE_EXEMPTION,
-  type CongratulationParams,
   type DonePageOpening,
 } from './congratulationParams';
 import { exemptionFollowUpPage, vaccinationFollowUpPage } from './donePageOpeners';
@@ -59,9 +59,7 @@ export interface WorkplaceSwitches {
 }
 
 export type DonePageTarget =
-  | { kind: 'exitApp' }
-  | { kind: 'open'; route: string; params?: Readonly<Record<string, unknown>> }
-  | { kind: 'donePage'; opening: DonePageOpening };
+  { kind: 'exitApp' } | ({ kind: 'open' } & RouteOpening) | { kind: 'donePage'; opening: DonePageOpening };
 
 /** The dashboard, first screen of the `Home` tab, opened with an empty parameter set. */
 export const DASHBOARD_TARGET: DonePageTarget = { kind: 'open', route: 'UserDashboardScreen', params: {} };
