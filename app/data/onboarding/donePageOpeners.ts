@@ -1,5 +1,5 @@
 import type { CongratulationParams } from '../../core/routeParams';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import {
   EXIT_APP_BUTTON_TEXT,
   OSHO_ROUTE,
@@ -135,7 +135,7 @@ export function testResultSavedPage(resultId: string): DonePageOpening {
   });
 }
 
-function reportPage(subHeading: string, desc: string): DonePageOpening {
+function reportPage(subHeading: TranslationKey, desc: TranslationKey | ''): DonePageOpening {
   return page({
     heading: translate('dashboard.gotIt'),
     subHeading: translate(subHeading),

@@ -1,5 +1,5 @@
 import type { CongratulationParams, RouteOpening } from '../../core/routeParams';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import {
   EXIT_APP_BUTTON_TEXT,
   OSHO_ROUTE,
@@ -25,7 +25,7 @@ export function isOshoRoute_Exemption(params: CongratulationParams): boolean {
   return params.routeName === OSHO_ROUTE_EXEMPTION;
 }
 
-const orDefault = (text: string | undefined, key: string): string => (text ? text : translate(key));
+const orDefault = (text: string | undefined, key: TranslationKey): string => (text ? text : translate(key));
 
 /** What the page shows: the defaults for an absent or empty heading, sub-heading and button label. */
 export function donePageTexts(params: CongratulationParams) {

@@ -45,7 +45,7 @@ import {
   otpEventParams,
 } from '../../data/login/phoneVerification';
 import type { AppStore } from '../../data/store/createAppStore';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
 import {
   phoneAuth,
@@ -322,7 +322,7 @@ export class OTPVerificationNew extends BaseComponent<
     this.signingIn = true;
     this.progress(true);
     const service = this.service();
-    const syncFailure = (key: string, error: unknown): void => {
+    const syncFailure = (key: TranslationKey, error: unknown): void => {
       this.progress(false);
       this.toast(`${translate(key)}${scrubbedJson(error)}`);
       this.crash('processVerificationCode', {
