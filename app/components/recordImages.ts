@@ -2,8 +2,6 @@ import type { ImageURISource } from 'react-native';
 import addImage from '../assets/images/add_image.svg';
 import addVaccineImage from '../assets/images/add_vaccine_image.svg';
 import calendar from '../assets/images/icon_calendar.svg';
-import chevronLeft from '../assets/images/icon_chevron_left.svg';
-import chevronRight from '../assets/images/icon_chevron_right.svg';
 import dropDown from '../assets/images/icon_drop_down.svg';
 import lot from '../assets/images/icon_lot.svg';
 import place from '../assets/images/icon_place.svg';
@@ -20,8 +18,6 @@ export const recordImages = Object.freeze({
   addImage: picture(addImage),
   addVaccineImage: picture(addVaccineImage),
   calendar: picture(calendar),
-  chevronLeft: picture(chevronLeft),
-  chevronRight: picture(chevronRight),
   dropDown: picture(dropDown),
   lot: picture(lot),
   place: picture(place),
