@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
@@ -38,7 +38,7 @@ export function AddImageButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   button: {
     position: 'absolute',
     right: 12,
@@ -56,4 +56,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   picture: { width: 20, height: 20 },
-});
+} as const;

@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import type { RecordImage } from '../core/images/types';
 import { translate } from '../i18n/translate';
 import { colors } from './colors';
@@ -58,7 +58,7 @@ export function AttachedImageViewer({
 
 const card: ViewStyle = { width: '85%', height: '55%' };
 
-const styles = StyleSheet.create({
+const styles = {
   card: { backgroundColor: colors.selectorTile, borderRadius: 12, padding: 16 },
   title: {
     fontFamily: platformFont('Bold'),
@@ -69,4 +69,4 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-});
+} as const;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { reportHandledError } from '../core/crashHook';
 import { appSettings } from '../platform/appSettings';
 import { colors } from './colors';
@@ -55,7 +55,7 @@ export function CameraPermissionDialog({ onClose }: CameraPermissionDialogProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   card: { width: '85%', backgroundColor: colors.white, borderRadius: 14, padding: 20, alignItems: 'center' },
   heading: {
     fontFamily: platformFont('Regular'),
@@ -90,4 +90,4 @@ const styles = StyleSheet.create({
     color: colors.primary_blue,
   },
   settingsText: { color: colors.white },
-});
+} as const;

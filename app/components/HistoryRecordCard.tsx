@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
@@ -135,7 +135,7 @@ export function HistoryRecordCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,
@@ -171,4 +171,4 @@ const styles = StyleSheet.create({
   label: { fontFamily: platformFont('Regular'), fontSize: verticalScale(12), color: colors.grey_medium },
   links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: verticalScale(6) },
   link: { flex: 1 },
-});
+} as const;

@@ -1,5 +1,5 @@
 import type { ReturnKeyTypeOptions } from 'react-native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import { keyboard } from '../platform/keyboard';
 import { colors } from './colors';
@@ -64,7 +64,7 @@ export function LabelledTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   field: { marginTop: verticalScale(12) },
   label: {
     fontFamily: platformFont('SemiBold'),
@@ -88,4 +88,4 @@ const styles = StyleSheet.create({
     fontSize: verticalScale(14),
     color: colors.grey_light,
   },
-});
+} as const;

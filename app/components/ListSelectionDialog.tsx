@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { isMobile } from '../core/platformChecks';
 import { convertToTitleCase } from '../core/strings';
 import { colors } from './colors';
@@ -105,7 +105,7 @@ export function ListSelectionDialog<T extends ListItem>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   box: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   title: {
     height: verticalScale(TITLE_HEIGHT) - 10,
@@ -123,4 +123,4 @@ const styles = StyleSheet.create({
   selectedRow: { backgroundColor: colors.listSelectedBlue },
   rowText: { fontFamily: platformFont('Regular'), fontSize: verticalScale(14), color: colors.textcolor },
   selectedText: { color: colors.white },
-});
+} as const;

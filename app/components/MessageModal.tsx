@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { isMobile } from '../core/platformChecks';
 import { colors } from './colors';
 import { DimmedOverlay } from './DimmedOverlay';
@@ -27,7 +27,7 @@ export function MessageModal({ title, messageText, onModelClose }: MessageModalP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   title: {
     fontFamily: platformFont('SemiBold'),
@@ -44,4 +44,4 @@ const styles = StyleSheet.create({
     color: colors.grey_drak,
     textAlign: 'left',
   },
-});
+} as const;

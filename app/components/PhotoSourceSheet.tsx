@@ -64,7 +64,7 @@ export function PhotoSourceSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   sheet: { flex: 1 },
   above: { flex: 1, backgroundColor: 'transparent' },
   dimmed: { backgroundColor: colors.semiTransparentDarkerBgColor },
@@ -77,4 +77,4 @@ const styles = StyleSheet.create({
   },
   bold: { fontFamily: platformFont('Bold'), fontWeight: '700' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider_line },
-});
+} as const;

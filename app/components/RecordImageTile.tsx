@@ -1,5 +1,5 @@
 import type { ChangeEvent } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { isWeb } from '../core/platformChecks';
 import { translate } from '../i18n/translate';
 import { AddImageButton } from './AddImageButton';
@@ -84,7 +84,7 @@ export function RecordImageTile({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   tile: {
     width: '100%',
     backgroundColor: colors.selectorTile,
@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
   },
   corner: { position: 'absolute', right: 12, bottom: 12, width: 36, height: 36 },
   inCorner: { right: 0, bottom: 0 },
-});
+} as const;

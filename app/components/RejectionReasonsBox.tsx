@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
@@ -28,7 +28,7 @@ export function RejectionReasonsBox({ rejectReasons }: RejectionReasonsBoxProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   box: {
     width: '100%',
     flexDirection: 'row',
@@ -48,4 +48,4 @@ const styles = StyleSheet.create({
     fontSize: verticalScale(13),
     color: colors.rejectedReasonTextColor,
   },
-});
+} as const;

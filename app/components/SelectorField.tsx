@@ -1,5 +1,5 @@
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
@@ -74,7 +74,7 @@ export function SelectorField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   field: { marginTop: verticalScale(12) },
   label: {
     fontFamily: platformFont('SemiBold'),
@@ -97,4 +97,4 @@ const styles = StyleSheet.create({
   valueText: { fontFamily: platformFont('Regular'), fontSize: verticalScale(14), color: colors.textcolor },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   iconImage: { width: 16, height: 16 },
-});
+} as const;

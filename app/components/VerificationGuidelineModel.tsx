@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { isMobile } from '../core/platformChecks';
 import { readVerificationGuidelinesPage } from '../data/records/verificationGuidelines';
 import { translate } from '../i18n/translate';
@@ -51,7 +51,7 @@ export function VerificationGuidelineModel({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   box: { backgroundColor: colors.white, borderRadius: 12, padding: 16 },
   title: {
     fontFamily: platformFont('SemiBold'),
@@ -62,4 +62,4 @@ const styles = StyleSheet.create({
     marginRight: 36,
   },
   page: { flex: 1 },
-});
+} as const;

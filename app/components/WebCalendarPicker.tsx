@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { getText } from '../i18n/editionTexts';
 import { colors } from './colors';
 import { DimmedOverlay } from './DimmedOverlay';
@@ -46,7 +46,7 @@ export function WebCalendarPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   box: { width: 360, maxWidth: '90%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   cancel: { height: 48, alignItems: 'center', justifyContent: 'center' },
   cancelText: {
@@ -55,4 +55,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.primary_blue,
   },
-});
+} as const;

@@ -1,6 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 /** The file types the record forms take, as the file input offers them. */
 export const RECORD_IMAGE_ACCEPT = 'image/png, image/jpeg, image/jpg, image/gif';
@@ -69,4 +69,4 @@ const inputStyle = {
   cursor: 'pointer',
 } as const;
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = { content: { flex: 1 } } as const;
