@@ -2,7 +2,7 @@ import { getImageResizeFactor } from '../../core/AppUtils';
 import type { RecordImage } from '../../core/images/types';
 import {
   CAMERA_PERMISSION_ERROR,
-  imagePicker,
+  ImagePickerAdapter,
   PICKER_PERMISSION_ERROR,
   type ImagePickerOptions,
   type ImagePickerReply,
@@ -85,8 +85,8 @@ export async function resizeRecordImage(asset: PickedAsset): Promise<CaptureOutc
 }
 
 function launch(source: PhotoSource): Promise<ImagePickerReply> {
-  const picker = imagePicker();
-  const launcher = source === 'camera' ? picker.launchCamera : picker.launchImageLibrary;
+  const launcher =
+    source === 'camera' ? ImagePickerAdapter.getLaunchCamera() : ImagePickerAdapter.getLaunchImageLibrary();
   return new Promise((answer, fail) => {
     try {
       launcher(RECORD_PICKER_OPTIONS, answer);

@@ -65,3 +65,5 @@ export {
   type ImagePickerAnswer,
   type StandInImagePicker,
 } from './imagePicker';
+
+export { ImagePickerAdapter } from './ImagePickerAdapter';
