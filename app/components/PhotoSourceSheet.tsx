@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { translate } from '../i18n/translate';
+import { bottomSheet } from '../platform/bottomSheet';
 import { colors } from './colors';
 import { platformFont } from './fonts';
 import { verticalScale } from './scaling';
@@ -78,3 +79,42 @@ const styles = {
   bold: { fontFamily: platformFont('Bold'), fontWeight: '700' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider_line },
 } as const;
+
+/** The sheet's two heights: open over the whole form, and closed, where it starts. */
+export const PHOTO_SHEET_SNAP_POINTS = ['100%', '0%'] as const;
+export const PHOTO_SHEET_OPEN = 0;
+export const PHOTO_SHEET_CLOSED = 1;
+
+export interface PhotoSourceBottomSheetProps extends PhotoSourceSheetProps {
+  /** Where the form wants the sheet: open after a record's image row was pressed, closed otherwise. */
+  open: boolean;
+  /** The sheet has come to rest open: the form sets its sheet-open flag. */
+  onOpenEnd?: () => void;
+  /** The sheet has come to rest closed: the form clears its sheet-open flag. */
+  onCloseEnd?: () => void;
+}
+
+/**
+ * The phone's photo-source panel in its bottom sheet. Taps on the panel never drag the sheet, so
+ * each reaches its button.
+ */
+export function PhotoSourceBottomSheet({
+  open,
+  onOpenEnd,
+  onCloseEnd,
+  ...panel
+}: PhotoSourceBottomSheetProps) {
+  return (
+    <>
+      {bottomSheet().render({
+        snapPoints: PHOTO_SHEET_SNAP_POINTS,
+        snapIndex: open ? PHOTO_SHEET_OPEN : PHOTO_SHEET_CLOSED,
+        contentDrags: false,
+        onOpenEnd,
+        onCloseEnd,
+        children: <PhotoSourceSheet {...panel} />,
+        testID: 'photo-source-bottom-sheet',
+      })}
+    </>
+  );
+}

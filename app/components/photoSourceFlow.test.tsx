@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RecordImage } from '../core/images/types';
 import { createRecordingAppSettings, setAppSettingsForTests } from '../platform/appSettings';
 import { createFakeBackRequests, setBackRequestsForTests } from '../platform/backRequest';
-import { bottomSheet } from '../platform/bottomSheet';
 import {
   CAMERA_PERMISSION_ERROR,
   createStandInImagePicker,
@@ -15,7 +14,7 @@ import { createRecordingImageResizer, setImageResizerForTests } from '../platfor
 import { setRuntimeForTests } from '../platform/runtime';
 import { createRecordingToastHost, setToastHostForTests } from '../platform/toast';
 import { CameraPermissionDialog } from './CameraPermissionDialog';
-import { PhotoSourceSheet } from './PhotoSourceSheet';
+import { PhotoSourceBottomSheet, PhotoSourceSheet } from './PhotoSourceSheet';
 import {
   attachWebImageFile,
   cancelPhotoSource,
@@ -121,42 +120,24 @@ describe("the web build's file input", () => {
 });
 
 describe('PhotoSourceSheet in its bottom sheet', () => {
-  function Sheet({
-    snapIndex,
-    onOpenEnd,
-    onCloseEnd,
-  }: {
-    snapIndex: number;
-    onOpenEnd(): void;
-    onCloseEnd(): void;
-  }) {
-    return (
-      <>
-        {bottomSheet().render({
-          snapPoints: ['100%', '0%'],
-          snapIndex,
-          contentDrags: false,
-          onOpenEnd,
-          onCloseEnd,
-          children: <PhotoSourceSheet bottomSheetBackgroundShow={snapIndex === 0} cancel={onCloseEnd} />,
-          testID: 'bottom-sheet',
-        })}
-      </>
-    );
-  }
-
   it('starts closed, reports each move once it rests, and dims the screen only while open', () => {
     const reports: string[] = [];
-    const open = () => reports.push('opened');
-    const closed = () => reports.push('closed');
-    const { rerender } = render(<Sheet snapIndex={1} onOpenEnd={open} onCloseEnd={closed} />);
+    const Sheet = ({ open }: { open: boolean }) => (
+      <PhotoSourceBottomSheet
+        open={open}
+        bottomSheetBackgroundShow={open}
+        onOpenEnd={() => reports.push('opened')}
+        onCloseEnd={() => reports.push('closed')}
+      />
+    );
+    const { rerender } = render(<Sheet open={false} />);
     expect(screen.queryByTestId('photo-source-sheet')).toBeNull();
-    rerender(<Sheet snapIndex={0} onOpenEnd={open} onCloseEnd={closed} />);
-    expect(screen.getByTestId('bottom-sheet').style.height).toBe('100%');
+    rerender(<Sheet open />);
+    expect(screen.getByTestId('photo-source-bottom-sheet').style.height).toBe('100%');
     expect(screen.getByTestId('photo-source-sheet-above').style.backgroundColor).toBe(
       'rgba(52, 52, 52, 0.5)',
     );
-    rerender(<Sheet snapIndex={1} onOpenEnd={open} onCloseEnd={closed} />);
+    rerender(<Sheet open={false} />);
     expect(reports).toEqual(['opened', 'closed']);
   });
 
