@@ -1,12 +1,11 @@
 import type { ViewStyle } from 'react-native';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 import type { RecordImage } from '../core/images/types';
 import { translate } from '../i18n/translate';
 import { colors } from './colors';
-import { DimmedOverlay } from './DimmedOverlay';
 import { platformFont } from './fonts';
-import { RoundCloseButton } from './RoundCloseButton';
 import { verticalScale } from './scaling';
+import { TitledWindow } from './TitledWindow';
 
 export interface AttachedImageViewerProps {
   avtar?: RecordImage | null;
@@ -32,34 +31,34 @@ export function AttachedImageViewer({
   const uri = attachedImageUri(avtar);
   const title = translate('vaccination.attachImageTitle');
   return (
-    <DimmedOverlay>
-      <View style={[styles.card, card]} testID="attached-image-viewer">
-        <RoundCloseButton onPress={() => setAttachmentVisible?.(false)} />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.picture}>
-          {showLoaderAtAttacment ? (
-            <ActivityIndicator size="large" testID="attached-image-loading" />
-          ) : uri ? (
-            <Image
-              source={{ uri }}
-              style={styles.image}
-              resizeMode="contain"
-              accessibilityLabel={title}
-              testID="attached-image"
-            />
-          ) : null}
-        </View>
+    <TitledWindow
+      title={title}
+      titleStyle={styles.title}
+      onClose={() => setAttachmentVisible?.(false)}
+      style={[styles.card, card]}
+      testID="attached-image-viewer"
+    >
+      <View style={styles.picture}>
+        {showLoaderAtAttacment ? (
+          <ActivityIndicator size="large" testID="attached-image-loading" />
+        ) : uri ? (
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityLabel={title}
+            testID="attached-image"
+          />
+        ) : null}
       </View>
-    </DimmedOverlay>
+    </TitledWindow>
   );
 }
 
 const card: ViewStyle = { width: '85%', height: '55%' };
 
 const styles = {
-  card: { backgroundColor: colors.selectorTile, borderRadius: 12, padding: 16 },
+  card: { backgroundColor: colors.selectorTile },
   title: {
     fontFamily: platformFont('Bold'),
     fontWeight: '700',

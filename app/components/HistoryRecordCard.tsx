@@ -69,6 +69,18 @@ export function HistoryRecordCard({
   onViewOriginalClick,
   onEditClick,
 }: HistoryRecordCardProps) {
+  // Each shows only with a value.
+  const optionalLines = [
+    { picture: recordImages.calendar, value: date1, label: date1Label, testID: 'record-date1' },
+    { picture: recordImages.calendar, value: date2, label: date2Label, testID: 'record-date2' },
+    { picture: recordImages.lot, value: lot, label: translate('vaccination.lot'), testID: 'record-lot' },
+    {
+      picture: recordImages.place,
+      value: location,
+      label: translate('vaccination.adminBy'),
+      testID: 'record-location',
+    },
+  ];
   const picture =
     cardHeaderIconType === 'testing' ? recordImages.testingRecord : recordImages.vaccinationRecord;
   return (
@@ -82,28 +94,9 @@ export function HistoryRecordCard({
         <Text style={styles.title} accessibilityRole="header">{` ${title ?? ''}`}</Text>
         <Text style={styles.subTitle}>{subTitle}</Text>
       </View>
-      {present(date1) ? (
-        <DetailLine picture={recordImages.calendar} value={date1} label={date1Label} testID="record-date1" />
-      ) : null}
-      {present(date2) ? (
-        <DetailLine picture={recordImages.calendar} value={date2} label={date2Label} testID="record-date2" />
-      ) : null}
-      {present(lot) ? (
-        <DetailLine
-          picture={recordImages.lot}
-          value={lot}
-          label={translate('vaccination.lot')}
-          testID="record-lot"
-        />
-      ) : null}
-      {present(location) ? (
-        <DetailLine
-          picture={recordImages.place}
-          value={location}
-          label={translate('vaccination.adminBy')}
-          testID="record-location"
-        />
-      ) : null}
+      {optionalLines.map((line) =>
+        present(line.value) ? <DetailLine key={line.testID} {...line} value={line.value} /> : null,
+      )}
       <DetailLine
         picture={recordImages.status}
         value={adminStatus ?? ''}

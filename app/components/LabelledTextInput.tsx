@@ -4,6 +4,7 @@ import { translate } from '../i18n/translate';
 import { keyboard } from '../platform/keyboard';
 import { colors } from './colors';
 import { platformFont } from './fonts';
+import { recordFieldStyles } from './recordFieldStyles';
 import { verticalScale } from './scaling';
 
 export interface LabelledTextInputProps {
@@ -65,23 +66,8 @@ export function LabelledTextInput({
 }
 
 const styles = {
-  field: { marginTop: verticalScale(12) },
-  label: {
-    fontFamily: platformFont('SemiBold'),
-    fontWeight: '600',
-    fontSize: verticalScale(14),
-    color: colors.form_dark_text,
-  },
-  star: { color: colors.red },
-  box: {
-    marginTop: verticalScale(6),
-    borderWidth: 1,
-    borderColor: colors.border_color,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    paddingLeft: 12,
-    paddingRight: 12,
-  },
+  ...recordFieldStyles,
+  box: { ...recordFieldStyles.box, paddingLeft: 12, paddingRight: 12 },
   input: {
     minHeight: verticalScale(44),
     fontFamily: platformFont('Regular'),

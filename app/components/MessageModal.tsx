@@ -1,11 +1,9 @@
 import type { ViewStyle } from 'react-native';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { isMobile } from '../core/platformChecks';
 import { colors } from './colors';
-import { DimmedOverlay } from './DimmedOverlay';
 import { platformFont } from './fonts';
-import { ModalTitleText } from './ModalTitleText';
-import { RoundCloseButton } from './RoundCloseButton';
+import { TitledWindow } from './TitledWindow';
 
 export interface MessageModalProps {
   title?: string;
@@ -17,18 +15,20 @@ export interface MessageModalProps {
 export function MessageModal({ title, messageText, onModelClose }: MessageModalProps) {
   const size: ViewStyle = isMobile() ? { width: '90%', height: '25%' } : { width: '70%', height: '28%' };
   return (
-    <DimmedOverlay>
-      <View style={[styles.card, size]} testID="message-modal">
-        <RoundCloseButton onPress={onModelClose} />
-        <ModalTitleText text={title} style={styles.title} />
-        <Text style={styles.message}>{messageText}</Text>
-      </View>
-    </DimmedOverlay>
+    <TitledWindow
+      title={title}
+      titleStyle={styles.title}
+      onClose={onModelClose}
+      style={[styles.card, size]}
+      testID="message-modal"
+    >
+      <Text style={styles.message}>{messageText}</Text>
+    </TitledWindow>
   );
 }
 
 const styles = {
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  card: { padding: 20 },
   title: {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',

@@ -4,6 +4,7 @@ import { translate } from '../i18n/translate';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
 import { platformFont } from './fonts';
+import { recordFieldStyles } from './recordFieldStyles';
 import { verticalScale } from './scaling';
 
 export interface SelectorFieldProps {
@@ -75,24 +76,8 @@ export function SelectorField({
 }
 
 const styles = {
-  field: { marginTop: verticalScale(12) },
-  label: {
-    fontFamily: platformFont('SemiBold'),
-    fontWeight: '600',
-    fontSize: verticalScale(14),
-    color: colors.form_dark_text,
-  },
-  star: { color: colors.red },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: verticalScale(6),
-    minHeight: verticalScale(44),
-    borderWidth: 1,
-    borderColor: colors.border_color,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-  },
+  ...recordFieldStyles,
+  box: { ...recordFieldStyles.box, flexDirection: 'row', alignItems: 'center', minHeight: verticalScale(44) },
   value: { flex: 4, justifyContent: 'center', paddingLeft: 12, alignSelf: 'stretch' },
   valueText: { fontFamily: platformFont('Regular'), fontSize: verticalScale(14), color: colors.textcolor },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

@@ -5,12 +5,9 @@ import { isMobile } from '../core/platformChecks';
 import { readVerificationGuidelinesPage } from '../data/records/verificationGuidelines';
 import { translate } from '../i18n/translate';
 import { runtime } from '../platform/runtime';
-import { colors } from './colors';
-import { DimmedOverlay } from './DimmedOverlay';
 import { platformFont } from './fonts';
 import { GuidelinesWebView } from './GuidelinesWebView';
-import { ModalTitleText } from './ModalTitleText';
-import { RoundCloseButton } from './RoundCloseButton';
+import { TitledWindow } from './TitledWindow';
 
 export interface VerificationGuidelineModelProps {
   /** The close control was pressed: the caller stops showing the window. */
@@ -37,22 +34,23 @@ export function VerificationGuidelineModel({
   }, []);
   const size: ViewStyle = isMobile() ? { width: '85%', height: '65%' } : { width: '80%', height: '70%' };
   return (
-    <DimmedOverlay>
-      <View style={[styles.box, size]} testID="verification-guideline-modal">
-        <RoundCloseButton onPress={onVerificationGuidelineModelClose} />
-        <ModalTitleText text={translate('vaccination.verificationGuidelineTitle')} style={styles.title} />
-        {page === null ? null : (
-          <View style={styles.page}>
-            <GuidelinesWebView guidelines={page} />
-          </View>
-        )}
-      </View>
-    </DimmedOverlay>
+    <TitledWindow
+      title={translate('vaccination.verificationGuidelineTitle')}
+      titleStyle={styles.title}
+      onClose={onVerificationGuidelineModelClose}
+      style={size}
+      testID="verification-guideline-modal"
+    >
+      {page === null ? null : (
+        <View style={styles.page}>
+          <GuidelinesWebView guidelines={page} />
+        </View>
+      )}
+    </TitledWindow>
   );
 }
 
 const styles = {
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: 16 },
   title: {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',
