@@ -2,7 +2,6 @@ import type { ImageURISource } from 'react-native';
 import addImage from '../assets/images/add_image.svg';
 import addVaccineImage from '../assets/images/add_vaccine_image.svg';
 import calendar from '../assets/images/icon_calendar.svg';
-import dropDown from '../assets/images/icon_drop_down.svg';
 import lot from '../assets/images/icon_lot.svg';
 import place from '../assets/images/icon_place.svg';
 import roundCancel from '../assets/images/icon_round_cancel.svg';
@@ -18,7 +17,6 @@ export const recordImages = Object.freeze({
   addImage: picture(addImage),
   addVaccineImage: picture(addVaccineImage),
   calendar: picture(calendar),
-  dropDown: picture(dropDown),
   lot: picture(lot),
   place: picture(place),
   roundCancel: picture(roundCancel),
