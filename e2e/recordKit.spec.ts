@@ -62,3 +62,34 @@ test("the verification guidelines' script, error handler, refresh tag, frame and
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(modal).toHaveCount(0);
 });
+
+// A PNG picture of one pixel.
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test("a record's picture chosen from a file: the add button opens the file chooser, the file shows in the tile as it is", async ({
+  page,
+}, testInfo) => {
+  await page.goto(KIT_PAGE);
+  const tile = page.getByTestId('record-image-tile');
+  await expect(tile).toContainText('Attach a photo of your record');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    tile.getByLabel('Attach an image').click(),
+  ]);
+  await expect(page.getByTestId('kit-picking')).toHaveText('picking: 1');
+  await chooser.setFiles({ name: 'card.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+  await expect(page.getByTestId('kit-image-name')).toHaveText('card.png');
+  await expect(tile.getByTestId('record-image').locator('img')).toHaveAttribute(
+    'src',
+    `data:image/jpeg;base64,${ONE_PIXEL_PNG.toString('base64')}`,
+  );
+  await page.screenshot({ path: testInfo.outputPath('image-tile.png') });
+
+  // The keyboard reaches the same chooser.
+  await tile.getByTestId('web-image-input').focus();
+  const [again] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Space')]);
+  expect(again.isMultiple()).toBe(false);
+});
