@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import type { IssuedIdentityToken, SentSms } from '../fake-api/phoneVerification';
 import type { IssuedToken, SentCode } from '../fake-api/routes/session';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -15,11 +17,16 @@ interface DemoUser {
 
 // The seed's single workers of each region.
 const USERS: DemoUser[] = [
-  { region: 'us', organizationId: '20000001', email: 'alex.rivera@harbor-demo.example', name: 'Alex Rivera' },
+  {
+    region: 'us',
+    organizationId: DEMO_ORGANIZATIONS.harbor,
+    email: DEMO_PEOPLE.alex.email,
+    name: 'Alex Rivera',
+  },
   {
     region: 'ca',
-    organizationId: '10000001',
-    email: 'camille.tremblay@maple-demo.example',
+    organizationId: DEMO_ORGANIZATIONS.maple,
+    email: DEMO_PEOPLE.camille.email,
     name: 'Camille Tremblay',
   },
 ];
@@ -81,10 +88,41 @@ for (const user of USERS) {
   });
 }
 
+test('phone enrolment of Alex Rivera with the SMS code of the fake verification service', async ({
+  page,
+}, testInfo) => {
+  await openSignIn(page);
+  await page.getByTestId('button-switch-mode').click();
+  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
+  await page.getByTestId('phone-number').fill('5550142077');
+  await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
+  await page.getByTestId('button-next').click();
+
+  await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+  const [sms] = await control.records<SentSms>('smsSent');
+  expect(sms.phoneNumber).toBe('+15550142077');
+  await page.getByTestId('code-box-1').click();
+  await page.keyboard.type(sms.code, { delay: 60 });
+
+  await expect(page.getByTestId('verification-success-screen')).toBeVisible();
+  await expect(page.getByText('Alex Rivera', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('phone-verification-success.png') });
+
+  // The code request by phone, then the sign-in with the identity token the service issued.
+  const [codeRequest, signIn] = (await control.received('login/v2')).map(
+    (call) => (call.body as { data: Record<string, unknown> }).data,
+  );
+  expect(codeRequest).toMatchObject({ username: '+15550142077', firebase_verified: false });
+  const [identity] = await control.records<IssuedIdentityToken>('identityTokens');
+  expect(signIn).toMatchObject({ firebase_verified: true, firebase_token: identity.idToken });
+  const [issued] = await control.records<IssuedToken>('tokensIssued');
+  await expect.poll(async () => (await storedCredentials(page))?.authToken).toBe(issued.token);
+});
+
 test('an Organization ID of seven digits shows its message and sends nothing', async ({ page }, testInfo) => {
   await openSignIn(page);
   await page.getByTestId('organization-id').fill('2000000');
-  await page.getByTestId('email').fill('alex.rivera@harbor-demo.example');
+  await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
   await page.getByTestId('button-next').click();
 
   await expect(page.getByTestId('toast')).toHaveText(

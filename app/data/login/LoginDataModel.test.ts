@@ -14,9 +14,10 @@ import { createAppStore, type AppStore } from '../store/createAppStore';
 import { sendLoginCall } from './loginCalls';
 import { saveLoginData, saveSettingData, stampSignIn, type LoginContext } from './LoginDataModel';
 import { buildCodeRequest, buildSignInRequest, loginDevice } from './LoginRequest';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
-const SCHOOL = '20000002';
-const JORDAN = 'jordan.lee@cedar-demo.example';
+const SCHOOL = DEMO_ORGANIZATIONS.cedarSchool;
+const JORDAN = DEMO_PEOPLE.jordan.email;
 const ANDROID = { platform: 'android', applicationId: 'com.morvek.tavimo.education' } as const;
 
 const bed = prepareFakeApiBed();
@@ -39,6 +40,19 @@ async function signIn(organizationId: string, email: string) {
   if (!reply.replied) throw new Error('the fake did not answer the sign-in');
   const context: LoginContext = { organizationId, countryCode: '+1', phoneNumber: '', signInRequest };
   return { reply, context };
+}
+
+type SignedInReply = Awaited<ReturnType<typeof signIn>>['reply'];
+
+function profilesOf(reply: SignedInReply): Array<{ appUserId?: unknown }> {
+  const body = reply.body as { data: { user_profiles: Array<{ appUserId?: unknown }> } };
+  return body.data.user_profiles;
+}
+
+/** The accepted reply with its own profiles replaced, as a server might send them. */
+function withUserProfiles(reply: SignedInReply, userProfiles: unknown): SignedInReply {
+  const body = reply.body as { data: Record<string, unknown> };
+  return { ...reply, body: { ...body, data: { ...body.data, user_profiles: userProfiles } } };
 }
 
 const settingsRequests = () => bed.api.state.received.filter((r) => r.path === 'settings');
@@ -98,7 +112,7 @@ describe('saveLoginData', () => {
   });
 
   it('stores nothing and asks for no settings when no profile is of the entered organisation', async () => {
-    const { reply, context } = await signIn('20000001', 'alex.rivera@harbor-demo.example');
+    const { reply, context } = await signIn(DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.email);
 
     const outcome = await saveLoginData(store, reply, { ...context, organizationId: SCHOOL });
 
@@ -106,6 +120,33 @@ describe('saveLoginData', () => {
     expect(settingsRequests()).toEqual([]);
     expect(await readCredentialsRecord()).toBeNull();
     expect(await DataManager.getJson(SecuredStorageKeys.SP_PRIMARY_USER)).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'profiles'],
+    ['a number', 2102],
+    ['an object', { appUserId: 2102, organizationId: SCHOOL }],
+    ['a list holding null', [null]],
+    ['a list of a number and a text', [1, 'x']],
+  ])('user_profiles that is %s: no master user, nothing stored', async (_case, userProfiles) => {
+    const { reply, context } = await signIn(SCHOOL, JORDAN);
+    const malformed = withUserProfiles(reply, userProfiles);
+
+    expect(await saveLoginData(store, malformed, context)).toEqual({ kind: 'noMasterUser' });
+    expect(settingsRequests()).toEqual([]);
+    expect(await readCredentialsRecord()).toBeNull();
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_PRIMARY_USER)).toBeNull();
+  });
+
+  it('passes over a null beside the master profile and signs that profile in', async () => {
+    const { reply, context } = await signIn(SCHOOL, JORDAN);
+    const master = profilesOf(reply).find((profile) => profile.appUserId === 2102);
+
+    expect(await saveLoginData(store, withUserProfiles(reply, [null, master]), context)).toEqual({
+      kind: 'signedIn',
+    });
+    expect(settingsRequests()[0].query.appUserId).toBe('2102');
+    expect((await readCredentialsRecord())?.appUserId).toBe(2102);
   });
 
   it.each([

@@ -22,7 +22,7 @@ import {
 } from '../../platform/toast';
 import { AppNavigation, navigationRef } from '../../shell/navigation/AppNavigation';
 import { go, showNavigator } from '../../shell/navigation/fixtures';
-import type { RecordFormParams } from '../../shell/navigation/routeParams';
+import type { VaccinationRecordParams } from '../../data/routeParams';
 import { CheckInScreen } from './CheckInScreen';
 import { ThankuScreen } from './ThankuScreen';
 
@@ -184,7 +184,7 @@ describe('loading', () => {
 
     await press('button-add-vaccinations');
     await waitFor(() => expect(shownRoute()).toBe('VaccinationRecord'));
-    const params = navigationRef.getCurrentRoute()?.params as RecordFormParams;
+    const params = navigationRef.getCurrentRoute()?.params as VaccinationRecordParams;
     expect(params).toMatchObject({ routeName: 'checkIn', user: expect.objectContaining({ userId: JORDAN }) });
     if (callsBack) params.onVaccinationRecordUpdate?.(true);
     act(() => void AppNavigation.goBack());
