@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { AcceptedCheckIn } from '../fake-api/routes/checkIns';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
@@ -7,7 +8,15 @@ import { signedInBrowser, type SignedInUser } from './signedInDevice';
 const origin = process.env.E2E_ORIGIN ?? '';
 
 /** Jordan Lee at Cedar Demo School, who checks in himself and his children Sam and Riley. */
-const JORDAN_AT_SCHOOL: SignedInUser = { organizationId: '20000002', email: 'jordan.lee@cedar-demo.example' };
+const JORDAN_AT_SCHOOL: SignedInUser = {
+  organizationId: DEMO_PEOPLE.jordan.organizationId,
+  email: DEMO_PEOPLE.jordan.email,
+};
+/** The people of the form, in slide order: Jordan's parent and staff profiles, Sam and Riley. */
+const JORDAN_PARENT = 2101;
+const JORDAN_STAFF = DEMO_PEOPLE.jordan.appUserId;
+const SAM = DEMO_PEOPLE.sam.appUserId;
+const RILEY = 2112;
 
 test.beforeEach(async () => {
   await fakeApiControl(origin).reset();
@@ -46,7 +55,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await page.screenshot({ path: testInfo.outputPath('check-in-form.png') });
 
   // Jordan: a fever of 101 °F and a cough.
-  await expect(shownPerson(page)).toHaveAttribute('data-testid', 'check-in-slide-2101');
+  await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${JORDAN_PARENT}`);
   await page.getByTestId('card-ID_Symptoms-item-Yes').click();
   await dialog(page).getByRole('button', { name: 'What is your temperature? Yes' }).click();
   await dialog(page).getByRole('slider', { name: 'Temperature' }).fill('101');
@@ -58,11 +67,11 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await page.getByRole('button', { name: 'Submit Report' }).click();
 
   // Jordan's staff profile is skipped.
-  await expect(shownPerson(page)).toHaveAttribute('data-testid', 'check-in-slide-2102');
+  await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${JORDAN_STAFF}`);
   await page.getByRole('button', { name: 'Skip' }).click();
 
   // Sam: a close contact, dated by keyboard on the month calendar, on the first of this month.
-  await expect(shownPerson(page)).toHaveAttribute('data-testid', 'check-in-slide-2111');
+  await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${SAM}`);
   await page.getByTestId('card-ID_EXPOSURE-item-Yes').click();
   await dialog(page).getByRole('button', { name: 'Close contact in the last 14 days Yes' }).click();
   await dialog(page).getByRole('button', { name: 'Select Date' }).click();
@@ -79,7 +88,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await page.getByRole('button', { name: 'Submit Report' }).click();
 
   // Riley: No everywhere, and another plan for today.
-  await expect(shownPerson(page)).toHaveAttribute('data-testid', 'check-in-slide-2112');
+  await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${RILEY}`);
   await page.getByTestId('attendance-drop-down').click();
   const option = page.locator('[data-testid^="attendance-item-"]').first();
   const plan = (await option.textContent()) ?? '';
@@ -92,9 +101,9 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await page.screenshot({ path: testInfo.outputPath('thank-you.png') });
 
   const checkIns = await fakeApiControl(origin).records<AcceptedCheckIn>('checkIns');
-  expect(checkIns.map((checkIn) => checkIn.appUserId)).toEqual([2101, 2111, 2112]);
-  expect(answersOf(checkIns, 2101)).toEqual(['101.0', 'Yes', 'No', 'No', 'No', 'ON_SITE']);
-  expect(answersOf(checkIns, 2111)).toContain(firstOfMonth);
-  expect(answersOf(checkIns, 2112).filter((value) => value !== 'No' && value !== 0)).toEqual([plan]);
+  expect(checkIns.map((checkIn) => checkIn.appUserId)).toEqual([JORDAN_PARENT, SAM, RILEY]);
+  expect(answersOf(checkIns, JORDAN_PARENT)).toEqual(['101.0', 'Yes', 'No', 'No', 'No', 'ON_SITE']);
+  expect(answersOf(checkIns, SAM)).toContain(firstOfMonth);
+  expect(answersOf(checkIns, RILEY).filter((value) => value !== 'No' && value !== 0)).toEqual([plan]);
   expect(plan).not.toBe('AT_SCHOOL');
 });
