@@ -83,7 +83,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   const day = page.getByTestId(`month-calendar-day-${firstOfMonth}`);
   await day.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('date-picker-calendar')).toHaveCount(0);
+  await expect(page.getByTestId('web-calendar-picker')).toHaveCount(0);
   await dialog(page).getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: 'Submit Report' }).click();
 

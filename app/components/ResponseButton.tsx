@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { runtime } from '../platform/runtime';
-import { pressedState } from './pressedState';
+import { BaseButton } from './BaseButton';
 import { scale, verticalScale } from './scaling';
 
 export interface ResponseButtonProps {
@@ -45,18 +45,15 @@ export function ResponseButton({
     fontSize: scale(runtime().platform === 'android' ? 11 : 12),
   };
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <BaseButton
+      text={text}
       style={[styles.shape, style, { backgroundColor: fill }]}
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
+      textStyle={[styles.label, label]}
+      onPress={onPress}
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
-      {...pressedState(isSelected)}
+      pressed={isSelected}
       testID={testID}
-    >
-      <Text style={[styles.label, label]}>{text}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -72,16 +69,7 @@ export function QuestionHeadingText({ text, style }: QuestionHeadingTextProps) {
 }
 
 const styles = StyleSheet.create({
-  shape: {
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 3,
-  },
+  shape: { borderRadius: 6, elevation: 3 },
   label: { fontWeight: '700', textAlign: 'center' },
   heading: { fontSize: verticalScale(16), textAlign: 'left', color: '#4A4A4A', marginLeft: 8 },
 });

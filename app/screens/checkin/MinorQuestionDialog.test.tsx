@@ -54,7 +54,7 @@ describe('the follow-up dialog in the web build', () => {
     // No day after today can be chosen.
     expect((screen.getByTestId('month-calendar-day-2027-01-16') as HTMLButtonElement).disabled).toBe(true);
     press('month-calendar-day-2027-01-14');
-    expect(screen.queryByTestId('date-picker-calendar')).toBeNull();
+    expect(screen.queryByTestId('web-calendar-picker')).toBeNull();
     expect(screen.getByTestId('question-41-date').textContent).toBe('Jan 14, 2027');
 
     press('question-41-date');

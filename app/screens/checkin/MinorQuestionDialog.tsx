@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { colors } from '../../components/colors';
 import { GreenButton } from '../../components/GreenButton';
 import { MinorQuestionRow } from '../../components/MinorQuestionRow';
-import { ModalWindow } from '../../components/ModalWindow';
-import { MonthCalendar } from '../../components/MonthCalendar';
+import { DimmedOverlay } from '../../components/DimmedOverlay';
 import { RoundIcon } from '../../components/RoundIcon';
 import { kitImages } from '../../components/kitImages';
 import { viewWidth } from '../../components/scaling';
 import { showToast } from '../../components/showToast';
 import { TemperatureQuestionView } from '../../components/TemperatureQuestionView';
+import { WebCalendarPicker } from '../../components/WebCalendarPicker';
 import { formatDayStamp, INVALID_DATE } from '../../core/dates';
 import type { Id } from '../../core/ids';
 import {
@@ -96,8 +96,9 @@ export function MinorQuestionDialog({ questionDialogData, onClose, onSubmitData 
     ? { width: viewWidth * 0.8, height: window.height * (many ? 0.7 : 0.5) }
     : { width: '90%' as const, height: `${many ? 90 : 60}%` as const };
 
-  const content = (
-    <View style={[styles.layer, web ? styles.webLayer : styles.phoneLayer]} testID="minor-question-dialog">
+  // On the phone the dialog is a window of its own; the web build draws it over the page.
+  return (
+    <DimmedOverlay testID="minor-question-dialog">
       <View
         style={[styles.panel, panel]}
         aria-modal
@@ -166,68 +167,23 @@ export function MinorQuestionDialog({ questionDialogData, onClose, onSubmitData 
         <GreenButton text={getText('save')} onPress={save} style={styles.save} testID="button-save" />
       </View>
       {datedQuestion ? (
-        <PageCalendar
-          selectedDay={datedQuestion.date}
-          onClose={() => setDatedQuestion(null)}
-          onDay={(day) => {
-            setDatedQuestion(null);
-            setDay(datedQuestion.id, day);
+        <WebCalendarPicker
+          selectedDate={datedQuestion.date}
+          withDone
+          setDatePickerVisibility={(visible) => {
+            if (!visible) setDatedQuestion(null);
           }}
+          setDate={(day) => setDay(datedQuestion.id, day)}
         />
       ) : null}
-    </View>
-  );
-  // On the phone the dialog is a window of its own; the web build draws it over the page.
-  return web ? content : <ModalWindow visible>{content}</ModalWindow>;
-}
-
-interface PageCalendarProps {
-  selectedDay: string;
-  onClose(): void;
-  onDay(day: string): void;
-}
-
-/** The web build's date picker: the month calendar over a dimmed page, with Cancel and Done (today). */
-function PageCalendar({ selectedDay, onClose, onDay }: PageCalendarProps) {
-  return (
-    <View style={[styles.layer, styles.webLayer]} testID="date-picker-calendar">
-      <View style={styles.calendarPanel}>
-        <MonthCalendar selectedDay={selectedDay} latestDay={formatDayStamp()} onDayPress={onDay} />
-        <View style={styles.calendarButtons}>
-          <TouchableOpacity onPress={onClose} accessibilityRole="button" testID="button-calendar-cancel">
-            <Text style={styles.calendarButton}>{getText('cancel')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={() => onDay(formatDayStamp())}
-            accessibilityRole="button"
-            testID="button-calendar-done"
-          >
-            <Text style={styles.calendarButton}>{getText('done')}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </View>
+    </DimmedOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  webLayer: { backgroundColor: colors.semiTransparentDarkerBgColor },
-  phoneLayer: { backgroundColor: colors.semiTransparentbgColor },
   panel: { backgroundColor: '#F2F2F2', borderRadius: 12, padding: 16 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, fontSize: 19, fontWeight: '700', color: colors.light_black },
   list: { flex: 1 },
   save: { height: 48, marginTop: 12 },
-  calendarPanel: { width: 340, maxWidth: '95%', backgroundColor: colors.white, borderRadius: 10, padding: 8 },
-  calendarButtons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
-  calendarButton: { fontSize: 16, fontWeight: '700', color: colors.primary_blue, padding: 8 },
 });
