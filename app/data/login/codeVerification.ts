@@ -6,7 +6,13 @@ import { scrubbedJson } from '../../core/scrub';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { translate } from '../../i18n/translate';
-import { phoneAuth, webPhoneAuth, type PhoneAuth } from '../../platform/phoneAuth';
+import {
+  phoneAuth,
+  webPhoneAuth,
+  type PhoneAuth,
+  type PhoneVerificationListener,
+  type PhoneVerificationSubscription,
+} from '../../platform/phoneAuth';
 import type { AppStore } from '../store/createAppStore';
 import { loginApiEvent, sendLoginCall } from './loginCalls';
 import { reportLoginStep } from './loginCrashRecord';
@@ -25,6 +31,7 @@ import {
   fetchIdentityToken,
   reportPhoneStep,
   signInToPhoneService,
+  watchPhoneVerification,
   type CodeCheck,
   type PhoneDetails,
   type StepFailed,
@@ -132,9 +139,30 @@ export async function leaveCodeEntry(): Promise<void> {
   await DataManager.clearKey(SecuredStorageKeys.SP_CREDENTIALS);
 }
 
-/** The report stream itself failed: recorded; the screen tells the user. */
-export function reportVerificationStreamFailure(entrant: CodeEntrant, error: unknown): void {
+/** How long the service may try to read the SMS itself. */
+export const AUTO_VERIFY_TIMEOUT_SECONDS = 20;
+
+/** Asks the service to send the SMS (again, with the switch on); its reports reach the listener. */
+export function sendCodeSms(
+  entrant: CodeEntrant,
+  forceResend: boolean,
+  listener: PhoneVerificationListener,
+): PhoneVerificationSubscription | null {
+  return watchPhoneVerification(
+    phoneAuth(),
+    phoneOf(entrant),
+    { autoVerifyTimeoutSeconds: AUTO_VERIFY_TIMEOUT_SECONDS, forceResend },
+    listener,
+  );
+}
+
+/**
+ * The report stream itself failed: recorded, and answers the toast (nothing more will come of this
+ * request, and a silent screen would leave the user waiting).
+ */
+export function reportVerificationStreamFailure(entrant: CodeEntrant, error: unknown): string {
   reportPhoneStep(step('startPhoneVerification'), phoneOf(entrant), error, scrubbedJson(error));
+  return translate('messages.errorInProcessing');
 }
 
 /**

@@ -25,33 +25,26 @@ import {
   otpEvent,
   reportVerificationStreamFailure,
   resendCode,
+  sendCodeSms,
   signInWithServer,
   storedPushId,
   type CodeEntrant,
-  type CodeScreenParams,
   type SignInOutcome,
 } from '../../data/login/codeVerification';
 import { stampSignIn } from '../../data/login/LoginDataModel';
-import { readVerificationReport, watchPhoneVerification } from '../../data/login/phoneServiceSteps';
+import { readVerificationReport } from '../../data/login/phoneServiceSteps';
 import { OTP_LENGTH } from '../../data/login/phoneVerification';
 import type { AppStore } from '../../data/store/createAppStore';
 import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
-import {
-  phoneAuth,
-  type PhoneAuthSnapshot,
-  type PhoneVerificationSubscription,
-} from '../../platform/phoneAuth';
+import type { PhoneAuthSnapshot, PhoneVerificationSubscription } from '../../platform/phoneAuth';
 import { runtime } from '../../platform/runtime';
 import type { LoginScreenProps } from './loginScreenProps';
 import { OTPVerificationView } from './OTPVerificationView';
 import type { OTPVerificationParams } from './PhoneNumberInputController';
 
-/** The analytics name of the code screen, also the class name of its crash records. */
+/** The analytics name of the code screen. */
 export const OTP_VERIFICATION_SCREEN_NAME = 'OTPVerificationNew';
-
-/** How long the service may try to read the SMS itself. */
-export const AUTO_VERIFY_TIMEOUT_SECONDS = 20;
 
 /** The six code boxes are `code1` … `code6`. */
 interface OTPVerificationState extends CodeFields {
@@ -78,8 +71,7 @@ export class OTPVerificationNew extends BaseComponent<
   declare context: ContextType<typeof ReactReduxContext>;
 
   /** Who signs in, as the route parameters name him; the push id is read when a call is made. */
-  private readonly entrantParams: CodeScreenParams | undefined;
-  private readonly webVerificationId: string | undefined;
+  private readonly params: OTPVerificationParams | undefined;
   private readonly codeEntry = createRef<CodeEntryBoxesHandle>();
   private readonly hiddenField = createRef<TextInputInstance>();
   private subscription: PhoneVerificationSubscription | null = null;
@@ -92,9 +84,7 @@ export class OTPVerificationNew extends BaseComponent<
 
   constructor(props: LoginScreenProps<OTPVerificationParams>) {
     super(props);
-    const params = props.route?.params;
-    this.entrantParams = params;
-    this.webVerificationId = params?.verificationId;
+    this.params = props.route?.params;
     this.state = {
       ...codeFields(emptyCodeBoxes()),
       otpCode: '',
@@ -122,7 +112,6 @@ export class OTPVerificationNew extends BaseComponent<
   override componentWillUnmount(): void {
     this.mounted = false;
     this.removeBackHandler?.();
-    this.removeBackHandler = null;
     this.subscription?.stop();
     if (this.focusTimer) clearTimeout(this.focusTimer);
     super.componentWillUnmount();
@@ -138,7 +127,7 @@ export class OTPVerificationNew extends BaseComponent<
   }
 
   private entrant(): CodeEntrant {
-    return codeEntrantOf(this.entrantParams, this.getUserPushId());
+    return codeEntrantOf(this.params, this.getUserPushId());
   }
 
   progress(visible: boolean): void {
@@ -153,15 +142,10 @@ export class OTPVerificationNew extends BaseComponent<
   /** Asks the service to send the SMS (again, with the switch on) and follows its reports. */
   startPhoneVerification(forceResend: boolean): void {
     this.subscription?.stop();
-    this.subscription = watchPhoneVerification(
-      phoneAuth(),
-      this.entrant(),
-      { autoVerifyTimeoutSeconds: AUTO_VERIFY_TIMEOUT_SECONDS, forceResend },
-      {
-        onStateChanged: (report) => this.onVerificationReport(report),
-        onError: (error) => this.onVerificationFailed(error),
-      },
-    );
+    this.subscription = sendCodeSms(this.entrant(), forceResend, {
+      onStateChanged: (report) => this.onVerificationReport(report),
+      onError: (error) => this.onVerificationFailed(error),
+    });
   }
 
   private onVerificationReport(report: PhoneAuthSnapshot): void {
@@ -179,11 +163,10 @@ export class OTPVerificationNew extends BaseComponent<
     if (next.verificationId) void this.processVerificationCode(next.verificationId, next.code);
   }
 
-  // A broken report stream would otherwise leave the user before a silent screen.
   private onVerificationFailed(error: unknown): void {
-    reportVerificationStreamFailure(this.entrant(), error);
+    const toast = reportVerificationStreamFailure(this.entrant(), error);
     this.progress(false);
-    if (this.mounted) this.toast(translate('messages.errorInProcessing'));
+    if (this.mounted) this.toast(toast);
   }
 
   private readonly onBoxesChange = (boxes: string[]): void => this.setState(codeFields(boxes));
@@ -202,7 +185,7 @@ export class OTPVerificationNew extends BaseComponent<
   confirmCode(code: string): void {
     if (this.signingIn) return;
     const entrant = this.entrant();
-    const verificationId = isWeb() ? this.webVerificationId : this.latestReport?.verificationId;
+    const verificationId = isWeb() ? this.params?.verificationId : this.latestReport?.verificationId;
     const next = codeConfirmationOf(code, entrant.mode, verificationId);
     if (next.kind === 'tooShort') this.toast(translate('messages.InvalidOTP'));
     else if (next.kind === 'signInByEmail') void this.verifyAuthTokenFromAppServer('', code);
@@ -291,7 +274,7 @@ export class OTPVerificationNew extends BaseComponent<
     if (this.signingIn) return;
     await leaveCodeEntry();
     navigate('PhoneNumberInput');
-    this.props.route?.params?.resetCAPTCHA?.();
+    this.params?.resetCAPTCHA?.();
   };
 
   /** The debug build's sign-in without a code: the sign-in call at once (an empty token by phone). */
