@@ -5,16 +5,7 @@ import {
   setAnalyticsForTests,
   type RecordingAnalytics,
 } from '../../platform/analytics';
-import {
-  createRecordingCrashReporting,
-  setCrashReportingForTests,
-  type RecordingCrashReporting,
-} from '../../platform/crashReporting';
-import {
-  createStandInPhoneAuth,
-  setPhoneAuthForTests,
-  type StandInPhoneAuth,
-} from '../../platform/phoneAuth';
+import type { StandInPhoneAuth } from '../../platform/phoneAuth';
 import { setRuntimeForTests } from '../../platform/runtime';
 import {
   checkCodeWithService,
@@ -22,9 +13,9 @@ import {
   codeEntrantOf,
   type CodeEntrant,
 } from './codeVerification';
+import { sentCodeBed, SMS_CODE as CODE, type SentCodeBed } from './fixtures';
 
 const m = en.messages;
-const CODE = '246810';
 const entrant: CodeEntrant = codeEntrantOf(
   { countryCode: '+1', phoneNumber: '5550142077', organizationId: '20000001', selectedLoginMode: 'Mobile' },
   '',
@@ -42,31 +33,19 @@ describe('confirming a code', () => {
 });
 
 describe('the code checked by the phone-number service', () => {
-  let auth: StandInPhoneAuth;
-  let crashes: RecordingCrashReporting;
+  let bed: SentCodeBed;
   let analytics: RecordingAnalytics;
-  let verificationId: string;
 
   beforeEach(() => {
     setRuntimeForTests({ platform: 'android', applicationId: 'com.morvek.tavimo' });
-    auth = createStandInPhoneAuth();
-    setPhoneAuthForTests(auth);
-    crashes = createRecordingCrashReporting();
-    setCrashReportingForTests(crashes);
+    bed = sentCodeBed('+15550142077');
     analytics = createRecordingAnalytics();
     setAnalyticsForTests(analytics);
-    auth.verifyPhoneNumber(
-      { phoneNumber: '+15550142077', autoVerifyTimeoutSeconds: 20, forceResend: false },
-      { onStateChanged: () => undefined, onError: () => undefined },
-    );
-    verificationId = auth.latestVerification().sendCode(CODE);
   });
 
-  const records = () => crashes.errors.map((error) => JSON.parse(error.message) as Record<string, unknown>);
-
   it('answers the identity token of the signed-in number', async () => {
-    auth.answerIdToken('token-1');
-    expect(await checkCodeWithService(entrant, verificationId, CODE)).toEqual({
+    bed.auth.answerIdToken('token-1');
+    expect(await checkCodeWithService(entrant, bed.verificationId, CODE)).toEqual({
       kind: 'token',
       token: 'token-1',
     });
@@ -96,11 +75,11 @@ describe('the code checked by the phone-number service', () => {
   ])(
     '%s: its toast, whether the boxes are emptied, its crash record',
     async (_case, setUp, code, toast, clearInput, block) => {
-      setUp(auth);
-      const check = await checkCodeWithService(entrant, verificationId, code);
+      setUp(bed.auth);
+      const check = await checkCodeWithService(entrant, bed.verificationId, code);
       expect(check).toMatchObject({ kind: 'failed', clearInput });
       expect(check.kind === 'failed' && check.toast?.startsWith(toast)).toBe(true);
-      expect(records()).toEqual(
+      expect(bed.records()).toEqual(
         block
           ? [
               expect.objectContaining({
@@ -113,7 +92,7 @@ describe('the code checked by the phone-number service', () => {
             ]
           : [],
       );
-      expect(JSON.stringify(records())).not.toContain(code);
+      expect(JSON.stringify(bed.records())).not.toContain(code);
     },
   );
 });

@@ -1,40 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { en } from '../../i18n/tables/en';
-import {
-  createRecordingCrashReporting,
-  setCrashReportingForTests,
-  type RecordingCrashReporting,
-} from '../../platform/crashReporting';
-import {
-  createStandInPhoneAuth,
-  setPhoneAuthForTests,
-  type StandInPhoneAuth,
-} from '../../platform/phoneAuth';
+import type { StandInPhoneAuth } from '../../platform/phoneAuth';
+import { sentCodeBed, SMS_CODE as CODE, type SentCodeBed } from './fixtures';
 import { checkCodeForPinReset } from './pinResetVerification';
 
 const m = en.messages;
-const CODE = '246810';
 const UNKNOWN = 'a verification the service does not know';
 const phone = { countryCode: '', phoneNumber: '+15550142077' };
 
 describe('the forgot-PIN code checked by the phone-number service', () => {
-  let auth: StandInPhoneAuth;
-  let crashes: RecordingCrashReporting;
-  let verificationId: string;
+  let bed: SentCodeBed;
 
   beforeEach(() => {
-    auth = createStandInPhoneAuth();
-    setPhoneAuthForTests(auth);
-    crashes = createRecordingCrashReporting();
-    setCrashReportingForTests(crashes);
-    auth.verifyPhoneNumber(
-      { phoneNumber: phone.phoneNumber, autoVerifyTimeoutSeconds: 10, forceResend: false },
-      { onStateChanged: () => undefined, onError: () => undefined },
-    );
-    verificationId = auth.latestVerification().sendCode(CODE);
+    bed = sentCodeBed(phone.phoneNumber);
   });
-
-  const records = () => crashes.errors.map((error) => JSON.parse(error.message) as Record<string, unknown>);
 
   it.each<[string, (a: StandInPhoneAuth) => string, object, [string, string] | null]>([
     ['the right code', () => CODE, { kind: 'token' }, null],
@@ -74,10 +53,10 @@ describe('the forgot-PIN code checked by the phone-number service', () => {
     ],
     ['an empty token', (a) => (a.answerIdToken(''), CODE), { kind: 'failed', clearInput: false }, null],
   ])('%s', async (name, setUp, expected, record) => {
-    const code = setUp(auth);
-    const id = name === UNKNOWN ? 'no-such-id' : verificationId;
+    const code = setUp(bed.auth);
+    const id = name === UNKNOWN ? 'no-such-id' : bed.verificationId;
     expect(await checkCodeForPinReset(phone, id, code)).toMatchObject(expected);
-    expect(records()).toEqual(
+    expect(bed.records()).toEqual(
       record
         ? [
             expect.objectContaining({
@@ -89,6 +68,6 @@ describe('the forgot-PIN code checked by the phone-number service', () => {
           ]
         : [],
     );
-    expect(JSON.stringify(records())).not.toContain(CODE);
+    expect(JSON.stringify(bed.records())).not.toContain(CODE);
   });
 });

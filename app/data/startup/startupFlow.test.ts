@@ -8,24 +8,8 @@ import {
 } from '../../platform/crashReporting';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { writeCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
-import type { UserProfile } from '../users/types';
-import { setGlobalPrimaryDetails, setPrimaryUsers } from '../users/UserModel';
+import { storeSignedIn } from './fixtures';
 import { normalFlowStart, tappedNotificationStart } from './startupFlow';
-
-const ORG_ID = '20000002';
-const ENROLLED: CredentialsRecord = {
-  isLogin: true,
-  isVerifiedScreenPassed: true,
-  isDependentScreenPassed: true,
-  is_terms_accepted: true,
-  is_notification_permission_granted: true,
-  appUserId: 41,
-  authToken: 'token-41',
-  appUserType: 'AT_WORK',
-  organizationId: Number(ORG_ID),
-};
-const ADA: UserProfile = { appUserId: 41, organizationId: Number(ORG_ID), selfChecksIn: 'SELF' };
 
 let crashes: RecordingCrashReporting;
 const locations = () =>
@@ -37,15 +21,9 @@ beforeEach(async () => {
   setCrashReportingForTests(crashes);
 });
 
-async function storeEnrolled(): Promise<void> {
-  await writeCredentialsRecord(ENROLLED);
-  await setGlobalPrimaryDetails(ADA, ORG_ID);
-  await setPrimaryUsers([ADA]);
-}
-
 describe('the start by the stored progress', () => {
   it('opens the tab page for an enrolled user who checks himself in', async () => {
-    await storeEnrolled();
+    await storeSignedIn();
     expect(await normalFlowStart()).toEqual({ route: 'HomeTabPage', params: { shouldSyncOnLaunch: true } });
     expect(crashes.errors).toEqual([]);
   });
@@ -58,7 +36,7 @@ describe('the start by the stored progress', () => {
   });
 
   it('reads an unreadable onboarding switch as off without a report of its own', async () => {
-    await storeEnrolled();
+    await storeSignedIn();
     await DataManager.setString(SecuredStorageKeys.SP_OSHO_SETTINGS, 'true');
     await keyValueStore().setItem(SecuredStorageKeys.SP_VACCINATION_ONBOARDING_QUESTIONS, '{not json');
     expect(await normalFlowStart()).toEqual({ route: 'WorkScreen' });
@@ -72,7 +50,7 @@ describe('a tapped notification', () => {
     ['is dropped on a signed-out device', false, 'dashboard', 'normalFlow'],
     ['of the sign-out kind signs out a signed-out device too', false, 'LOGOUT', 'logout'],
   ])('%s', async (_case, signedIn, kind, action) => {
-    if (signedIn) await storeEnrolled();
+    if (signedIn) await storeSignedIn();
     expect(await tappedNotificationStart({ notification_for: kind })).toBe(action);
   });
 });
