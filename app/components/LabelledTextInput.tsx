@@ -1,16 +1,15 @@
 import type { ReturnKeyTypeOptions } from 'react-native';
 import { Text, TextInput, View } from 'react-native';
-import { translateBuiltKey, type BuiltTranslationKey } from '../i18n/translate';
+import type { SplitBuiltKey } from '../i18n/translate';
+import { translateSplitKey } from '../i18n/translate';
 import { keyboard } from '../platform/keyboard';
 import { colors } from './colors';
 import { platformFont } from './fonts';
 import { recordFieldStyles } from './recordFieldStyles';
 import { verticalScale } from './scaling';
 
-export interface LabelledTextInputProps {
-  /** The label is the text of the key `languagepath` + `label`. */
-  languagepath: string;
-  label: string;
+/** The label is the text of the key `languagepath` + `label`. */
+export type LabelledTextInputProps = SplitBuiltKey & {
   isRequired?: boolean;
   /** Handed back with every change, so one handler serves several inputs. */
   id: string;
@@ -21,7 +20,7 @@ export interface LabelledTextInputProps {
   isEditable?: boolean;
   isMultiLine?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
-}
+};
 
 /** A label over a white bordered text box. The return key ends editing and closes the keyboard. */
 export function LabelledTextInput({
@@ -37,8 +36,7 @@ export function LabelledTextInput({
   isMultiLine = false,
   returnKeyType = 'next',
 }: LabelledTextInputProps) {
-  // The field names its label by a namespace and a key that the form gives at run time.
-  const labelText = translateBuiltKey(`${languagepath}${label}` as BuiltTranslationKey);
+  const labelText = translateSplitKey({ languagepath, label } as SplitBuiltKey);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>
