@@ -4,6 +4,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { PageTitleText } from '../../components/TextRoles';
 import { colors } from '../../components/colors';
 import { scale2, verticalScale, verticalScale2 } from '../../components/scaling';
+import { globalStyles } from '../../components/styles';
 import { onboardingImages } from '../onboarding/onboardingImages';
 import { PageBackground } from '../onboarding/PageBackground';
 
@@ -24,12 +25,14 @@ export function WorkplacePage({ testID, title, text, onBack, children, overlay }
   return (
     <View style={styles.page} testID={testID}>
       <PageBackground source={onboardingImages.background} />
-      {onBack ? <HeaderBar isVisible onBackClick={onBack} /> : null}
-      <View style={styles.texts}>
-        <PageTitleText text={title} />
-        <Text style={styles.text}>{text}</Text>
+      <View style={[globalStyles.viewWidth, styles.column]}>
+        {onBack ? <HeaderBar isVisible onBackClick={onBack} /> : null}
+        <View style={styles.texts}>
+          <PageTitleText text={title} />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+        <View style={styles.actions}>{children}</View>
       </View>
-      <View style={styles.actions}>{children}</View>
       {overlay}
     </View>
   );
@@ -41,12 +44,10 @@ export const workplaceStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.seperator_color,
-    paddingLeft: scale2(30),
-    paddingRight: scale2(30),
-  },
+  page: { flex: 1, backgroundColor: colors.seperator_color, alignItems: 'center' },
+  // A centred column of the view width, so a wide window keeps phone-wide buttons; the picture
+  // still fills the whole page.
+  column: { flex: 1, paddingLeft: scale2(30), paddingRight: scale2(30) },
   texts: { flex: 1, justifyContent: 'center' },
   text: {
     fontFamily: 'Inter-Medium',
