@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { ComplianceAnswer } from '../fake-api/routes/compliance';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
@@ -8,8 +9,8 @@ import { signedInBrowser, type SignedInUser } from './signedInDevice';
 const origin = process.env.E2E_ORIGIN ?? '';
 
 /** Robin Hale, whose organisation asks the workplace-policy questions and offers both first records. */
-const BIRCH_WORKER: SignedInUser = { organizationId: '20000004', email: 'robin.hale@birch-demo.example' };
-const ROBIN = 3001;
+const BIRCH_WORKER: SignedInUser = DEMO_PEOPLE.robin;
+const ROBIN = DEMO_PEOPLE.robin.appUserId;
 
 async function storedRecord(page: Page): Promise<CredentialsRecord> {
   const text = await page.evaluate(

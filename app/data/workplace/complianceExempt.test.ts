@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PEOPLE } from '../../../fake-api/demo';
 import type { Fault } from '../../../fake-api/faults';
 import type { ComplianceAnswer } from '../../../fake-api/routes/compliance';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
@@ -15,12 +16,13 @@ import {
 
 const bed = prepareFakeApiBed();
 /** Robin Hale at Birch Demo Logistics, whose organisation asks the workplace-policy questions. */
-const ROBIN = 3001;
+const ROBIN = DEMO_PEOPLE.robin.appUserId;
+const BIRCH = DEMO_PEOPLE.robin.organizationId;
 let token: string;
 
 beforeEach(async () => {
-  GLOBAL.ORG_ID = '20000004';
-  token = bed.api.state.issueToken('20000004', ROBIN);
+  GLOBAL.ORG_ID = BIRCH;
+  token = bed.api.state.issueToken(BIRCH, ROBIN);
   await writeCredentialsRecord({ isLogin: true, appUserId: ROBIN, authToken: token, api_key: 'key-robin' });
 });
 
@@ -34,7 +36,7 @@ describe('sendComplianceExempt', () => {
     expect(await sendComplianceExempt(true)).toEqual({ kind: 'answered' });
     expect(answers()).toEqual([
       {
-        organizationId: '20000004',
+        organizationId: BIRCH,
         appUserId: ROBIN,
         body: { data: { appUserId: ROBIN, complianceExempt: true } },
       },

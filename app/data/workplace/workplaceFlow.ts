@@ -1,7 +1,6 @@
-import type { Id } from '../../core/ids';
+import type { VaccinationPolicyParams } from '../../core/routeParams';
 import type { TranslationKey } from '../../i18n/translate';
 import { readCredentialsRecord, writeCredentialsRecord } from '../CredentialsRecord';
-import { jsonCopy } from '../jsonCopy';
 import { OSHO_ROUTE, type DonePageOpening } from '../onboarding/congratulationParams';
 import { exemptFromWorkplacePolicyPage } from '../onboarding/donePageOpeners';
 import {
@@ -10,13 +9,8 @@ import {
   isOnboardingVaccinationTestingQuestionEnabled,
   setWorkScreenPassed,
 } from '../onboarding/OnboardingFlowModel';
-import type { ImmunizationProtocol, UserProfile } from '../users/types';
-import {
-  getMasterUserCredential,
-  getUserById,
-  getVacinationProtocol,
-  withUserIdAndVaccineData,
-} from '../users/UserModel';
+import type { TestResultFormParams, VaccinationRecordParams } from '../routeParams';
+import { signedInRecordProfile } from '../users/UserModel';
 import { sendComplianceExempt, type ComplianceAnswerOutcome } from './complianceExempt';
 
 /**
@@ -26,10 +20,7 @@ import { sendComplianceExempt, type ComplianceAnswerOutcome } from './compliance
  */
 
 /** The proof screen's parameters: which of the two first records the organisation accepts. */
-export interface ProofScreenParams {
-  isVaccinationEnabled: boolean;
-  isTestingEnabled: boolean;
-}
+export type ProofScreenParams = VaccinationPolicyParams;
 
 /** Where an answer leads: a route, the exempt done page, or nowhere (the screen stays as it was). */
 export type WorkAnswerStep =
@@ -101,35 +92,12 @@ export function proofScreenLayout({
   };
 }
 
-/** The signed-in user's profile as the record forms take it. */
-export type FormUser = UserProfile & { userId?: Id; vaccineData?: ImmunizationProtocol | null };
-
 const doNothing = (): void => {};
 
 /** A record form opened from the proof screen; its callbacks do nothing. */
 export type ProofFormOpening =
-  | {
-      route: 'VaccinationRecord';
-      params: {
-        user: FormUser;
-        onVaccinationRecordUpdate: () => void;
-        onMedicalNotesSubmit: () => void;
-        routeName: typeof OSHO_ROUTE;
-      };
-    }
-  | {
-      route: 'TestResultForm';
-      params: {
-        user: FormUser;
-        userId: Id | undefined;
-        vaccinationRecords: never[];
-        onVaccinationRecordUpdate: () => void;
-        onMedicalNotesSubmit: () => void;
-        onTestRecordSubmit: () => void;
-        routeName: typeof OSHO_ROUTE;
-        navigatingFrom: typeof OSHO_ROUTE;
-      };
-    };
+  | { route: 'VaccinationRecord'; params: VaccinationRecordParams }
+  | { route: 'TestResultForm'; params: TestResultFormParams };
 
 export type ProofForm = 'vaccination' | 'testResult';
 
@@ -139,19 +107,18 @@ export type ProofForm = 'vaccination' | 'testResult';
  * cached profile. Nothing when the user's profile cannot be found.
  */
 export async function proofFormOpening(form: ProofForm): Promise<ProofFormOpening | null> {
-  const credentials = await getMasterUserCredential();
-  const profile = await getUserById(credentials?.appUserId);
-  if (!profile) return null;
-  const user = withUserIdAndVaccineData(jsonCopy(profile), await getVacinationProtocol(profile));
+  const user = await signedInRecordProfile();
+  if (!user) return null;
   const callbacks = { onVaccinationRecordUpdate: doNothing, onMedicalNotesSubmit: doNothing };
   if (form === 'vaccination') {
+    // No records handed over: a new record.
     return { route: 'VaccinationRecord', params: { user, ...callbacks, routeName: OSHO_ROUTE } };
   }
   return {
     route: 'TestResultForm',
     params: {
       user,
-      userId: profile.appUserId,
+      userId: user.appUserId,
       vaccinationRecords: [],
       ...callbacks,
       onTestRecordSubmit: doNothing,

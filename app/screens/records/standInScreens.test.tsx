@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
 import { ReportSymptomScreen } from '../checkin/standInScreens';
 import { TestStatusScreen, VaccinationRecord } from './standInScreens';
 
@@ -23,7 +23,7 @@ describe('the screen modes', () => {
       ['VaccinationRecord', false],
     ] as const) {
       act(() => EventBus.publish(MODE_CHANGE, { mode: barShown ? 'landscape' : 'portrait' }));
-      go(route);
+      go(route, SAMPLE_PARAMS[route]);
       await waitFor(() => expect(screen.queryByTestId('tab-home') !== null).toBe(barShown));
     }
   });

@@ -1,5 +1,6 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 import type { ComplianceAnswer } from '../../../fake-api/routes/compliance';
 import type { FakeApiBed } from '../../../test/fakeApiBed';
 import { newProcess } from '../../../test/newProcess';
@@ -38,7 +39,7 @@ export async function signInRobin(bed: FakeApiBed, changes: Partial<CredentialsR
   await SetPassword('org-storage-key');
   const { org } = await storeSignedInMember(ROBIN, {
     ...ENROLLED,
-    authToken: bed.api.state.issueToken('20000004', ROBIN),
+    authToken: bed.api.state.issueToken(DEMO_ORGANIZATIONS.birch, ROBIN),
     ...changes,
   });
   GLOBAL.ORG_ID = org.organizationId;
@@ -84,7 +85,9 @@ export async function nextStartRoute(): Promise<string> {
   await newProcess();
   const seam = await import('../../core/navigationSeam');
   const opened = seam.createRecordingNavigation();
+  // Drawn without a navigator: the moves of the facade and of the core seam both go to the recorder.
   seam.bindNavigation(opened);
+  seam.recordFacadeMovesForTests(opened);
   const network = await import('../../platform/network');
   network.setNetworkForTests(network.createFakeNetwork(false));
   const { Splash } = await import('../login/Splash');
