@@ -1,16 +1,15 @@
 import type { ReturnKeyTypeOptions } from 'react-native';
 import { Text, TextInput, View } from 'react-native';
-import { translate } from '../i18n/translate';
+import type { SplitBuiltKey } from '../i18n/translate';
+import { translateSplitKey } from '../i18n/translate';
 import { keyboard } from '../platform/keyboard';
 import { colors } from './colors';
 import { platformFont } from './fonts';
 import { recordFieldStyles } from './recordFieldStyles';
 import { verticalScale } from './scaling';
 
-export interface LabelledTextInputProps {
-  /** The label is the text of the key `languagepath` + `label`. */
-  languagepath: string;
-  label: string;
+/** The label is the text of the key `languagepath` + `label`. */
+export type LabelledTextInputProps = SplitBuiltKey & {
   isRequired?: boolean;
   /** Handed back with every change, so one handler serves several inputs. */
   id: string;
@@ -21,7 +20,7 @@ export interface LabelledTextInputProps {
   isEditable?: boolean;
   isMultiLine?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
-}
+};
 
 /** A label over a white bordered text box. The return key ends editing and closes the keyboard. */
 export function LabelledTextInput({
@@ -37,7 +36,7 @@ export function LabelledTextInput({
   isMultiLine = false,
   returnKeyType = 'next',
 }: LabelledTextInputProps) {
-  const labelText = translate(`${languagepath}${label}`);
+  const labelText = translateSplitKey({ languagepath, label } as SplitBuiltKey);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>

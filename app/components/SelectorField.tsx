@@ -1,16 +1,15 @@
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { translate } from '../i18n/translate';
+import type { SplitBuiltKey } from '../i18n/translate';
+import { translateSplitKey } from '../i18n/translate';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
 import { platformFont } from './fonts';
 import { recordFieldStyles } from './recordFieldStyles';
 import { verticalScale } from './scaling';
 
-export interface SelectorFieldProps {
-  /** The label is the text of the key `languagepath` + `label` ("vaccination." and "productName"). */
-  languagepath: string;
-  label: string;
+/** The label is the text of the key `languagepath` + `label` ("vaccination." and "productName"). */
+export type SelectorFieldProps = SplitBuiltKey & {
   value?: string;
   valueStyle?: StyleProp<TextStyle>;
   onValuePress?: () => void;
@@ -22,7 +21,7 @@ export interface SelectorFieldProps {
   isRequired?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
+};
 
 /** A labelled read-only field whose value and icon open a picker. */
 export function SelectorField({
@@ -36,7 +35,7 @@ export function SelectorField({
   style,
   testID = `selector-${label}`,
 }: SelectorFieldProps) {
-  const labelText = translate(`${languagepath}${label}`);
+  const labelText = translateSplitKey({ languagepath, label } as SplitBuiltKey);
   const disabled = isValueSelectable === false;
   const press = () => onValuePress?.();
   return (
