@@ -47,31 +47,29 @@ describe('sendComplianceExempt', () => {
     expect(sent.headers.device_id).toBeTruthy();
   });
 
-  it.each<[string, Fault, unknown]>([
+  it.each<[string, Fault, string]>([
     // The reply's body is not read: any 2xx reply is the server's answer.
     [
       'success false on a 200 reply',
       { kind: 'failure', errorCode: 12, status: 400, httpStatus: 200 },
-      { kind: 'answered' },
+      'answered',
     ],
-    ['a body that is no JSON', { kind: 'malformed' }, { kind: 'answered' }],
-    [
-      'an error status',
-      { kind: 'failure', errorCode: 12, status: 500 },
-      { kind: 'errorStatus', status: 500 },
-    ],
-    ['a dropped connection', { kind: 'drop' }, { kind: 'noReply' }],
-    ['a reply lost on its way back', { kind: 'dropAfter' }, { kind: 'noReply' }],
-  ])('%s: %j', async (_case, fault, outcome) => {
+    ['a body that is no JSON', { kind: 'malformed' }, 'answered'],
+    ['an error status', { kind: 'failure', errorCode: 12, status: 500 }, 'server'],
+    ['a refusal', { kind: 'failure', errorCode: 12, status: 400 }, 'refused'],
+    ['a dropped connection', { kind: 'drop' }, 'offline'],
+    ['a reply lost on its way back', { kind: 'dropAfter' }, 'offline'],
+  ])('%s: %s', async (_case, fault, kind) => {
     arm(fault);
-    expect(await sendComplianceExempt(false)).toEqual(outcome);
+    const outcome = await sendComplianceExempt(false);
+    expect(outcome.kind === 'failed' ? outcome.failure.kind : outcome.kind).toBe(kind);
   });
 
   it('gives up on a reply that does not come in time', async () => {
     setComplianceTimeoutForTests(100);
     arm({ kind: 'slow', delayMs: 1000 });
     const began = Date.now();
-    expect(await sendComplianceExempt(false)).toEqual({ kind: 'noReply' });
+    expect(await sendComplianceExempt(false)).toMatchObject({ kind: 'failed', failure: { kind: 'timeout' } });
     expect(Date.now() - began).toBeLessThan(900);
   });
 

@@ -1,6 +1,7 @@
 import { getHeaders } from '../../core/AppUtils';
 import { readCredentialsRecord } from '../CredentialsRecord';
-import { createApiClient, type ApiClient } from '../store/apiClient';
+import { createApiClient, NoReplyError, type ApiClient } from '../store/apiClient';
+import { classifyFailure, isSuccessStatus, isTimeoutCode, type Failure } from '../store/failure';
 
 /**
  * The answer to the workplace-policy questions, sent to the server as the one flag
@@ -29,14 +30,11 @@ export function resetComplianceTimeoutForTests(): void {
 
 /**
  * What came of one answer. Any reply with a 2xx status counts as answered: its body, `success`
- * included, is not read. `errorStatus` is a reply outside 2xx; `noReply` covers a failed or broken
- * connection and the timeout, which aborts the request.
+ * included, is not read. Anything else is a failure of its kind (a passed timeout, which aborts the
+ * request, is `timeout`).
  */
 export type ComplianceAnswerOutcome =
-  | { kind: 'answered' }
-  | { kind: 'notSignedIn' }
-  | { kind: 'errorStatus'; status: number }
-  | { kind: 'noReply' };
+  { kind: 'answered' } | { kind: 'notSignedIn' } | { kind: 'failed'; failure: Failure };
 
 let client: ApiClient | null = null;
 
@@ -60,10 +58,14 @@ export async function sendComplianceExempt(exempt: boolean): Promise<ComplianceA
       },
       { timeoutMs },
     );
-    if (reply.status >= 200 && reply.status <= 299) return { kind: 'answered' };
-    return { kind: 'errorStatus', status: reply.status };
-  } catch {
-    // The client rejects only with `NoReplyError`; anything else counts as no reply as well.
-    return { kind: 'noReply' };
+    if (isSuccessStatus(reply.status)) return { kind: 'answered' };
+    return {
+      kind: 'failed',
+      failure: classifyFailure({ replied: true, status: reply.status, body: reply.data }),
+    };
+  } catch (error) {
+    // The client rejects only when no reply came.
+    const timedOut = error instanceof NoReplyError && isTimeoutCode(error.failure.code);
+    return { kind: 'failed', failure: classifyFailure({ replied: false, timedOut }) };
   }
 }
