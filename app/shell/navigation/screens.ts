@@ -27,6 +27,9 @@ import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import * as profile from '../../screens/profile/standInScreens';
 import * as records from '../../screens/records/standInScreens';
+import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
+import { WorkScreen } from '../../screens/records/WorkScreen';
+import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
 import type { ScreenKey } from './routeTable';
 
 // Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
@@ -73,9 +76,9 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   ReportExposureScreen: checkin.ReportExposureScreen,
   ReportTravelScreen: checkin.ReportTravelScreen,
   PreCheckInMessageScreen,
-  WorkScreen: records.WorkScreen,
-  WorkSecondScreen: records.WorkSecondScreen,
-  VaccinationPolicyScreen: records.VaccinationPolicyScreen,
+  WorkScreen,
+  WorkSecondScreen,
+  VaccinationPolicyScreen,
   VaccinationRecord: records.VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
   TestResultForm: records.TestResultForm,
