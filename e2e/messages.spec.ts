@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { DemoNotification } from '../fake-api/routes/demoRecords';
 import { MARKUP_BODY, REJECTED_TEST_ID } from '../fake-api/routes/householdMessages';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
@@ -8,7 +9,7 @@ const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
 
 /** Jordan Lee at Cedar Demo School, who checks in for Sam and Riley; nobody checks in for Casey. */
-const JORDAN: SignedInUser = { organizationId: '20000002', email: 'jordan.lee@cedar-demo.example' };
+const JORDAN: SignedInUser = DEMO_PEOPLE.jordan;
 
 const rowWith = (page: Page, text: string) => page.getByTestId(/^message-row-/).filter({ hasText: text });
 const pagesAsked = async () =>

@@ -1,3 +1,4 @@
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../demo';
 import { peoplePartsOf } from '../households';
 import type { SeedOrganization, SeedUser } from '../seed';
 import type { DemoDose, DemoExemption, DemoNotification, DemoTestRecord } from './demoRecords';
@@ -12,9 +13,10 @@ import type { DemoDose, DemoExemption, DemoNotification, DemoTestRecord } from '
  * as text, one with line breaks, one whose data does not read.
  */
 
-export const LEE_SCHOOL = '20000002';
-export const CASEY = 2113;
-export const SAM = 2111;
+export const LEE_SCHOOL = DEMO_ORGANIZATIONS.cedarSchool;
+export const CASEY = DEMO_PEOPLE.casey.appUserId;
+export const SAM = DEMO_PEOPLE.sam.appUserId;
+/** Riley Lee, Jordan's other dependant at the school whom he checks in. */
 export const RILEY = 2112;
 
 /** Sam's rejected dose, Sam's rejected test result and Riley's rejected exemption request. */

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../demo';
 import { prepareFakeForFile } from '../testBed';
 import { CASEY, LEE_SCHOOL, REJECTED_DOSE_ID, REJECTED_TEST_ID, SAM } from './householdMessages';
 
 const bed = prepareFakeForFile();
 // Jordan Lee's staff profile at the school, whose household holds Sam, Riley, Casey and Morgan.
-const JORDAN = 2102;
+const JORDAN = DEMO_PEOPLE.jordan.appUserId;
 
 async function get(path: string, token: string) {
   const reply = await fetch(`${bed.api.baseUrls.us}${path}`, { headers: { authorization: token } });
@@ -34,7 +35,9 @@ describe('the household messages', () => {
     expect(secondPage[0]).toMatchObject({ appUserId: SAM });
     const dates = [...firstPage, ...secondPage].map((n) => n.created_at);
     expect(dates).toEqual([...dates].sort().reverse());
-    expect((await get(`notifications?page=0&size=10&orgId=10000001`, token)).error_code).toBe(1401);
+    expect(
+      (await get(`notifications?page=0&size=10&orgId=${DEMO_ORGANIZATIONS.maple}`, token)).error_code,
+    ).toBe(1401);
   });
 
   it('keeps a seen mark, counts the household unread, and drops deleted records from the settings', async () => {

@@ -1,6 +1,7 @@
 import { getText } from '../../i18n/editionTexts';
-import { translate } from '../../i18n/translate';
-import { asApiResponse, type ApiResponse, type ReplyBody } from '../store/requestTypes';
+import { translate, type TranslationKey } from '../../i18n/translate';
+import { serverMessageOf } from '../store/failure';
+import { asApiResponse, type ReplyBody } from '../store/requestTypes';
 
 /**
  * How the enrolment screens judge the replies of their calls. A reply with an error status is judged
@@ -22,14 +23,9 @@ export interface Refusal {
   serverMessage: string | null;
 }
 
-function serverMessageOf(reply: ApiResponse | undefined): string | null {
-  const message = reply?.error_message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
 /** The refusal of a reply: its non-empty `error_message`, else the text of the fallback key. */
-export function refusalOf(body: ReplyBody | undefined, fallbackKey: string): Refusal {
-  const serverMessage = serverMessageOf(asApiResponse(body));
+export function refusalOf(body: ReplyBody | undefined, fallbackKey: TranslationKey): Refusal {
+  const serverMessage = serverMessageOf(body);
   if (serverMessage !== null) return { toast: serverMessage, analyticsError: serverMessage, serverMessage };
   return { toast: translate(fallbackKey), analyticsError: genericErrorText(), serverMessage: null };
 }
@@ -61,7 +57,7 @@ export function judgeCodeRequestReply(body: ReplyBody | undefined): CodeRequestV
 
 export type ReplyVerdict = { kind: 'accepted' } | { kind: 'refused'; refusal: Refusal };
 
-function judge(body: ReplyBody | undefined, fallbackKey: string): ReplyVerdict {
+function judge(body: ReplyBody | undefined, fallbackKey: TranslationKey): ReplyVerdict {
   return isAccepted(body) ? { kind: 'accepted' } : { kind: 'refused', refusal: refusalOf(body, fallbackKey) };
 }
 
@@ -78,7 +74,7 @@ export const judgeResendReply = (body: ReplyBody | undefined): ReplyVerdict =>
   judge(body, 'messages.errorInProcessing');
 
 /** The web edition's refusal of a phone verification, by its code, as the toast to show. */
-export function webPhoneRefusalKey(code: unknown): string {
+export function webPhoneRefusalKey(code: unknown): TranslationKey {
   if (code === 'auth/invalid-phone-number') return 'messages.phoneFormat';
   if (code === 'auth/missing-phone-number') return 'messages.validPhone';
   return 'messages.blockedRequest';

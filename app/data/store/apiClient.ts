@@ -15,9 +15,7 @@ import {
   type RequestDescription,
   type RequestFailure,
 } from './requestTypes';
-
-/** `error_code` values of a failed reply that end the session on every screen. */
-const SIGN_OUT_CODES = new Set(['1000', '1403', '1404']);
+import { classifyFailure } from './failure';
 
 /** A reply whose body carries this `status` is an expected refusal and makes no crash record. */
 const QUIET_STATUS = '401';
@@ -32,13 +30,19 @@ export class NoReplyError extends Error {
   }
 }
 
+/** How one request is sent, beside what it asks. */
+export interface SendOptions {
+  /** Abort the request when no reply has come within this many milliseconds; no limit without it. */
+  timeoutMs?: number;
+}
+
 /** The store's HTTP client. */
 export interface ApiClient {
   /**
    * Sends one request to the current server and answers its reply, whatever the HTTP status; rejects
-   * with `NoReplyError` only when no reply came.
+   * with `NoReplyError` only when no reply came (an aborted request included).
    */
-  send(request: RequestDescription): Promise<ReplyPayload>;
+  send(request: RequestDescription, options?: SendOptions): Promise<ReplyPayload>;
 }
 
 function headersOf(response: AxiosResponse): ReplyHeaders {
@@ -56,9 +60,9 @@ function headersOf(response: AxiosResponse): ReplyHeaders {
  * every screen, and any failure but an expected refusal (body `status` 401) goes to crash reporting.
  * A body that is no JSON record counts as one with no `error_code` and no `status`.
  */
-function onFailedReply(request: RequestDescription, body: ReplyBody): void {
+function onFailedReply(request: RequestDescription, status: number, body: ReplyBody): void {
   const record = asApiResponse(body);
-  if (record && SIGN_OUT_CODES.has(String(record.error_code))) EventBus.publish(EVENT_LOGOUT);
+  if (classifyFailure({ replied: true, status, body }).kind === 'signedOut') EventBus.publish(EVENT_LOGOUT);
   if (!record || String(record.status) !== QUIET_STATUS) {
     // Never the request or reply headers; the central scrub in `recordError` drops the sign-in
     // body's one-time code, identity token and captcha answer (and any other secret) from `data`.
@@ -75,12 +79,13 @@ function failureOf(error: unknown): RequestFailure {
 
 /**
  * Builds the client. The base address is read for every request, so a change of Organization ID (and
- * with it of region) applies to the next request. No timeout is set: a slow reply is still a reply.
+ * with it of region) applies to the next request. No timeout is set unless a caller gives one: a
+ * slow reply is still a reply.
  */
 export function createApiClient(): ApiClient {
   const instance: AxiosInstance = axios.create({ responseType: 'json' });
 
-  async function send(request: RequestDescription): Promise<ReplyPayload> {
+  async function send(request: RequestDescription, options: SendOptions = {}): Promise<ReplyPayload> {
     let response: AxiosResponse<ReplyBody>;
     try {
       response = await instance.request<ReplyBody>({
@@ -89,12 +94,14 @@ export function createApiClient(): ApiClient {
         method: request.method,
         data: request.data,
         headers: request.headers as RawAxiosRequestHeaders | undefined,
+        // axios aborts the request when the time passes, so a late reply never arrives.
+        timeout: options.timeoutMs ?? 0,
       });
     } catch (error) {
       if (!axios.isAxiosError(error) || !error.response) throw new NoReplyError(failureOf(error));
       // A reply with an error status is still the request's result; callers judge its body.
       response = error.response as AxiosResponse<ReplyBody>;
-      onFailedReply(request, response.data);
+      onFailedReply(request, response.status, response.data);
     }
     return { data: response.data, status: response.status, headers: headersOf(response) };
   }

@@ -10,8 +10,11 @@ import type { ImageCollectionKey, RecordImage } from '../../core/images/types';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { runtime } from '../../platform/runtime';
+import { jsonCopy } from '../jsonCopy';
+import { quietly } from '../quietly';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { appendImagePart, postForm, uriValue, type ReplyOutcome } from '../records/recordRequests';
+import { serverMessageOf } from '../store/failure';
 import { getUserById } from '../users/UserModel';
 import type { ImmunizationProtocol, ProtocolVaccine } from '../users/types';
 import type {
@@ -42,24 +45,12 @@ function defaultUploadResult(): UploadResult {
   return { success: false, message: DEFAULT_UPLOAD_MESSAGE, error_code: 0 };
 }
 
-// The stored lists are the app-data cache's own objects: hand out copies that callers may change.
-function copied<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
-async function quietly<T>(work: () => Promise<T>, empty: T): Promise<T> {
-  try {
-    return await work();
-  } catch {
-    return empty;
-  }
-}
-
 async function storedList<T>(
   key: typeof SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL | typeof SecuredStorageKeys.SP_EXEMPTION_REASONS,
 ) {
   const list = await DataManager.getJson<T[]>(key);
-  return Array.isArray(list) ? copied(list) : undefined;
+  // The stored lists are the app-data cache's own objects: callers get copies they may change.
+  return Array.isArray(list) ? jsonCopy(list) : undefined;
 }
 
 /** The organisation's vaccination protocols as stored. */
@@ -97,7 +88,7 @@ async function personRecords<T>(
   field: 'vaccineDetails' | 'vaccineExemptionRequests',
 ) {
   const list = (await getUserById(appUserId))?.[field];
-  return Array.isArray(list) && list.length > 0 ? (copied(list) as T[]) : undefined;
+  return Array.isArray(list) && list.length > 0 ? (jsonCopy(list) as T[]) : undefined;
 }
 
 /** The person's dose records when there are any. */
@@ -220,9 +211,9 @@ function withoutFileSchemeOnIos(image: RecordImage | null | undefined): void {
 
 /** An error reply's own message and code, when its body is JSON and carries them. */
 function withServerError(result: UploadResult, outcome: Extract<ReplyOutcome, { kind: 'reply' }>): void {
-  const message = outcome.body?.error_message;
+  const message = serverMessageOf(outcome.body);
   const code = outcome.body?.error_code;
-  if (typeof message === 'string' && message !== '') result.message = message;
+  if (message !== null) result.message = message;
   if (typeof code === 'number') result.error_code = code;
   else if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code)))
     result.error_code = Number(code);

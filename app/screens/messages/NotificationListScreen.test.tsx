@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  CASEY,
   REJECTED_DOSE_ID,
   REJECTED_EXEMPTION_ID,
   REJECTED_TEST_ID,
@@ -17,6 +18,7 @@ import {
   EventBus,
   NOTIFICATION_CLICKED,
 } from '../../core/EventBus';
+import { recordFacadeMovesForTests } from '../../core/navigationSeam';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
@@ -28,6 +30,8 @@ let recorders: ReturnType<typeof installScreenRecorders>;
 let net: FakeNetwork;
 beforeEach(async () => {
   recorders = installScreenRecorders();
+  // Drawn in the real navigators: the facade's moves go through.
+  recordFacadeMovesForTests(null);
   net = createFakeNetwork(true);
   setNetworkForTests(net);
   await signInAsJordan(bed.api);
@@ -57,7 +61,7 @@ describe('paging and the stored copy', () => {
     expect(screen.getByText('Sports day is moved to Thursday.')).toBeTruthy();
     expect(document.querySelector('img[src="x"]')).toBeNull();
     const stored = await DataManager.getJson<{ appUserId: number }[]>(SecuredStorageKeys.SP_NOTIFICATION);
-    expect(stored?.every((m) => m.appUserId !== 2113)).toBe(true);
+    expect(stored?.every((m) => m.appUserId !== CASEY)).toBe(true);
   });
 
   it('shows "No Messages Yet!" when the search for the household ends with nothing', async () => {
@@ -69,7 +73,7 @@ describe('paging and the stored copy', () => {
 
   it('shows the stored copy filtered, offline asks nothing, and the first page online replaces it', async () => {
     await DataManager.setJson(SecuredStorageKeys.SP_NOTIFICATION, [
-      { id: 1, appUserId: 2113, body: 'Stored for Casey', data: '{"notification_for":"message"}' },
+      { id: 1, appUserId: CASEY, body: 'Stored for Casey', data: '{"notification_for":"message"}' },
       { id: 2, appUserId: SAM, body: 'Stored for Sam', data: '{"notification_for":"message"}' },
     ]);
     net.setConnected(false);

@@ -4,6 +4,7 @@ import { colors } from '../../components/colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NoInternetDialog } from '../../components/NoInternetDialog';
+import { VerificationGuidelineModel } from '../../components/VerificationGuidelineModel';
 import {
   isActionButtonVisibleWithMessage,
   type DisplayMessage,
@@ -11,7 +12,6 @@ import {
 } from '../../data/messages/messageMarkup';
 import { getText } from '../../i18n/editionTexts';
 import { translate } from '../../i18n/translate';
-import { GuidelinesWindow } from './GuidelinesWindow';
 import { EmptyListText, NotificationListItem } from './NotificationListItem';
 
 /** The deletion waiting for the user's answer. */
@@ -103,7 +103,7 @@ export function NotificationListView(props: NotificationListViewProps) {
         <NoInternetDialog dialogVisibility={props.showNoInternet} onClose={props.onCloseNoInternet} />
       ) : null}
       {props.showGuidelines ? (
-        <GuidelinesWindow onVerificationGuidelineModelClose={props.onCloseGuidelines} />
+        <VerificationGuidelineModel onVerificationGuidelineModelClose={props.onCloseGuidelines} />
       ) : null}
       {deletion ? (
         <AlertDialog

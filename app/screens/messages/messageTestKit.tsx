@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { DEMO_PEOPLE } from '../../../fake-api/demo';
 import { apiKeyOf } from '../../../fake-api/guards';
 import { LEE_SCHOOL } from '../../../fake-api/routes/householdMessages';
 import type { FakeApi } from '../../../fake-api/server';
@@ -20,7 +21,7 @@ import { NotificationBadge } from './NotificationBadge';
 import { NotificationListScreen } from './NotificationListScreen';
 
 /** Jordan Lee's staff profile at the school: his household holds Sam, Riley, Morgan and Casey. */
-export const JORDAN = 2102;
+export const JORDAN = DEMO_PEOPLE.jordan.appUserId;
 
 /** Stores Jordan's session and the school's settings for him, as a sign-in and a refresh would. */
 export async function signInAsJordan(api: FakeApi): Promise<void> {

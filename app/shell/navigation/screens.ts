@@ -4,7 +4,10 @@ import { EditPinController } from '../../screens/applock/EditPinController';
 import { ForgotPinOTPController } from '../../screens/applock/ForgotPinOTPController';
 import { PinResetSuccessController } from '../../screens/applock/PinResetSuccessController';
 import { PinSetupController } from '../../screens/applock/PinSetupController';
+import { CheckInScreen } from '../../screens/checkin/CheckInScreen';
+import { PreCheckInMessageScreen } from '../../screens/checkin/PreCheckInMessageScreen';
 import * as checkin from '../../screens/checkin/standInScreens';
+import { ThankuScreen } from '../../screens/checkin/ThankuScreen';
 import * as dashboard from '../../screens/dashboard/standInScreens';
 import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
 import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
@@ -25,6 +28,9 @@ import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import * as profile from '../../screens/profile/standInScreens';
 import * as records from '../../screens/records/standInScreens';
+import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
+import { WorkScreen } from '../../screens/records/WorkScreen';
+import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
 import type { ScreenKey } from './routeTable';
 
 // Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
@@ -65,15 +71,15 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   UserDashboardScreen: dashboard.UserDashboardScreen,
   LinkScreen: dashboard.LinkScreen,
   ClearedScreen: dashboard.ClearedScreen,
-  CheckInScreen: checkin.CheckInScreen,
-  ThankuScreen: checkin.ThankuScreen,
+  CheckInScreen,
+  ThankuScreen,
   ReportSymptomScreen: checkin.ReportSymptomScreen,
   ReportExposureScreen: checkin.ReportExposureScreen,
   ReportTravelScreen: checkin.ReportTravelScreen,
-  PreCheckInMessageScreen: checkin.PreCheckInMessageScreen,
-  WorkScreen: records.WorkScreen,
-  WorkSecondScreen: records.WorkSecondScreen,
-  VaccinationPolicyScreen: records.VaccinationPolicyScreen,
+  PreCheckInMessageScreen,
+  WorkScreen,
+  WorkSecondScreen,
+  VaccinationPolicyScreen,
   VaccinationRecord: records.VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
   TestResultForm: records.TestResultForm,
