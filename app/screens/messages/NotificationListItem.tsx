@@ -55,8 +55,17 @@ export interface MessageBubbleProps extends MessageActions {
   style?: StyleProp<TextStyle>;
 }
 
-function actionLook(enabled: boolean | undefined): StyleProp<TextStyle> {
-  return [styles.actionText, { color: enabled ? colors.primary_blue : colors.textcolor }];
+/** One of a record message's two actions: blue and acting while enabled, in the text colour otherwise. */
+function ActionLink({ text, enabled, onPress }: { text: string; enabled?: boolean; onPress?: () => void }) {
+  return (
+    <MessageActionButton
+      text={text}
+      style={styles.action}
+      textStyle={[styles.actionText, { color: enabled ? colors.primary_blue : colors.textcolor }]}
+      disabled={!enabled}
+      onPress={enabled ? onPress : undefined}
+    />
+  );
 }
 
 /**
@@ -79,19 +88,15 @@ export function MessageBubble(props: MessageBubbleProps) {
           />
           {showActions ? (
             <View style={styles.actions}>
-              <MessageActionButton
+              <ActionLink
                 text={props.resubmitVaccineButtonLabel}
-                style={styles.action}
-                textStyle={actionLook(props.isResubmitButtonEnabled)}
-                disabled={!props.isResubmitButtonEnabled}
-                onPress={props.isResubmitButtonEnabled ? props.onResubmitVaccineButtonPress : undefined}
+                enabled={props.isResubmitButtonEnabled}
+                onPress={props.onResubmitVaccineButtonPress}
               />
-              <MessageActionButton
+              <ActionLink
                 text={props.deleteVaccineButtonLabel}
-                style={styles.action}
-                textStyle={actionLook(props.isDeleteButtonEnabled)}
-                disabled={!props.isDeleteButtonEnabled}
-                onPress={props.isDeleteButtonEnabled ? props.onDeleteVaccineButtonPress : undefined}
+                enabled={props.isDeleteButtonEnabled}
+                onPress={props.onDeleteVaccineButtonPress}
               />
             </View>
           ) : null}

@@ -62,6 +62,11 @@ import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { NotificationListView, type PendingDeletion } from './NotificationListView';
 
 export const NOTIFICATION_LIST_SCREEN = 'NotificationListScreen';
+
+/** A step of the screen that failed outside any request: its name and the failure. */
+function reportFailedStep(func: string, error: unknown): void {
+  CrashReporter.recordError({ response: error, func, class: NOTIFICATION_LIST_SCREEN });
+}
 const STORED_LIST = SecuredStorageKeys.SP_NOTIFICATION;
 
 interface Props {
@@ -251,11 +256,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
           await this.showMessages(passing, generation);
       }
     } catch (error) {
-      CrashReporter.recordError({
-        response: error,
-        func: 'getNotificationsFromLocal',
-        class: NOTIFICATION_LIST_SCREEN,
-      });
+      reportFailedStep('getNotificationsFromLocal', error);
       return;
     }
     await this.getAllNotifications(true);
@@ -354,11 +355,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
       else if (outcome.kind !== 'noCredentials')
         this.reportFailure(outcome, { class: NOTIFICATION_LIST_SCREEN });
     } catch (error) {
-      CrashReporter.recordError({
-        response: error,
-        func: 'callNotificationSeen',
-        class: NOTIFICATION_LIST_SCREEN,
-      });
+      reportFailedStep('callNotificationSeen', error);
     } finally {
       this.marking.delete(key);
     }
@@ -369,11 +366,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
     try {
       if (!(await isInternetAvailable())) return;
     } catch (error) {
-      CrashReporter.recordError({
-        response: error,
-        func: 'isInternetAvailable',
-        class: NOTIFICATION_LIST_SCREEN,
-      });
+      reportFailedStep('isInternetAvailable', error);
       return;
     }
     const outcome = await requestBoot(this.store);
