@@ -15,6 +15,9 @@ import {
   EVENT_LOGOUT,
   EVENT_MESSAGE_READ,
   EVENT_NEW_NOTIFICATION_RECEIVED,
+  EVENT_NO_CHECK_IN_PROFILE_EXISTS,
+  EVENT_SESSION_OUT,
+  EVENT_SYNC_COMPLETED,
   EventBus,
   NOTIFICATION_CLICKED,
 } from '../../core/EventBus';
@@ -161,6 +164,38 @@ describe('pushes and returns', () => {
     act(() => EventBus.publish(EVENT_NEW_NOTIFICATION_RECEIVED, { notification_for: 'TESTING' }));
     await waitFor(() => expect(pagesAsked()).toEqual([0, 1]));
     expect(currentRoute()?.name).toBe('NotificationListScreen');
+  });
+
+  it.each([
+    [
+      'a tapped check-in push',
+      () => EventBus.publish(NOTIFICATION_CLICKED, { notification_for: 'check_in' }),
+      'UserDashboardScreen',
+    ],
+    [
+      'a tapped status push',
+      () => EventBus.publish(NOTIFICATION_CLICKED, { notification_for: 'STATUS_UPDATE' }),
+      'UserDashboardScreen',
+    ],
+    ['a session out', () => EventBus.publish(EVENT_SESSION_OUT, 'timeout'), 'Splash'],
+    [
+      'nobody left to check in',
+      () => EventBus.publish(EVENT_NO_CHECK_IN_PROFILE_EXISTS),
+      'NoCheckInUserPage',
+    ],
+  ])('opens the route of %s', async (_case, publish, route) => {
+    await showMessageList();
+    act(() => void publish());
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  });
+
+  it('reloads after a synchronisation', async () => {
+    await showMessageList();
+    await screen.findByText(SAM_DOSE_TEXT);
+    bed.api.state.received = [];
+    act(() => EventBus.publish(EVENT_SYNC_COMPLETED));
+    await waitFor(() => expect(pagesAsked()).toEqual([0, 1]));
+    expect(await rowOf(SAM_DOSE_TEXT)).toBeTruthy();
   });
 
   it('turns a sign-out push into one sign-out event', async () => {
