@@ -9,6 +9,8 @@ export interface ToggleSwitchProps {
   /** Called with the new position; the owner decides whether `value` follows. */
   onValueChange?: (value: boolean) => void;
   testID?: string;
+  /** The switch's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 const trackColor = { false: '#E8E8E8', true: colors.primary_blue };
@@ -16,7 +18,7 @@ const trackColor = { false: '#E8E8E8', true: colors.primary_blue };
 const reduced: ViewStyle = { transform: [{ scaleX: 0.8 }, { scaleY: 0.8 }] };
 
 /** The platform's on/off switch in the app's colours. */
-export function ToggleSwitch({ value, disabled, onValueChange, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, disabled, onValueChange, testID, accessibilityLabel }: ToggleSwitchProps) {
   return (
     <Switch
       value={value}
@@ -28,6 +30,7 @@ export function ToggleSwitch({ value, disabled, onValueChange, testID }: ToggleS
       ios_backgroundColor={disabled ? colors.primary_blue : '#fff'}
       style={runtime().platform === 'android' ? undefined : reduced}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }
