@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { WindowSizeChanges, WindowSizeSource } from './index';
+import type { WindowSize, WindowSizeChanges, WindowSizeSource } from './index';
 
 /** The window's size as the framework reports it (the browser's viewport in the web build). */
 export function createDefaultWindowSize(): WindowSizeSource {
@@ -13,7 +13,7 @@ export function createDefaultWindowSize(): WindowSizeSource {
 export function createDefaultWindowSizeChanges(): WindowSizeChanges {
   return {
     addListener(listener) {
-      const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      const subscription = Dimensions.addEventListener('change', ({ window }: { window: WindowSize }) =>
         listener({ width: window.width, height: window.height }),
       );
       return () => subscription.remove();

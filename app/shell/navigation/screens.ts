@@ -23,6 +23,7 @@ import { VerificationSuccess } from '../../screens/onboarding/VerificationSucces
 import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import * as profile from '../../screens/profile/standInScreens';
+import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
 import type { ScreenKey } from './routeTable';
 
@@ -82,7 +83,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   TestHistory: records.TestHistory,
   NotificationListScreen: messages.NotificationListScreen,
   ProfileScreen: profile.ProfileScreen,
-  SettingsScreen: profile.SettingsScreen,
+  SettingsScreen,
   SyncResultListing: profile.SyncResultListing,
   LogScreen: profile.LogScreen,
 };
