@@ -18,7 +18,13 @@ const trackColor = { false: '#E8E8E8', true: colors.primary_blue };
 const reduced: ViewStyle = { transform: [{ scaleX: 0.8 }, { scaleY: 0.8 }] };
 
 /** The platform's on/off switch in the app's colours. */
-export function ToggleSwitch({ value, disabled, onValueChange, testID, accessibilityLabel }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  disabled,
+  onValueChange,
+  testID,
+  accessibilityLabel,
+}: ToggleSwitchProps) {
   return (
     <Switch
       value={value}

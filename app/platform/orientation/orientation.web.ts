@@ -18,7 +18,9 @@ export function createDefaultOrientation(): Orientation {
   return {
     lockToPortrait() {
       try {
-        void screenOrientation()?.lock?.('portrait')?.catch(() => undefined);
+        void screenOrientation()
+          ?.lock?.('portrait')
+          ?.catch(() => undefined);
       } catch {
         // No orientation control in this browser.
       }
