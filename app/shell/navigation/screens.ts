@@ -22,7 +22,8 @@ import { TermsConditionScreen } from '../../screens/onboarding/TermsConditionScr
 import { VerificationSuccess } from '../../screens/onboarding/VerificationSuccess';
 import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
-import * as profile from '../../screens/profile/standInScreens';
+import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
 import type { ScreenKey } from './routeTable';
@@ -82,10 +83,10 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   VaccinationHistory: records.VaccinationHistory,
   TestHistory: records.TestHistory,
   NotificationListScreen: messages.NotificationListScreen,
-  ProfileScreen: profile.ProfileScreen,
+  ProfileScreen,
   SettingsScreen,
-  SyncResultListing: profile.SyncResultListing,
-  LogScreen: profile.LogScreen,
+  SyncResultListing,
+  LogScreen,
 };
 
 /** The app's screens, with the unread badge the tab bar draws over the messages tab. */
