@@ -22,6 +22,14 @@ export interface IssuedToken {
   token: string;
 }
 
+/** The languages the demo organisations offer besides English, in the login and the settings replies. */
+const DEMO_LANGUAGES = {
+  additionalLanguage: [
+    { displayName: 'FRENCH', languageShort: 'fr' },
+    { displayName: 'SPANISH', languageShort: 'es' },
+  ],
+};
+
 function lastIndexOf<T>(list: T[], test: (item: T) => boolean): number {
   for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
   return -1;
@@ -76,7 +84,11 @@ function loginV2(request: FakeRequest, state: FakeState) {
   // Tests compare what the app keeps with the session header it was given.
   state.list<IssuedToken>('tokensIssued').push({ organizationId: org.value.organizationId, username, token });
   return ok(
-    { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user) },
+    {
+      api_key: apiKeyOf(user),
+      supportedLanguage: DEMO_LANGUAGES,
+      ...peoplePartsOf(state.organizations, user),
+    },
     { authorization: token },
   );
 }
@@ -91,7 +103,7 @@ function settings(request: FakeRequest, state: FakeState) {
   const { organization } = who.value.session;
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
-    supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
+    supportedLanguage: DEMO_LANGUAGES,
     ...peoplePartsOf(state.organizations, who.value.person),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
