@@ -248,3 +248,13 @@ export function withUserIdAndVaccineData<T extends UserProfile>(
 ): T & { userId?: Id; vaccineData?: ImmunizationProtocol | null } {
   return { ...profile, userId: profile.appUserId, vaccineData };
 }
+
+/** The signed-in user's profile as the record forms take it; nothing when it is not stored here. */
+export async function signedInRecordProfile(): Promise<
+  (UserProfile & { userId?: Id; vaccineData?: ImmunizationProtocol | null }) | null
+> {
+  const credentials = await getMasterUserCredential();
+  const profile = await getUserById(credentials?.appUserId);
+  if (!profile) return null;
+  return withUserIdAndVaccineData(profile, await getVacinationProtocol(profile));
+}

@@ -22,7 +22,7 @@ import {
 import { setRuntimeForTests } from '../../platform/runtime';
 import { ADVANCE_DELAY_MS } from '../../components/CodeEntryBoxes';
 import { OTPVerificationNew } from './OTPVerificationNew';
-import type { OTPVerificationParams } from './PhoneNumberInputController';
+import type { OTPVerificationParams } from '../../core/routeParams';
 import { createSignInTestKit, type SignInTestKit } from './signInTestKit';
 
 const m = en.messages;

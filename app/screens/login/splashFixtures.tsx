@@ -1,9 +1,6 @@
 import { act, render } from '@testing-library/react';
-import {
-  createRecordingNavigation,
-  bindNavigation,
-  type RecordingNavigation,
-} from '../../core/navigationSeam';
+import { createRecordingNavigation, type RecordingNavigation } from '../../core/navigationSeam';
+import { recordNavigation } from '../../../test/screenRecorders';
 import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
@@ -90,7 +87,7 @@ export function useCountingNetwork(): CountingNetwork {
 
 export function useRecordingNavigation(): RecordingNavigation {
   const navigation = createRecordingNavigation();
-  bindNavigation(navigation);
+  recordNavigation(navigation);
   return navigation;
 }
 

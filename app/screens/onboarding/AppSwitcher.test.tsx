@@ -4,11 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { AppConfig, getBaseUrl, setAppConfigForTests } from '../../core/config/AppConfig';
 import { GLOBAL, resetProcessStateForTests } from '../../core/global';
-import {
-  createRecordingNavigation,
-  bindNavigation,
-  type RecordingNavigation,
-} from '../../core/navigationSeam';
+import { createRecordingNavigation, type RecordingNavigation } from '../../core/navigationSeam';
+import { recordNavigation } from '../../../test/screenRecorders';
 import { resetAppDataCacheForTests } from '../../core/storage/AppDataCache';
 import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
@@ -37,7 +34,7 @@ let navigation: RecordingNavigation;
 beforeEach(() => {
   setAppConfigForTests({ DEBUG_APP: true });
   navigation = createRecordingNavigation();
-  bindNavigation(navigation);
+  recordNavigation(navigation);
   setNetworkForTests(createFakeNetwork(true));
 });
 
@@ -68,7 +65,7 @@ function nextStart(): void {
   resetProcessStateForTests();
   resetAppDataCacheForTests();
   navigation = createRecordingNavigation();
-  bindNavigation(navigation);
+  recordNavigation(navigation);
 }
 
 /** A user signed in at the fake server, on a phone with the storage key. */

@@ -1,7 +1,8 @@
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { navigate } from '../../core/navigationSeam';
+import type { TermsConditionParams } from '../../core/routeParams';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
 import { PlainStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
 import { backRequests } from '../../platform/backRequest';
@@ -11,10 +12,6 @@ import { systemAlert } from '../../platform/systemAlert';
 import { wrapPolicyText, type PolicyPageType } from './policyPage';
 import type { OnboardingScreenProps } from './screenProps';
 import { TermsConditionView, type PolicyPageText } from './TermsConditionView';
-
-export interface TermsConditionParams {
-  pageType: PolicyPageType;
-}
 
 interface TermsConditionState {
   privacyPolicy: PolicyPageText;
@@ -65,7 +62,7 @@ export class TermsConditionScreen extends BaseComponent<
   }
 
   backAction = (): void => {
-    navigate('WalkthroughPage');
+    AppNavigation.navigate('WalkthroughPage');
   };
 
   /** A tapped web or mail address goes to the system; only a mail address that fails says so. */
