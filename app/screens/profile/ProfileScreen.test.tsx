@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apiKeyOf } from '../../../fake-api/guards';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { installScreenRecorders } from '../../../test/screenRecorders';
+import { recordFacadeMovesForTests } from '../../core/navigationSeam';
 import { setAppConfigForTests } from '../../core/config/AppConfig';
 import {
   EVENT_LOGOUT,
@@ -50,6 +51,8 @@ async function signInJordan(labels?: object): Promise<{ token: string; apiKey: s
 
 beforeEach(() => {
   kit = installScreenRecorders();
+  // Drawn in the real navigators: the screens' moves go through, not to the recorder.
+  recordFacadeMovesForTests(null);
   setRuntimeForTests({ platform: 'android', applicationId: 'com.morvek.tavimo.education' });
   setAppConfigForTests({ ProdUsUrl: bed.api.baseUrls.us, ProdUrl: bed.api.baseUrls.ca });
   GLOBAL.APP_LANGUAGE = 'en';

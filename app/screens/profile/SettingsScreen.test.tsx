@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installScreenRecorders } from '../../../test/screenRecorders';
+import { recordFacadeMovesForTests } from '../../core/navigationSeam';
 import { EVENT_APP_CAME_IN_FOREGROUND, EVENT_SESSION_OUT, EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { GLOBAL } from '../../core/global';
 import { setBiometricLabelLookup } from '../../core/lock/biometricLabels';
@@ -54,6 +55,8 @@ function useDevice({ platform = 'android', support = 'Biometrics' }: Device = {}
 
 beforeEach(async () => {
   kit = installScreenRecorders();
+  // Drawn in the real navigators: the screens' moves go through, not to the recorder.
+  recordFacadeMovesForTests(null);
   setBiometricLabelLookup(translate);
   restarts = createRecordingAppRestart();
   setAppRestartForTests(restarts);
