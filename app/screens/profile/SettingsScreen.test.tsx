@@ -177,9 +177,19 @@ describe('the settings biometric sign-in', () => {
       { platform: 'android' as const, support: false },
       'Enable fingerprint detection on your device to allow sign in via fingerprint',
     ],
+    // Face ID hardware with no face enrolled: the kind is known, the sign-in is not possible.
+    [
+      'Face ID',
+      { platform: 'ios' as const, support: 'FaceID' as const, enrolled: false },
+      'Enable face detection on your device to allow sign in via FaceID',
+    ],
     ['iOS without biometrics', { platform: 'ios' as const, support: false }, undefined],
   ])('on an unsupported %s device refuses every change', async (_device, device, toast) => {
-    useDevice(device);
+    const stand = useDevice(device);
+    if ('enrolled' in device) {
+      // Asked with the sign-in's options (no passcode fallback) the device says no; asked plainly, its kind.
+      setBiometricsForTests({ ...stand, isSupported: async (options) => (options ? false : device.support) });
+    }
     await storeLock({ pin: '4821', isPinEnabled: true, isBiometricEnabled: true });
     await openSettings();
     // Stored as on, shown off: the device cannot do it now.
