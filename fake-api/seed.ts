@@ -1,4 +1,5 @@
 import type { Region } from './types';
+import { DEMO_ORGANIZATIONS } from './demo';
 
 /** One last check-in answer, by question id (a symptom rule or an attendance question). */
 export interface SeedAnswer {
@@ -244,7 +245,7 @@ function member(domain: string, fields: MemberFields): SeedUser {
 export function seedOrganizations(): SeedOrganization[] {
   return [
     {
-      organizationId: '20000001',
+      organizationId: DEMO_ORGANIZATIONS.harbor,
       organizationName: 'Harbor Demo Works',
       organizationType: 'ENTERPRISE',
       region: 'us',
@@ -266,7 +267,7 @@ export function seedOrganizations(): SeedOrganization[] {
       settings: workplaceSettings(2000, ['Operations', 'Finance'], 'Harbor Main Office'),
     },
     {
-      organizationId: '10000001',
+      organizationId: DEMO_ORGANIZATIONS.maple,
       organizationName: 'Maple Demo Services',
       organizationType: 'ENTERPRISE',
       region: 'ca',
@@ -288,7 +289,7 @@ export function seedOrganizations(): SeedOrganization[] {
       settings: workplaceSettings(1000, ['Field Services', 'Head Office'], 'Maple Montreal Office'),
     },
     {
-      organizationId: '20000002',
+      organizationId: DEMO_ORGANIZATIONS.cedarSchool,
       organizationName: 'Cedar Demo School',
       organizationType: 'SCHOOL',
       region: 'us',
@@ -472,7 +473,7 @@ export function seedOrganizations(): SeedOrganization[] {
       },
     },
     {
-      organizationId: '20000003',
+      organizationId: DEMO_ORGANIZATIONS.northfieldUniversity,
       organizationName: 'Northfield Demo University',
       organizationType: 'UNIVERSITY',
       region: 'us',
@@ -544,7 +545,7 @@ export function seedOrganizations(): SeedOrganization[] {
       },
     },
     {
-      organizationId: '20000004',
+      organizationId: DEMO_ORGANIZATIONS.birch,
       organizationName: 'Birch Demo Logistics',
       organizationType: 'ENTERPRISE',
       region: 'us',

@@ -9,9 +9,10 @@ import { setGlobalPrimaryDetails, setPrimaryUsers } from '../../data/users/UserM
 import type { UserProfile } from '../../data/users/types';
 import { createFakeNetwork, setNetworkForTests, type Network } from '../../platform/network';
 import { Splash } from './Splash';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
 /** The organisation of the fixtures: a US one ("2..."), so its server differs from the default. */
-export const ORG_ID = '20000002';
+export const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
 
 /** A workplace user past every enrolment step, as a login and the walkthrough leave the record. */
 export const ENROLLED: CredentialsRecord = {

@@ -23,8 +23,9 @@ import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { until } from '../login/splashFixtures';
 import { AppSwitcher } from './AppSwitcher';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
-const ORG_ID = '20000002';
+const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
 const USER_ID = 2101;
 const PHONE = { platform: 'android', applicationId: 'com.morvek.tavimo.debug' } as const;
 
