@@ -35,7 +35,7 @@ describe('login/v2', () => {
     const signIn = await loginV2({ ...EMAIL, firebase_verified: true, otp: sent.code });
     expect(signIn.body).toMatchObject({ success: true, data: { api_key: 'key-TV-2001' } });
     // The sign-in names the organisation's languages as its settings do.
-    const settings = await fetch(`${bed.api.baseUrls.us}settings?appUserId=2001`, {
+    const settings = await fetch(`${bed.api.baseUrls.us}settings?appUserId=${DEMO_PEOPLE.alex.appUserId}`, {
       headers: { authorization: String(signIn.authorization), api_key: 'key-TV-2001' },
     });
     const offered = signIn.body.data.supportedLanguage;

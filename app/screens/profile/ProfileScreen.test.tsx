@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 import { apiKeyOf } from '../../../fake-api/guards';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { installScreenRecorders } from '../../../test/screenRecorders';
@@ -31,8 +32,8 @@ const bed = prepareFakeApiBed();
 let kit: ReturnType<typeof installScreenRecorders>;
 
 /** Jordan Lee of the Cedar Demo School: his two own profiles, then Sam and Riley, whom he checks in. */
-const JORDAN = 2101;
-const SCHOOL = '20000002';
+const JORDAN = DEMO_PEOPLE.jordan.appUserId;
+const SCHOOL = DEMO_ORGANIZATIONS.cedarSchool;
 
 async function signInJordan(labels?: object): Promise<{ token: string; apiKey: string }> {
   const { org, user } = demoMember(JORDAN);
@@ -133,7 +134,7 @@ describe('the profile screen', () => {
     expect(shownRoute()).toBe('ProfileScreen');
     fireEvent.click(screen.getByRole('button', { name: 'Immunization North Building' }));
     await waitFor(() => expect(shownRoute()).toBe('VaccinationHistory'));
-    expect(processSlots.immunized_user_appid).toBe(2111);
+    expect(processSlots.immunized_user_appid).toBe(DEMO_PEOPLE.sam.appUserId);
     const params = navigationRef.getCurrentRoute()?.params as { relaodPage: unknown };
     expect(typeof params.relaodPage).toBe('function');
 
