@@ -1,4 +1,5 @@
 import { PURPOSE } from '../../core/enums';
+import { quietly } from '../quietly';
 import { getAllUsers, getUpdatedUserProfileData } from '../users/UserModel';
 import type { DisplayUserProfile } from '../users/types';
 
@@ -6,13 +7,11 @@ import type { DisplayUserProfile } from '../users/types';
  * The people of the profile tab: those the signed-in person checks in, each completed with its
  * department, location and their captions. A list that cannot be read is empty.
  */
-export async function loadProfilePeople(): Promise<DisplayUserProfile[]> {
-  try {
+export function loadProfilePeople(): Promise<DisplayUserProfile[]> {
+  return quietly(async () => {
     const users = (await getAllUsers(PURPOSE.Profile)) ?? [];
-    return await Promise.all(users.map((user) => getUpdatedUserProfileData(user)));
-  } catch {
-    return [];
-  }
+    return Promise.all(users.map((user) => getUpdatedUserProfileData(user)));
+  }, []);
 }
 
 /**

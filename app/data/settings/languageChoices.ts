@@ -1,4 +1,7 @@
 import { DEFAULT_LANGUAGE } from '../../core/interfaceLanguage';
+import { DataManager } from '../../core/storage/DataManager';
+import { SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { quietly } from '../quietly';
 
 /**
  * The languages the settings screen offers: English first, then the organisation's own in the order
@@ -56,4 +59,10 @@ export function buildLanguageChoices(stored: unknown, currentLanguage: string): 
   ];
   const found = records.findIndex((record, index) => index > 0 && record.label === currentLanguage);
   return { records, currentIndex: found > 0 ? found : 0 };
+}
+
+/** The choices from the stored `SP_LANGUAGES` record; one that cannot be read counts as none. */
+export async function loadLanguageChoices(currentLanguage: string): Promise<LanguageChoices> {
+  const stored = await quietly(() => DataManager.getJson(SecuredStorageKeys.SP_LANGUAGES), null);
+  return buildLanguageChoices(stored, currentLanguage);
 }

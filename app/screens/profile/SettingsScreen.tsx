@@ -11,13 +11,13 @@ import {
 import { GLOBAL } from '../../core/global';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
 import { restartForStoredLanguage } from '../../core/restart';
-import { DataManager } from '../../core/storage/DataManager';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
-import { LANGUAGE_KEY, SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { LANGUAGE_KEY } from '../../core/storage/storageKeys';
 import type { ScreenMode } from '../../core/types';
 import { getDashboardData } from '../../data/dashboard/DashboardModel';
 import type { DashboardEntry } from '../../data/dashboard/types';
-import { buildLanguageChoices, type LanguageRecord } from '../../data/settings/languageChoices';
+import { quietly } from '../../data/quietly';
+import { loadLanguageChoices, type LanguageRecord } from '../../data/settings/languageChoices';
 import {
   biometricSwitchOutcome,
   pinSwitchOutcome,
@@ -51,14 +51,6 @@ interface SettingsState extends LockSwitchState {
 }
 
 const modeOf = ({ width, height }: WindowSize): ScreenMode => (height >= width ? 'portrait' : 'landscape');
-
-async function storedLanguages(): Promise<unknown> {
-  try {
-    return await DataManager.getJson(SecuredStorageKeys.SP_LANGUAGES);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The app's own settings: the PIN lock with its change, the biometric sign-in and the interface
@@ -121,7 +113,7 @@ export class SettingsScreen extends Component<object, SettingsState> {
   }
 
   private async readLanguages(): Promise<void> {
-    const { records, currentIndex } = buildLanguageChoices(await storedLanguages(), GLOBAL.APP_LANGUAGE);
+    const { records, currentIndex } = await loadLanguageChoices(GLOBAL.APP_LANGUAGE);
     this.update({ languages: records, currentLanguageIndex: currentIndex });
   }
 
@@ -141,12 +133,7 @@ export class SettingsScreen extends Component<object, SettingsState> {
   }
 
   private async readBadge(): Promise<void> {
-    let list: DashboardEntry[] | undefined;
-    try {
-      list = await getDashboardData();
-    } catch {
-      list = undefined;
-    }
+    const list = await quietly(() => getDashboardData(), undefined);
     this.update({ badgeData: list?.[GLOBAL.SELECTED_USER_INDEX] });
   }
 
