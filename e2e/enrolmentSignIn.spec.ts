@@ -93,7 +93,7 @@ test('phone enrolment of Alex Rivera with the SMS code of the fake verification 
 }, testInfo) => {
   await openSignIn(page);
   await page.getByTestId('button-switch-mode').click();
-  await page.getByTestId('organization-id').fill('20000001');
+  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
   await page.getByTestId('phone-number').fill('5550142077');
   await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
   await page.getByTestId('button-next').click();

@@ -111,6 +111,8 @@ export interface SeedOrganization {
   policyTexts?: SeedPolicyTexts;
   /** All off when not given. */
   onboardingSwitches?: SeedOnboardingSwitches;
+  /** The organisation's verification guidelines; the fake's short standard text when not given. */
+  verificationGuidelines?: string;
 }
 
 /**
@@ -128,6 +130,23 @@ export const UNSAFE_POLICY_TEXT = [
   '<p>Read the <a href="https://policies.birch-demo.example/consent">full consent</a>, write to ',
   '<a href="mailto:privacy@birch-demo.example">privacy@birch-demo.example</a> or ',
   '<a href="javascript:fetch(\'/us/api/policy-probe/link\')">run a script</a>.</p>',
+].join('\n');
+
+/**
+ * Verification guidelines with the same kinds of markup that must do nothing (each would call the
+ * fake at "/us/api/policy-probe/guidelines-..."), a script link, a web and a mail link, and a size
+ * in "7vw" that the web build shows smaller.
+ */
+export const UNSAFE_GUIDELINES_TEXT = [
+  '<meta http-equiv="refresh" content="0; url=/us/api/policy-probe/guidelines-refresh">',
+  '<h1 style="font-size: 7vw">Verification guidelines</h1>',
+  '<p>Birch Demo Logistics accepts a photo that shows your name, the product and the date.</p>',
+  '<script>fetch("/us/api/policy-probe/guidelines-script"); document.title = "script ran";</script>',
+  '<img src="/us/api/policy-probe/guidelines-image" onerror="fetch(\'/us/api/policy-probe/guidelines-onerror\')" alt="">',
+  '<iframe src="/us/api/policy-probe/guidelines-frame"></iframe>',
+  '<p>See the <a href="https://policies.birch-demo.example/records">record rules</a>, write to ',
+  '<a href="mailto:records@birch-demo.example">records@birch-demo.example</a> or ',
+  '<a href="javascript:fetch(\'/us/api/policy-probe/guidelines-link\')">run a script</a>.</p>',
 ].join('\n');
 
 const yesNo = ['Yes', 'No'];
@@ -572,6 +591,7 @@ export function seedOrganizations(): SeedOrganization[] {
       },
       // The workplace-policy questions and both first-record offers are on.
       onboardingSwitches: { workplacePolicyQuestions: true, vaccination: true, testing: true },
+      verificationGuidelines: UNSAFE_GUIDELINES_TEXT,
     },
   ];
 }

@@ -82,6 +82,18 @@ export function translateBuiltKey(key: BuiltTranslationKey): string {
   return lookUpKey(key);
 }
 
+/** A built key as a form field takes it, split after its point: ("vaccination.", "productName"). */
+export type SplitBuiltKey = {
+  [K in BuiltTranslationKey]: K extends `${infer Namespace}.${infer Name}`
+    ? { languagepath: `${Namespace}.`; label: Name }
+    : never;
+}[BuiltTranslationKey];
+
+/** The text of a built key given as its two halves; the halves' type keeps them one listed key. */
+export function translateSplitKey({ languagepath, label }: SplitBuiltKey): string {
+  return lookUpKey(`${languagepath}${label}`);
+}
+
 function lookUpKey(key: string): string {
   const whole = String(key);
   const point = whole.indexOf('.');

@@ -6,9 +6,7 @@ import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
 import { PlainStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
 import { backRequests } from '../../platform/backRequest';
-import { linking } from '../../platform/linking';
-import type { PolicyLink } from '../../platform/policyViewer';
-import { systemAlert } from '../../platform/systemAlert';
+import { openPolicyLink, type PolicyLink } from '../../platform/policyViewer';
 import { wrapPolicyText, type PolicyPageType } from './policyPage';
 import type { OnboardingScreenProps } from './screenProps';
 import { TermsConditionView, type PolicyPageText } from './TermsConditionView';
@@ -66,15 +64,7 @@ export class TermsConditionScreen extends BaseComponent<
   };
 
   /** A tapped web or mail address goes to the system; only a mail address that fails says so. */
-  onOpenLink = (link: PolicyLink): void => {
-    void linking()
-      .openURL(link.url)
-      .catch((error: unknown) => {
-        if (link.kind !== 'mail') return;
-        const message = error instanceof Error ? error.message : String(error);
-        systemAlert().alert(`Failed to open Link: ${message}`);
-      });
-  };
+  onOpenLink = (link: PolicyLink): void => openPolicyLink(link);
 
   override render() {
     return (
