@@ -21,6 +21,7 @@ import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { createAppStore } from '../../data/store/createAppStore';
 import { crashRecords } from '../../data/sync/fixtures';
 import { setRuntimeForTests } from '../../platform/runtime';
+import { createRecordingStatusBar, setStatusBarForTests } from '../../platform/statusBar';
 import { navigationRef } from '../../shell/navigation/AppNavigation';
 import { createAppNavigator } from '../../shell/navigation/AppNavigator';
 import { go, plainScreens } from '../../shell/navigation/fixtures';
@@ -81,6 +82,8 @@ const bootRequests = () => bed.api.state.received.filter((request) => request.pa
 
 describe('the profile screen', () => {
   it('shows the person chosen on the dashboard and makes the count call on each focus', async () => {
+    const bar = createRecordingStatusBar();
+    setStatusBarForTests(bar);
     await signInJordan();
     await openProfile(2);
     await waitFor(() => expect(card().getByText('Sam Lee')).toBeTruthy());
@@ -92,6 +95,11 @@ describe('the profile screen', () => {
     await waitFor(() => expect(bootRequests()).toHaveLength(1));
     expect(bootRequests()[0].query).toEqual({ appUserId: String(JORDAN) });
     expect(kit.analytics.events.filter((event) => event.name === 'screen_view')).toHaveLength(1);
+    expect(bar.entries.at(-1)).toEqual({
+      animated: false,
+      backgroundColor: '#F9FAFB',
+      barStyle: 'dark-content',
+    });
 
     go('Home');
     go('Profile');
