@@ -5,7 +5,7 @@ import { readCredentialsRecord } from '../CredentialsRecord';
 import { dispatchAndRead } from '../login/loginCalls';
 import { getCount, type BootData } from '../requests/loginRequests';
 import type { AppStore } from '../store/createAppStore';
-import { asApiResponse } from '../store/requestTypes';
+import { asApiResponse, withoutSessionSecrets } from '../store/requestTypes';
 import { DataSyncHelper } from '../sync/DataSyncHelper';
 
 /**
@@ -20,11 +20,6 @@ export const PROFILE_CLASS_NAME = 'ProfileScreen';
 export type ProfileBootOutcome =
   { kind: 'notSignedIn' } | { kind: 'applied'; refreshStarted: boolean } | { kind: 'failed' };
 
-function withoutSecrets(headers: Record<string, unknown>): Record<string, unknown> {
-  const { authorization: _token, api_key: _key, ...rest } = headers;
-  return rest;
-}
-
 export async function runProfileBootCall(store: AppStore): Promise<ProfileBootOutcome> {
   const credentials = await readCredentialsRecord();
   if (!credentials) return { kind: 'notSignedIn' };
@@ -36,7 +31,7 @@ export async function runProfileBootCall(store: AppStore): Promise<ProfileBootOu
   };
   const report = (error: unknown): ProfileBootOutcome => {
     CrashReporter.recordError({
-      header: withoutSecrets(headers),
+      header: withoutSessionSecrets(headers),
       appUserId,
       error,
       API: 'boot',
