@@ -1,5 +1,6 @@
 import { formatDate } from '../../core/dates';
 import { AppVariant } from '../../core/enums';
+import { GLOBAL } from '../../core/global';
 import { translate, type TranslationKey } from '../../i18n/translate';
 import type { DashboardEntry } from './types';
 
@@ -66,4 +67,14 @@ export function statusCardLook({ entry, isOnline, edition }: StatusCardInput): S
     showWarning: stayHome,
     bottomLine,
   };
+}
+
+/**
+ * The look of the card, its status text also kept as the cleared badge's text: the badge shows what
+ * the card worked out last.
+ */
+export function workOutStatusCard(input: StatusCardInput): StatusCardLook {
+  const look = statusCardLook(input);
+  GLOBAL.BADGE_STATUS = look.statusText;
+  return look;
 }

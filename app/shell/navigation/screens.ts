@@ -5,7 +5,9 @@ import { ForgotPinOTPController } from '../../screens/applock/ForgotPinOTPContro
 import { PinResetSuccessController } from '../../screens/applock/PinResetSuccessController';
 import { PinSetupController } from '../../screens/applock/PinSetupController';
 import * as checkin from '../../screens/checkin/standInScreens';
-import * as dashboard from '../../screens/dashboard/standInScreens';
+import { ClearedScreen } from '../../screens/dashboard/ClearedScreen';
+import { LinkScreen } from '../../screens/dashboard/LinkScreen';
+import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen';
 import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
 import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
 import { Splash } from '../../screens/login/Splash';
@@ -61,9 +63,9 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   PinResetSuccessController,
   EditPinController,
   BiometricAuthSetupController,
-  UserDashboardScreen: dashboard.UserDashboardScreen,
-  LinkScreen: dashboard.LinkScreen,
-  ClearedScreen: dashboard.ClearedScreen,
+  UserDashboardScreen,
+  LinkScreen,
+  ClearedScreen,
   CheckInScreen: checkin.CheckInScreen,
   ThankuScreen: checkin.ThankuScreen,
   ReportSymptomScreen: checkin.ReportSymptomScreen,
