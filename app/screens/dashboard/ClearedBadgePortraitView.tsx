@@ -31,41 +31,38 @@ export function ClearedBadgePortraitView({
   const icon = data?.css_color_class === 'success' ? 'cleared' : 'notCleared';
   const iconSize = scale2(136);
   return (
-    <ImageBackground
-      source={dashboardImages.clearedBadgeBackground}
-      style={styles.page}
-      resizeMode="cover"
-      testID="cleared-screen"
-    >
-      <TouchableOpacity
-        style={styles.back}
-        onPress={onBackClick}
-        accessibilityRole="button"
-        accessibilityLabel={translate('onboarding.closeBtn')}
-        testID="button-back"
-      >
-        <AppImage source={kitImages.back} style={styles.backIcon} />
-      </TouchableOpacity>
-      <View style={styles.content}>
-        <Text style={styles.name} testID="badge-name">
-          {userName}
-        </Text>
-        <Text style={styles.line} testID="badge-date">
-          {dateText}
-        </Text>
-        <Text style={styles.line} testID="badge-organization">
-          {nameText}
-        </Text>
-        <AppImage
-          source={statusIcons[icon]}
-          style={{ width: iconSize, height: iconSize, marginVertical: verticalScale(30) }}
-          testID={`badge-icon-${icon}`}
-        />
-        <Text style={styles.status} testID="badge-status">
-          {statusText}
-        </Text>
-      </View>
-    </ImageBackground>
+    <View style={styles.page} testID="cleared-screen">
+      <ImageBackground source={dashboardImages.clearedBadgeBackground} style={styles.page} resizeMode="cover">
+        <TouchableOpacity
+          style={styles.back}
+          onPress={onBackClick}
+          accessibilityRole="button"
+          accessibilityLabel={translate('onboarding.closeBtn')}
+          testID="button-back"
+        >
+          <AppImage source={kitImages.back} style={styles.backIcon} />
+        </TouchableOpacity>
+        <View style={styles.content}>
+          <Text style={styles.name} testID="badge-name">
+            {userName}
+          </Text>
+          <Text style={styles.line} testID="badge-date">
+            {dateText}
+          </Text>
+          <Text style={styles.line} testID="badge-organization">
+            {nameText}
+          </Text>
+          <AppImage
+            source={statusIcons[icon]}
+            style={{ width: iconSize, height: iconSize, marginVertical: verticalScale(30) }}
+            testID={`badge-icon-${icon}`}
+          />
+          <Text style={styles.status} testID="badge-status">
+            {statusText}
+          </Text>
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 
