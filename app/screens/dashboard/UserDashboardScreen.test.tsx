@@ -5,6 +5,7 @@ import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import {
   EVENT_LOGOUT,
   EVENT_NEW_NOTIFICATION_RECEIVED,
+  EVENT_SESSION_OUT,
   EVENT_SYNC_COMPLETED,
   EventBus,
   MODE_CHANGE,
@@ -20,6 +21,7 @@ import {
   setBackgroundFetchForTests,
   type BackgroundFetchStandIn,
 } from '../../platform/backgroundFetch';
+import { createRecordingAppExit, setAppExitForTests } from '../../platform/appExit';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
 import { setRuntimeForTests, type PlatformKind } from '../../platform/runtime';
 import { AppNavigation, navigationRef } from '../../shell/navigation/AppNavigation';
@@ -188,6 +190,11 @@ describe('the server replies', () => {
     if (shown) {
       const dialog = await screen.findByTestId('app-update-dialog');
       expect(dialog.textContent).toContain('This version is no longer supported.');
+      const exit = createRecordingAppExit();
+      setAppExitForTests(exit);
+      fireEvent.click(within(dialog).getByTestId('button-exit-app'));
+      await waitFor(() => expect(screen.queryByTestId('app-update-dialog')).toBeNull());
+      expect(exit.requests).toBe(1);
     } else {
       await act(async () => undefined);
       expect(screen.queryByTestId('app-update-dialog')).toBeNull();
@@ -235,6 +242,14 @@ describe('pushes', () => {
     if (answer === 'reload') await waitFor(() => expect(dashboardRequests()).toBe(2));
     const route = { 'sign-out': 'Splash', messages: 'NotificationListScreen' }[answer as string];
     await waitFor(() => expect(shownRoute()?.name).toBe(route ?? 'UserDashboardScreen'));
+  });
+});
+
+describe('a session out', () => {
+  it('opens Splash', async () => {
+    await openDashboard();
+    act(() => EventBus.publish(EVENT_SESSION_OUT, 'Splash'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('Splash'));
   });
 });
 
