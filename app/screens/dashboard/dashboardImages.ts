@@ -1,6 +1,7 @@
 import type { ImageURISource } from 'react-native';
 import clearedBadgeBackground from '../../assets/images/cleared_badge_bg.svg';
 import noConnection from '../../assets/images/icon_no_connection.svg';
+import qrBadge from '../../assets/images/qr_badge.svg';
 import refresh from '../../assets/images/icon_refresh.svg';
 import settings from '../../assets/images/icon_settings.svg';
 import cleared from '../../assets/images/icon_status_cleared.svg';
@@ -19,6 +20,7 @@ export const dashboardImages = Object.freeze({
   warning: picture(warning),
   refresh: picture(refresh),
   clearedBadgeBackground: picture(clearedBadgeBackground),
+  qrBadge: picture(qrBadge),
 });
 
 export const statusBackgrounds: Readonly<Record<StatusBackground, ImageURISource>> = Object.freeze({
