@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import type { IssuedIdentityToken, SentSms } from '../fake-api/phoneVerification';
 import type { IssuedToken, SentCode } from '../fake-api/routes/session';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 
@@ -80,6 +81,37 @@ for (const user of USERS) {
     expect((await control.received('settings'))[0].headers.authorization).toBe(issued.token);
   });
 }
+
+test('phone enrolment of Alex Rivera with the SMS code of the fake verification service', async ({
+  page,
+}, testInfo) => {
+  await openSignIn(page);
+  await page.getByTestId('button-switch-mode').click();
+  await page.getByTestId('organization-id').fill('20000001');
+  await page.getByTestId('phone-number').fill('5550142077');
+  await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
+  await page.getByTestId('button-next').click();
+
+  await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+  const [sms] = await control.records<SentSms>('smsSent');
+  expect(sms.phoneNumber).toBe('+15550142077');
+  await page.getByTestId('code-box-1').click();
+  await page.keyboard.type(sms.code, { delay: 60 });
+
+  await expect(page.getByTestId('verification-success-screen')).toBeVisible();
+  await expect(page.getByText('Alex Rivera', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('phone-verification-success.png') });
+
+  // The code request by phone, then the sign-in with the identity token the service issued.
+  const [codeRequest, signIn] = (await control.received('login/v2')).map(
+    (call) => (call.body as { data: Record<string, unknown> }).data,
+  );
+  expect(codeRequest).toMatchObject({ username: '+15550142077', firebase_verified: false });
+  const [identity] = await control.records<IssuedIdentityToken>('identityTokens');
+  expect(signIn).toMatchObject({ firebase_verified: true, firebase_token: identity.idToken });
+  const [issued] = await control.records<IssuedToken>('tokensIssued');
+  await expect.poll(async () => (await storedCredentials(page))?.authToken).toBe(issued.token);
+});
 
 test('an Organization ID of seven digits shows its message and sends nothing', async ({ page }, testInfo) => {
   await openSignIn(page);

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { handleControl } from './control';
 import type { Fault } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
+import { handlePhoneVerification, PHONE_VERIFICATION_PATH } from './phoneVerification';
 import { refused } from './replies';
 import { allRoutes } from './routes';
 import { FakeState } from './state';
@@ -19,6 +20,8 @@ export interface FakeApiOptions {
   staticDirs?: Record<string, string>;
   /** Told of every e-mail code the fake "sends". */
   onCodeSent?: FakeState['onCodeSent'];
+  /** Told of every SMS code its phone-verification stand-in "sends". */
+  onSmsSent?: FakeState['onSmsSent'];
 }
 
 export interface FakeApi {
@@ -28,6 +31,8 @@ export interface FakeApi {
   baseUrls: Record<Region, string>;
   /** The development, test and staging addresses (served by the US region). */
   otherBaseUrls: { development: string; test: string; staging: string };
+  /** The phone-verification stand-in's address, ending in "/". */
+  phoneVerificationUrl: string;
   state: FakeState;
   close(): Promise<void>;
 }
@@ -52,6 +57,7 @@ const MIME: Record<string, string> = {
 export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeApi> {
   const state = new FakeState();
   state.onCodeSent = options.onCodeSent ?? null;
+  state.onSmsSent = options.onSmsSent ?? null;
   const routes = [...(options.routes ?? []), ...allRoutes];
   const server = createServer((req, res) => {
     void dispatch(req, res, state, routes, options.staticDirs ?? {}).catch((error: unknown) => {
@@ -71,6 +77,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       test: `${origin}/test/api/`,
       staging: `${origin}/staging/api/`,
     },
+    phoneVerificationUrl: `${origin}${PHONE_VERIFICATION_PATH}`,
     state,
     close: () => close(server),
   };
@@ -104,6 +111,12 @@ async function dispatch(
   if (url.pathname.startsWith('/__control/')) {
     const raw = await readBody(req);
     return send(res, req, handleControl(state, method, url, raw.toString('utf8')));
+  }
+
+  if (url.pathname.startsWith(PHONE_VERIFICATION_PATH)) {
+    const raw = await readBody(req);
+    const name = url.pathname.slice(PHONE_VERIFICATION_PATH.length);
+    return send(res, req, handlePhoneVerification(state, method, name, raw.toString('utf8')));
   }
 
   const api = /^\/([a-z]+)\/api\/(.*)$/.exec(url.pathname);

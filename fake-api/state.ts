@@ -26,6 +26,8 @@ export class FakeState {
   records: Record<string, unknown[]> = {};
   /** Told of every e-mail code the fake "sends" (`npm start` prints them); a reset keeps it. */
   onCodeSent: ((sent: { organizationId: string; username: string; code: string }) => void) | null = null;
+  /** Told of every SMS code the phone-verification stand-in "sends"; a reset keeps it. */
+  onSmsSent: ((sent: { phoneNumber: string; verificationId: string; code: string }) => void) | null = null;
   private seq = 0;
 
   reset(): void {

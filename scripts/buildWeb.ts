@@ -1,4 +1,5 @@
 import { build } from 'vite';
+import { PHONE_VERIFICATION_PATH } from '../fake-api/phoneVerification';
 
 export interface WebBuildTarget {
   /** "release" (vite's production mode) or "debug". */
@@ -8,7 +9,8 @@ export interface WebBuildTarget {
 
 /**
  * Builds the web page with its server addresses pointing at a local fake API, so the page and the
- * fake share one origin. Production addresses are the fake's two regions.
+ * fake share one origin. Production addresses are the fake's two regions, and the phone mode's
+ * verification goes to the fake's phone-verification stand-in.
  */
 export async function buildWebPages(origin: string, targets: WebBuildTarget[]): Promise<void> {
   process.env.VITE_API_PRODUCTION_US = `${origin}/us/api/`;
@@ -16,6 +18,7 @@ export async function buildWebPages(origin: string, targets: WebBuildTarget[]): 
   process.env.VITE_API_DEVELOPMENT = `${origin}/dev/api/`;
   process.env.VITE_API_TEST = `${origin}/test/api/`;
   process.env.VITE_API_STAGING = `${origin}/staging/api/`;
+  process.env.VITE_PHONE_VERIFICATION_URL = `${origin}${PHONE_VERIFICATION_PATH}`;
   for (const target of targets) {
     await build({
       mode: target.kind === 'release' ? 'production' : 'debug',

@@ -19,6 +19,7 @@ const api = await startFakeApi({
   staticDirs: { '/': dist, '/debug/': distDebug },
   onCodeSent: ({ organizationId, username, code }) =>
     console.log(`One-time code for ${username} (Organization ID ${organizationId}): ${code}`),
+  onSmsSent: ({ phoneNumber, code }) => console.log(`SMS code for ${phoneNumber}: ${code}`),
 });
 const regionName = { us: 'US', ca: 'Canada' } as const;
 const organizations = api.state.organizations
@@ -36,5 +37,6 @@ Fake server API:      ${api.baseUrls.us} (US)   ${api.baseUrls.ca} (Canada)
 
 Demo organisations (sign in with the work e-mail address; the code is printed below):
 ${organizations}
-One-time codes the fake "sends" are printed here as they are asked for.
+One-time codes the fake "sends" (by e-mail, and by SMS to a phone number) are printed here as they
+are asked for.
 Press Ctrl+C to stop.`);

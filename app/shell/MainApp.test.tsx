@@ -208,6 +208,37 @@ describe('MainApp on the phone', () => {
       await waitFor(() => expect(seen).toContain('EVENT_SESSION_OUT Splash'));
     });
 
+    it.each([
+      ['through "inactive" both ways', ['inactive', 'background'], ['inactive', 'active']],
+      ['straight to the background and back', ['background'], ['active']],
+    ] as const)('measures the time away from the step into the background, %s', async (_case, away, back) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await BiometricManager.setPinEnable(true);
+      const seen = recordEvents();
+      showMainApp();
+      await openLinkScreen();
+
+      // First a return in time (the app stays where it was), then one too late.
+      for (const [minutes, events] of [
+        [14, ['EVENT_APP_CAME_IN_FOREGROUND Splash']],
+        [16, ['EVENT_SESSION_OUT Splash', 'EVENT_APP_CAME_IN_FOREGROUND Splash']],
+      ] as const) {
+        seen.length = 0;
+        const leftAt = START + (minutes === 14 ? 0 : 60) * MINUTE;
+        vi.setSystemTime(leftAt);
+        act(() => away.forEach((state) => appState.change(state)));
+        await waitFor(async () =>
+          expect(await DataManager.getString(SecuredStorageKeys.SP_APP_BACKGROUND_STATE_START_TIME)).toBe(
+            String(leftAt),
+          ),
+        );
+        vi.setSystemTime(leftAt + minutes * MINUTE);
+        act(() => back.forEach((state) => appState.change(state)));
+        await waitFor(() => expect(seen.at(-1)).toBe('EVENT_APP_CAME_IN_FOREGROUND Splash'));
+        expect(seen).toEqual(events);
+      }
+    });
+
     it('does not lose a switch away made while the session test runs', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       // A lock record held by the store alone (not by the app-data cache) is read from the store, in

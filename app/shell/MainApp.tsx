@@ -93,7 +93,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * A return to the foreground after more than 15 whole minutes away, with the PIN or the biometric
    * sign-in on, publishes `EVENT_SESSION_OUT` and leaves the app on one new `Splash`, which asks for
    * the lock; every return publishes `EVENT_APP_CAME_IN_FOREGROUND` after that. Going away stamps
-   * the time.
+   * the time (a later step away, inactive to background, stamps again), but passing through
+   * "inactive" on the way back from the background does not.
    */
   async _handleAppStateChange(next: AppStateStatus): Promise<void> {
     const previous = this.lastAppState;
@@ -110,7 +111,9 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
         AppNavigation.navigate('Splash');
       }
       EventBus.publish(EVENT_APP_CAME_IN_FOREGROUND, 'Splash');
-    } else if (isAway(next)) {
+    } else if (isAway(next) && !(previous === 'background' && next === 'inactive')) {
+      // "background" to "inactive" is the way back to the foreground (on iOS): a stamp there would
+      // restart the time away just before the return measures it, and the lock would never ask.
       await AppSessionModel.setAppStateInactiveStartTime();
     }
   }

@@ -9,10 +9,11 @@ import {
 import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../../platform/keyValueStore';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { DataManager } from '../storage/DataManager';
-import { decryptSecuredText } from '../storage/securedText';
+import { decryptSecuredText, encryptSecuredText } from '../storage/securedText';
 import { SetPassword } from '../storage/SetPassword';
 import { storeQueueIdle } from '../storage/storeQueue';
 import { SecuredStorageKeys } from '../storage/storageKeys';
+import { AppSessionModel } from './AppSessionModel';
 import { setBiometricLabelLookup } from './biometricLabels';
 import { BiometricManager } from './BiometricManager';
 
@@ -98,6 +99,76 @@ describe('BiometricManager re-ask rule', () => {
     expect(await fresh.BiometricManager.checkIfPInEnabled()).toBe(false);
     expect(await fresh.BiometricManager.checkIfNeedToAskForBiometric()).toBe(false);
     expect(await fresh.BiometricManager.getAppPin()).toBeUndefined();
+  });
+});
+
+describe('BiometricManager on a phone whose lock record is damaged', () => {
+  const STORAGE_KEY = 'org-storage-key-7f3a';
+  const SIGNED_IN_AT = NOW - 16 * MINUTE;
+
+  type Damage = (salted: string) => string;
+  const torn: Damage = (salted) => salted.slice(0, Math.floor(salted.length / 2));
+  // A letter for a letter near the end, so the text stays well-formed Base64 and only the last
+  // cipher block changes.
+  const oneCharacterChanged: Damage = (salted) => {
+    const at = salted.length - 6;
+    return salted.slice(0, at) + (salted[at] === 'A' ? 'B' : 'A') + salted.slice(at + 1);
+  };
+  const saltedUnderAnotherKey: Damage = (salted) =>
+    encryptSecuredText(decryptSecuredText(salted, STORAGE_KEY)!, 'another-device-key');
+  const withoutLockRecord: Damage = (salted) => {
+    const { SP_APP_SAFETY: _dropped, ...rest } = JSON.parse(
+      decryptSecuredText(salted, STORAGE_KEY)!,
+    ) as Record<string, unknown>;
+    return encryptSecuredText(JSON.stringify(rest), STORAGE_KEY);
+  };
+  const intact: Damage = (salted) => salted;
+
+  /**
+   * A signed-in phone with the PIN on, last signed in and sent to the background 16 minutes ago,
+   * whose two copies of the lock record are then changed; answers the gates of a new process.
+   */
+  async function gatesAfter(lockRecord: Damage | 'removed', wholeCache: Damage) {
+    setRuntimeForTests({ platform: 'android', applicationId: 'com.morvek.tavimo' });
+    await SetPassword(STORAGE_KEY);
+    vi.setSystemTime(SIGNED_IN_AT);
+    await BiometricManager.setAppPin('4821');
+    await BiometricManager.setPinEnable(true);
+    await BiometricManager.setLastLoginTime();
+    await AppSessionModel.setAppStateInactiveStartTime();
+    await storeQueueIdle();
+
+    if (lockRecord === 'removed') window.localStorage.removeItem('SP_APP_SAFETY');
+    else window.localStorage.setItem('SP_APP_SAFETY', lockRecord(raw('SP_APP_SAFETY')!));
+    window.localStorage.setItem('complete_App_data', wholeCache(raw('complete_App_data')!));
+
+    await newProcess();
+    vi.setSystemTime(NOW);
+    const fresh = (await import('./BiometricManager')).BiometricManager;
+    const session = await import('./AppSessionModel');
+    const pin = await fresh.checkIfPInEnabled();
+    return {
+      // Splash: the prompt is due while a sign-in is on and the re-ask rule says so.
+      launchAsks: pin && (await fresh.checkIfNeedToAskForBiometric()),
+      // The return to the foreground: the time away ran out while a sign-in is on.
+      resumeAsks: pin && !(await session.isSessionActive()),
+    };
+  }
+
+  it.each([
+    ['torn', torn],
+    ['with one Base64 character changed', oneCharacterChanged],
+    ['salted under another key', saltedUnderAnotherKey],
+  ])('a lock record %s asks for the PIN at launch and on return', async (_case, damage) => {
+    // The whole-cache copy damaged alike, or readable but without the lock record.
+    expect(await gatesAfter(damage, damage)).toEqual({ launchAsks: true, resumeAsks: true });
+    expect(await gatesAfter(damage, withoutLockRecord)).toEqual({ launchAsks: true, resumeAsks: true });
+    // The whole-cache copy still answers for it.
+    expect(await gatesAfter(damage, intact)).toEqual({ launchAsks: true, resumeAsks: true });
+  });
+
+  it('reads a lock record that is not stored anywhere as no lock', async () => {
+    expect(await gatesAfter('removed', withoutLockRecord)).toEqual({ launchAsks: false, resumeAsks: false });
   });
 });
 

@@ -2,6 +2,7 @@ import { biometrics } from '../../platform/biometrics';
 import { runtime } from '../../platform/runtime';
 import { reportHandledError } from '../crashHook';
 import { DataManager } from '../storage/DataManager';
+import { SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
 import { SecuredStorageKeys } from '../storage/storageKeys';
 import { FACE_LABEL_KEYS, FINGERPRINT_LABEL_KEYS, labelsOf, type biometricLabels } from './biometricLabels';
 import { hasStampRunOut } from './elapsedStamp';
@@ -34,9 +35,18 @@ async function isPinStored(): Promise<boolean> {
 }
 
 /**
+ * Whether nothing at all is stored under the lock record's key. The secured read gives nothing
+ * alike for a record never written and for one that does not decrypt (a torn write, a changed
+ * character, a text salted under another key) or could not be read; only the first means no lock.
+ */
+async function isLockRecordAbsent(): Promise<boolean> {
+  return (await SharedPreferenceHelper.getOutcome(SP_APP_SAFETY)).kind === 'absent';
+}
+
+/**
  * The lock record as every check sees it: null when there is none (no lock, no stamp). A record
- * that exists but cannot be read fails closed when a PIN is stored (PIN on, no stamp, so the prompt
- * is due) and reads as no lock otherwise, since without a PIN there is nothing to ask for.
+ * that is stored but cannot be read fails closed when a PIN is stored (PIN on, no stamp, so the
+ * prompt is due) and reads as no lock otherwise, since without a PIN there is nothing to ask for.
  */
 async function readLockRecord(): Promise<LockRecord | null> {
   let stored: unknown;
@@ -45,7 +55,7 @@ async function readLockRecord(): Promise<LockRecord | null> {
   } catch {
     stored = undefined;
   }
-  if (stored === null) return null;
+  if (stored === null && (await isLockRecordAbsent())) return null;
   if (isRecord(stored)) return stored;
   return (await isPinStored()) ? { isPinEnabled: true } : null;
 }

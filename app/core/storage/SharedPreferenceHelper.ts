@@ -2,6 +2,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import {
   fetchStorageKey,
   readSecured,
+  type SecuredReadOutcome,
   storageKeyFromKeychain,
   storageKeyFromStore,
   writeSecured,
@@ -53,6 +54,17 @@ class SharedPreferenceOperations {
   static async get(key: SecuredStoredName): Promise<string | undefined> {
     const outcome = await inStoreOrder(() => readSecured(keyValueStore(), key)).catch(() => null);
     return outcome?.kind === 'value' ? outcome.text : undefined;
+  }
+
+  /**
+   * Secured read that says what it found, for a caller that must tell a value never written from
+   * one that is stored but cannot be read (a torn write, a text salted under another key, a failing
+   * store). The stored text is only in a `value` outcome.
+   */
+  static async getOutcome(key: SecuredStoredName): Promise<SecuredReadOutcome> {
+    return inStoreOrder(() => readSecured(keyValueStore(), key)).catch((): SecuredReadOutcome => ({
+      kind: 'failed',
+    }));
   }
 
   /** Plain write; an empty value is not written. */

@@ -41,6 +41,19 @@ async function signIn(organizationId: string, email: string) {
   return { reply, context };
 }
 
+type SignedInReply = Awaited<ReturnType<typeof signIn>>['reply'];
+
+function profilesOf(reply: SignedInReply): Array<{ appUserId?: unknown }> {
+  const body = reply.body as { data: { user_profiles: Array<{ appUserId?: unknown }> } };
+  return body.data.user_profiles;
+}
+
+/** The accepted reply with its own profiles replaced, as a server might send them. */
+function withUserProfiles(reply: SignedInReply, userProfiles: unknown): SignedInReply {
+  const body = reply.body as { data: Record<string, unknown> };
+  return { ...reply, body: { ...body, data: { ...body.data, user_profiles: userProfiles } } };
+}
+
 const settingsRequests = () => bed.api.state.received.filter((r) => r.path === 'settings');
 const crashRecords = () => bed.crashes.errors.map((e) => JSON.parse(e.message) as Record<string, unknown>);
 
@@ -106,6 +119,33 @@ describe('saveLoginData', () => {
     expect(settingsRequests()).toEqual([]);
     expect(await readCredentialsRecord()).toBeNull();
     expect(await DataManager.getJson(SecuredStorageKeys.SP_PRIMARY_USER)).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'profiles'],
+    ['a number', 2102],
+    ['an object', { appUserId: 2102, organizationId: SCHOOL }],
+    ['a list holding null', [null]],
+    ['a list of a number and a text', [1, 'x']],
+  ])('user_profiles that is %s: no master user, nothing stored', async (_case, userProfiles) => {
+    const { reply, context } = await signIn(SCHOOL, JORDAN);
+    const malformed = withUserProfiles(reply, userProfiles);
+
+    expect(await saveLoginData(store, malformed, context)).toEqual({ kind: 'noMasterUser' });
+    expect(settingsRequests()).toEqual([]);
+    expect(await readCredentialsRecord()).toBeNull();
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_PRIMARY_USER)).toBeNull();
+  });
+
+  it('passes over a null beside the master profile and signs that profile in', async () => {
+    const { reply, context } = await signIn(SCHOOL, JORDAN);
+    const master = profilesOf(reply).find((profile) => profile.appUserId === 2102);
+
+    expect(await saveLoginData(store, withUserProfiles(reply, [null, master]), context)).toEqual({
+      kind: 'signedIn',
+    });
+    expect(settingsRequests()[0].query.appUserId).toBe('2102');
+    expect((await readCredentialsRecord())?.appUserId).toBe(2102);
   });
 
   it.each([

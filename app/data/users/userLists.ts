@@ -25,16 +25,22 @@ export function getUserByOrgIdFromUsers(
   return users.filter((user) => sameId(user.organizationId, organizationId));
 }
 
+function isProfile(entry: unknown): entry is UserProfile {
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+}
+
 /**
  * The signed-in (master) user among the sign-in reply's own profiles: the only profile of the
  * organisation, else the first of them who is not a parent; nothing when there is none or all are
- * parents.
+ * parents. The reply is the server's, so it is not trusted to be a list of profiles: anything but a
+ * list gives nothing, and entries that are not objects are passed over.
  */
 export function getMasterUser(
-  users: readonly UserProfile[] | null | undefined,
+  users: unknown,
   organizationId: Id | null | undefined,
 ): UserProfile | undefined {
-  const ofOrganization = getUserByOrgIdFromUsers(users, organizationId) ?? [];
+  if (!Array.isArray(users)) return undefined;
+  const ofOrganization = getUserByOrgIdFromUsers(users.filter(isProfile), organizationId) ?? [];
   if (ofOrganization.length === 1) return ofOrganization[0];
   return ofOrganization.find((user) => user.appUserType !== 'PARENT');
 }

@@ -1,4 +1,5 @@
 import { createDefaultPhoneAuth, createDefaultWebPhoneAuth } from './phoneAuth';
+import { createVerificationStandInWebPhoneAuth } from './verificationStandIn';
 
 /** The user signed in to the phone-number authentication service. */
 export interface PhoneAuthUser {
@@ -113,8 +114,33 @@ export interface WebPhoneAuth extends PhoneAuth {
   signInWithPhoneNumber(phoneNumber: string, verifier: PhoneChallengeVerifier): Promise<string>;
 }
 
+/**
+ * The build setting that names the local API fake's phone-verification stand-in (`npm start` and
+ * the browser journeys set it; a build for users leaves it unset). Only an http or https address
+ * counts.
+ */
+export const VERIFICATION_STAND_IN_SETTING = 'VITE_PHONE_VERIFICATION_URL';
+
+/** The stand-in's address from the build settings, or nothing. */
+export function verificationStandInAddress(env: Record<string, unknown>): string | undefined {
+  const value = env[VERIFICATION_STAND_IN_SETTING];
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    const address = new URL(value.trim());
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The web edition: over the stand-in where the build names one, else one that refuses every verification. */
+function createWebEdition(): WebPhoneAuth {
+  const address = verificationStandInAddress(import.meta.env as Record<string, unknown>);
+  return address ? createVerificationStandInWebPhoneAuth(address) : createDefaultWebPhoneAuth();
+}
+
 let current: PhoneAuth = createDefaultPhoneAuth();
-let currentWeb: WebPhoneAuth = createDefaultWebPhoneAuth();
+let currentWeb: WebPhoneAuth = createWebEdition();
 
 export const phoneAuth = (): PhoneAuth => current;
 
@@ -132,7 +158,7 @@ export function setWebPhoneAuthForTests(next: WebPhoneAuth): void {
 /** Puts both editions back to their default services. */
 export function resetPhoneAuthForTests(): void {
   current = createDefaultPhoneAuth();
-  currentWeb = createDefaultWebPhoneAuth();
+  currentWeb = createWebEdition();
 }
 
 export {
@@ -151,3 +177,5 @@ export {
   type StandInWebPhoneAuthOptions,
   type StandInWebVerification,
 } from './phoneAuth';
+
+export { createVerificationStandInWebPhoneAuth } from './verificationStandIn';

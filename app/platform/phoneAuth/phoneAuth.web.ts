@@ -289,7 +289,8 @@ export interface StandInWebPhoneAuthOptions extends StandInPhoneAuthOptions {
   web?: 'scripted' | 'unavailable';
 }
 
-function webRefusal(code: string, message: string): WebPhoneAuthError & Error {
+/** A refusal of the web edition: an error whose text, like the service's, opens with its code. */
+export function webRefusal(code: string, message: string): WebPhoneAuthError & Error {
   return Object.assign(new Error(`[${code}] ${message}`), { code, message: `[${code}] ${message}` });
 }
 

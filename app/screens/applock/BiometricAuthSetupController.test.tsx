@@ -144,11 +144,14 @@ describe('BiometricAuthSetupController', () => {
     expect(biometricSwitch().checked).toBe(false);
     enter('1234', '1234');
     next();
-    await waitFor(() => expect(kit.routes.requests).toHaveLength(1));
-    expect(kit.toasts()).toEqual([
-      'Enable fingerprint detection on your device to allow sign in via fingerprint',
-      'PIN protection has been activated',
-    ]);
+    // The toast of the stored PIN may come after the route request: wait for what is asserted.
+    await waitFor(() => {
+      expect(kit.routes.requests).toHaveLength(1);
+      expect(kit.toasts()).toEqual([
+        'Enable fingerprint detection on your device to allow sign in via fingerprint',
+        'PIN protection has been activated',
+      ]);
+    });
   });
 
   it('stays after a failed route lookup, with what it stored, and stores it again on the next press', async () => {

@@ -37,7 +37,10 @@ export function OTPVerificationView({ codeEntryRef, hiddenFieldRef, ...props }: 
   return (
     <View style={styles.page} testID="otp-verification-screen">
       <HeaderBar isVisible onBackClick={props.onBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[globalStyles.viewWidth, styles.content]}
+        keyboardShouldPersistTaps="handled"
+      >
         <HeadingText text={translate('onboarding.pinVerification')} />
         <PageTitleText text={translate('onboarding.enterPin')} style={styles.title} />
         <View style={styles.codeArea}>
@@ -91,7 +94,13 @@ export function OTPVerificationView({ codeEntryRef, hiddenFieldRef, ...props }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingLeft: scale2(30), paddingRight: scale2(30), paddingBottom: verticalScale(40) },
+  // A centred column of the view width: a wide window keeps the six boxes together.
+  content: {
+    alignSelf: 'center',
+    paddingLeft: scale2(30),
+    paddingRight: scale2(30),
+    paddingBottom: verticalScale(40),
+  },
   title: { marginTop: verticalScale2(8), marginBottom: verticalScale2(30) },
   codeArea: { position: 'relative' },
   // Drawn invisibly (white on white) over the top of the boxes, where iOS offers the received code.

@@ -99,7 +99,10 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
   return (
     <View style={styles.page} testID="phone-number-input-screen">
       <HeaderBar isVisible onBackClick={props.onBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[globalStyles.viewWidth, styles.content]}
+        keyboardShouldPersistTaps="handled"
+      >
         <HeadingText text={translate('onboarding.phoneNoVerificationHeader')} />
         <PageTitleText text={translate('onboarding.enterOrgId')} style={styles.title} />
         <BoldLabelText text={translate('onboarding.orgIdTitle')} style={styles.label} />
@@ -206,7 +209,13 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingLeft: scale2(30), paddingRight: scale2(30), paddingBottom: verticalScale(40) },
+  // A centred column of the view width: a wide window keeps the fields and buttons phone-wide.
+  content: {
+    alignSelf: 'center',
+    paddingLeft: scale2(30),
+    paddingRight: scale2(30),
+    paddingBottom: verticalScale(40),
+  },
   title: { marginTop: verticalScale2(8), marginBottom: verticalScale2(24) },
   label: { marginTop: verticalScale2(16), marginBottom: verticalScale2(6) },
   field: { height: 50, borderBottomWidth: 1, borderBottomColor: '#d9d9d9', fontSize: verticalScale2(17) },

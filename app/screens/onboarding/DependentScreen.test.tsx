@@ -36,6 +36,13 @@ describe('DependentScreen', () => {
     expect(kit.analytics.userProperties.OrganizationName).toBe('Cedar Demo School');
   });
 
+  it('lists and counts two dependants of the organisation in stored order', async () => {
+    await storeSignedInMember(DEMO.parentWithTwoDependants);
+    await showDependants();
+    expect(listed()).toEqual(['Skyler Grant', 'Rowan Grant']);
+    expect(relatedUsersEvents()).toEqual([{ name: 'related_users', params: { related_users_count: 2 } }]);
+  });
+
   it('dependants of every check-in kind are listed', async () => {
     // Jordan Lee's dependants at the school: DELEGATE, ANYONE, NOONE and SELF.
     await storeSignedInMember(2101);

@@ -156,6 +156,8 @@ export async function press(testId: string, times = 1): Promise<void> {
 export const DEMO = {
   /** Taylor Kim, a parent at Cedar Demo School with one dependant there and one at the university. */
   parentWithDependants: 2121,
+  /** Reese Grant, a parent at Cedar Demo School with two dependants there. */
+  parentWithTwoDependants: 2131,
   /** Drew Park, a parent at Northfield Demo University whose only dependant is at the school. */
   parentWithoutDependants: 2221,
   /** Casey Lee, a student at the school who checks in for nobody, himself included. */

@@ -45,25 +45,25 @@ describe('LanguageSwitcher', () => {
     expect(['en', 'it', 'es', 'fr'].filter(isChosen)).toEqual([]);
   });
 
-  it.each<[PlatformKind, string]>([
-    ['android', 'restartApp'],
-    ['ios', 'restartApp'],
-    ['web', 'reloadPage'],
+  it.each<[PlatformKind, string[], string, string]>([
+    ['android', ['French', 'English'], 'en', 'restartApp'],
+    ['ios', ['French', 'English'], 'en', 'restartApp'],
+    ['web', ['French', 'English'], 'en', 'reloadPage'],
+    ['android', ['Itlaian'], 'it', 'restartApp'],
   ])(
-    'on %s: French then English leaves English alone chosen; Save stores "en" and restarts (%s)',
-    async (platform, restart) => {
+    'on %s: %j leaves the last one alone chosen; Save stores %j and restarts (%s)',
+    async (platform, picks, code, restart) => {
       setRuntimeForTests({ platform });
       render(<LanguageSwitcher />);
 
-      fireEvent.click(screen.getByText('French'));
-      fireEvent.click(screen.getByText('English'));
-      expect(['en', 'it', 'es', 'fr'].filter(isChosen)).toEqual(['en']);
+      for (const name of picks) fireEvent.click(screen.getByText(name));
+      expect(['en', 'it', 'es', 'fr'].filter(isChosen)).toEqual([code]);
 
       await pressSave();
 
-      expect(alerts.messages).toEqual(['lang=en']);
-      expect(await SharedPreferenceHelper.getUnsecured(LANGUAGE_KEY)).toBe('en');
-      expect(GLOBAL.APP_LANGUAGE).toBe('en');
+      expect(alerts.messages).toEqual([`lang=${code}`]);
+      expect(await SharedPreferenceHelper.getUnsecured(LANGUAGE_KEY)).toBe(code);
+      expect(GLOBAL.APP_LANGUAGE).toBe(code);
       expect(restarts.requests).toEqual([restart]);
     },
   );
