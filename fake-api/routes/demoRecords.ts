@@ -199,36 +199,23 @@ export function dashboardEntryOf(state: FakeState, appUserId: number) {
   };
 }
 
+/** A status that is not cleared. */
+function status(key: string, instruction: string, verified: boolean): Record<string, unknown> {
+  return { css_color_class: 'warning', dashboard_status: { key, instruction }, verified };
+}
+
+const EVALUATING = status('SH_EVAL', 'Stay home while we evaluate.', false);
+
 /**
  * The dashboard statuses that differ from the cleared default, so that a household shows each status
  * key, both colour classes, verified and unverified entries and one entry without a vaccination status.
  */
 const DEMO_STATUSES: Readonly<Record<number, Record<string, unknown>>> = {
-  2101: {
-    css_color_class: 'warning',
-    dashboard_status: { key: 'SH_EVAL', instruction: 'Stay home while we evaluate.' },
-    verified: false,
-  },
-  2111: {
-    css_color_class: 'warning',
-    dashboard_status: { key: 'ISOLATION', instruction: 'Isolate at home.' },
-    verified: true,
-  },
-  2112: {
-    css_color_class: 'warning',
-    dashboard_status: { key: 'ISOLATION', instruction: 'Isolate at home.' },
-    verified: false,
-  },
-  2113: {
-    css_color_class: 'warning',
-    dashboard_status: { key: 'STAY_HOME', instruction: 'Stay home today.' },
-    verified: true,
-  },
-  2121: {
-    css_color_class: 'warning',
-    dashboard_status: { key: 'SH_EVAL', instruction: 'Stay home while we evaluate.' },
-    verified: false,
-  },
+  2101: EVALUATING,
+  2111: status('ISOLATION', 'Isolate at home.', true),
+  2112: status('ISOLATION', 'Isolate at home.', false),
+  2113: status('STAY_HOME', 'Stay home today.', true),
+  2121: EVALUATING,
   2122: { immunization_status: undefined },
 };
 

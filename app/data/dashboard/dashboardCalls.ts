@@ -44,7 +44,11 @@ export type CountOutcome =
 
 type Slice = 'SymptomsReducer' | 'LoginReducer';
 
-type Sent = { replied: true; body: ReplyBody } | { replied: false; failure: unknown };
+/** A reply to judge, with the crash report of a refusal; or why there is none (already reported). */
+type Sent =
+  | { kind: 'noCredentials' }
+  | { kind: 'noReply' }
+  | { kind: 'replied'; body: ReplyBody; report: (error: unknown, message: string) => void };
 
 interface Call {
   api: string;
@@ -78,15 +82,12 @@ function messageOf(failure: unknown): string {
 }
 
 /**
- * Sends the call for the signed-in user; nothing without stored credentials. The crash record of a
- * failure carries the request headers without the session token.
+ * Sends the call for the signed-in user; nothing without stored credentials. A request without a
+ * reply is reported here. The crash records carry the request headers without the session token.
  */
-async function send(
-  store: AppStore,
-  call: Call,
-): Promise<{ sent: Sent; report: (error: unknown, message: string) => void } | null> {
+async function send(store: AppStore, call: Call): Promise<Sent> {
   const credentials = await readCredentialsRecord().catch(() => null);
-  if (!credentials) return null;
+  if (!credentials) return { kind: 'noCredentials' };
   const { appUserId } = credentials;
   const headers: CallHeaders = (await getHeaders()) ?? {};
   const report = (error: unknown, message: string) =>
@@ -105,10 +106,12 @@ async function send(
   try {
     await store.dispatch(action);
   } catch (rejection) {
-    return { sent: { replied: false, failure: failureOf(rejection) }, report };
+    const failure = failureOf(rejection);
+    report(failure, messageOf(failure));
+    return { kind: 'noReply' };
   }
   const state: RootState = store.getState();
-  return { sent: { replied: true, body: state[call.slice].responseData }, report };
+  return { kind: 'replied', body: state[call.slice].responseData, report };
 }
 
 /** Whether the entry carries an `immunization_status`. */
@@ -122,16 +125,11 @@ function hasImmunizationStatus(entry: DashboardEntry | undefined): boolean {
  * vaccination switch follows the first entry, whoever is chosen.
  */
 export async function loadServerDashboard(store: AppStore): Promise<ServerDashboardOutcome> {
-  const result = await send(store, DASHBOARD_CALL);
-  if (!result) return { kind: 'noCredentials' };
-  const { sent, report } = result;
-  if (!sent.replied) {
-    report(sent.failure, messageOf(sent.failure));
-    return { kind: 'noReply' };
-  }
+  const sent = await send(store, DASHBOARD_CALL);
+  if (sent.kind !== 'replied') return sent;
   const verdict = judgeDashboardReply(sent.body);
   if (verdict.kind === 'refused') {
-    report(sent.body, 'response fail');
+    sent.report(sent.body, 'response fail');
     return { kind: 'refused' };
   }
   if (verdict.kind === 'empty') {
@@ -148,16 +146,11 @@ export async function loadServerDashboard(store: AppStore): Promise<ServerDashbo
  * settings refresh when the server asks for one, and stores the two check-in switches.
  */
 export async function runCountCall(store: AppStore): Promise<CountOutcome> {
-  const result = await send(store, COUNT_CALL);
-  if (!result) return { kind: 'noCredentials' };
-  const { sent, report } = result;
-  if (!sent.replied) {
-    report(sent.failure, messageOf(sent.failure));
-    return { kind: 'noReply' };
-  }
+  const sent = await send(store, COUNT_CALL);
+  if (sent.kind !== 'replied') return sent;
   const verdict = judgeBootReply(sent.body);
   if (verdict.kind !== 'counts') {
-    report(sent.body, '');
+    sent.report(sent.body, '');
     return verdict;
   }
   const count = verdict.notificationCount;

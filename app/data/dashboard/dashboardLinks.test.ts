@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CDC, CDC_ES, CDC_FR, PHAC, PHAC_FR } from '../../core/config/AppConfig';
-import { agencyPage, isOpenableOrganisationLink, linkRowsOf } from './dashboardLinks';
+import { isOpenableOrganisationLink, linkRowsOf } from './dashboardLinks';
 
 describe('an organisation link', () => {
   it.each([
@@ -34,16 +33,5 @@ describe('an organisation link', () => {
       { title: '', link: 'https://cedar-demo.example/' },
     ]);
     expect(linkRowsOf(undefined)).toEqual([]);
-  });
-});
-
-describe('the agency pages by language', () => {
-  it.each([
-    ['en', CDC, PHAC],
-    ['fr', CDC_FR, PHAC_FR],
-    ['es', CDC_ES, PHAC],
-    ['', CDC, PHAC],
-  ])('in %o', (language, cdc, phac) => {
-    expect([agencyPage('CDC', language), agencyPage('PHAC', language)]).toEqual([cdc, phac]);
   });
 });

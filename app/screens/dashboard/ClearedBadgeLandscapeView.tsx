@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
@@ -6,6 +6,7 @@ import { kitImages } from '../../components/kitImages';
 import { scale2 } from '../../components/scaling';
 import { translate } from '../../i18n/translate';
 import { dashboardImages, statusIcons } from './dashboardImages';
+import { IconButton } from './IconButton';
 
 export interface ClearedBadgeLandscapeViewProps {
   userName: string;
@@ -28,14 +29,13 @@ export function ClearedBadgeLandscapeView({
   return (
     <View style={styles.page} testID="cleared-badge-landscape">
       <ImageBackground source={dashboardImages.clearedBadgeBackground} style={styles.page} resizeMode="cover">
-        <TouchableOpacity
-          style={styles.close}
+        <IconButton
+          source={kitImages.close}
+          label={translate('onboarding.closeBtn')}
           onPress={onBackClick}
-          accessibilityRole="button"
-          accessibilityLabel={translate('onboarding.closeBtn')}
-        >
-          <AppImage source={kitImages.close} style={styles.closeIcon} />
-        </TouchableOpacity>
+          style={styles.close}
+          iconStyle={styles.closeIcon}
+        />
         <View style={styles.row}>
           <AppImage source={dashboardImages.qrBadge} style={{ width: qrSize, height: qrSize }} />
           <View style={styles.details}>

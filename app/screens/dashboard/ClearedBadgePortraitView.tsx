@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
@@ -7,6 +7,7 @@ import { scale2, verticalScale } from '../../components/scaling';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { translate } from '../../i18n/translate';
 import { dashboardImages, statusIcons } from './dashboardImages';
+import { IconButton } from './IconButton';
 
 export interface ClearedBadgePortraitViewProps {
   userName: string;
@@ -33,15 +34,14 @@ export function ClearedBadgePortraitView({
   return (
     <View style={styles.page} testID="cleared-screen">
       <ImageBackground source={dashboardImages.clearedBadgeBackground} style={styles.page} resizeMode="cover">
-        <TouchableOpacity
-          style={styles.back}
+        <IconButton
+          source={kitImages.back}
+          label={translate('onboarding.closeBtn')}
           onPress={onBackClick}
-          accessibilityRole="button"
-          accessibilityLabel={translate('onboarding.closeBtn')}
+          style={styles.back}
+          iconStyle={styles.backIcon}
           testID="button-back"
-        >
-          <AppImage source={kitImages.back} style={styles.backIcon} />
-        </TouchableOpacity>
+        />
         <View style={styles.content}>
           <Text style={styles.name} testID="badge-name">
             {userName}

@@ -8,6 +8,7 @@ import { scale2, verticalScale } from '../../components/scaling';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { translate } from '../../i18n/translate';
 import { dashboardImages } from './dashboardImages';
+import { IconButton } from './IconButton';
 
 export interface DashboardHeaderProps {
   data: readonly DashboardEntry[];
@@ -56,14 +57,13 @@ export function DashboardHeaderComponent({
           </Text>
         )}
         {showSettings ? (
-          <TouchableOpacity
+          <IconButton
+            source={dashboardImages.settings}
+            label={translate('profile.settings')}
             onPress={onNavigate}
-            accessibilityRole="button"
-            accessibilityLabel={translate('profile.settings')}
+            iconStyle={styles.gear}
             testID="button-settings"
-          >
-            <AppImage source={dashboardImages.settings} style={styles.gear} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {open && names.length > 1 ? (

@@ -7,6 +7,7 @@ import { workOutStatusCard } from '../../data/dashboard/statusCardLook';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { translate } from '../../i18n/translate';
 import { dashboardImages, statusBackgrounds, statusIcons } from './dashboardImages';
+import { IconButton } from './IconButton';
 
 export interface DashboardStatusCardProps {
   data: DashboardEntry | undefined;
@@ -51,14 +52,13 @@ export function DashboardStatusCard({
         <View style={styles.topRow}>
           <Text style={styles.myStatus}>{translate('dashboard.myStatus')}</Text>
           {look.showWarning ? (
-            <TouchableOpacity
+            <IconButton
+              source={dashboardImages.warning}
+              label={translate('dashboard.whyStayHome')}
               onPress={() => onNavigateToNotification(key)}
-              accessibilityRole="button"
-              accessibilityLabel={translate('dashboard.whyStayHome')}
+              iconStyle={styles.warning}
               testID="button-status-warning"
-            >
-              <AppImage source={dashboardImages.warning} style={styles.warning} />
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
         <View style={styles.middleRow}>

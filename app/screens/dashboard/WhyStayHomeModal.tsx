@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppImage } from '../../components/AppImage';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { kitImages } from '../../components/kitImages';
 import { windowSize } from '../../platform/windowSize';
 import { backRequests } from '../../platform/backRequest';
 import { translate, type TranslationKey } from '../../i18n/translate';
+import { IconButton } from './IconButton';
 
 export interface WhyStayHomeModalProps {
   modalVisible: boolean;
@@ -44,15 +44,14 @@ export function WhyStayHomeModal({ modalVisible, onModalClose }: WhyStayHomeModa
     <Modal visible={visible} transparent animationType="none" onRequestClose={ignoreClose}>
       <View style={styles.backdrop} testID="why-stay-home-modal">
         <View style={[styles.card, { width: width * 0.8, marginTop: height / 6 }]}>
-          <TouchableOpacity
-            style={styles.close}
+          <IconButton
+            source={kitImages.close}
+            label={translate('onboarding.closeBtn')}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={translate('onboarding.closeBtn')}
+            style={styles.close}
+            iconStyle={styles.closeIcon}
             testID="button-close"
-          >
-            <AppImage source={kitImages.close} style={styles.closeIcon} />
-          </TouchableOpacity>
+          />
           <Text style={styles.title} accessibilityRole="header">
             {translate('dashboard.whyStayHome')}
           </Text>
