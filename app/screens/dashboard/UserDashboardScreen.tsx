@@ -239,12 +239,14 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
     if (STAY_HOME_KEYS.has(key)) {
       this.openStayHome();
     } else if (key === 'OK') {
-      AppNavigation.navigate('ClearedScreen', {
-        isOnline: this.state.isOnline,
-        data: this.state.userDashboardData?.[this.state.selectedPickerIndex],
-        status: statusText,
-        key,
-      });
+      const data = this.state.userDashboardData?.[this.state.selectedPickerIndex];
+      if (data)
+        AppNavigation.navigate('ClearedScreen', {
+          isOnline: this.state.isOnline,
+          data,
+          status: statusText,
+          key,
+        });
     }
   };
 
