@@ -1,11 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import { DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
 /** Taylor Kim, a parent at the school: his dashboard lists his dependant Jamie (cleared) first, then him. */
-const SCHOOL_PARENT: SignedInUser = { organizationId: '20000002', email: 'taylor.kim@cedar-demo.example' };
+const SCHOOL_PARENT: SignedInUser = {
+  organizationId: DEMO_PEOPLE.taylor.organizationId,
+  email: DEMO_PEOPLE.taylor.email,
+};
 
 test.beforeEach(async () => {
   await fakeApiControl(origin).reset();

@@ -4,6 +4,7 @@ import type { SentCode } from '../fake-api/routes/session';
 import { PlainStorageKeys, SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -16,11 +17,20 @@ const JUST_SIGNED_IN: Partial<CredentialsRecord> = {
 };
 
 /** Taylor Kim, a parent at the school, with a dependant there and one at the university. */
-const SCHOOL_PARENT: SignedInUser = { organizationId: '20000002', email: 'taylor.kim@cedar-demo.example' };
+const SCHOOL_PARENT: SignedInUser = {
+  organizationId: DEMO_ORGANIZATIONS.cedarSchool,
+  email: DEMO_PEOPLE.taylor.email,
+};
 /** Casey Lee, a student at the school who checks in for nobody. */
-const SCHOOL_STUDENT: SignedInUser = { organizationId: '20000002', email: 'casey.lee@cedar-demo.example' };
+const SCHOOL_STUDENT: SignedInUser = {
+  organizationId: DEMO_ORGANIZATIONS.cedarSchool,
+  email: DEMO_PEOPLE.casey.email,
+};
 /** Robin Hale, whose organisation's informed consent holds markup that must not run. */
-const BIRCH_WORKER: SignedInUser = { organizationId: '20000004', email: 'robin.hale@birch-demo.example' };
+const BIRCH_WORKER: SignedInUser = {
+  organizationId: DEMO_ORGANIZATIONS.birch,
+  email: DEMO_PEOPLE.robin.email,
+};
 
 type Flags = Pick<
   CredentialsRecord,
@@ -141,7 +151,7 @@ async function signInByEmail(page: Page, organizationId: string, email: string) 
 test('a worker signed in by e-mail passes the greeting and the terms, and the done page leads to the dashboard', async ({
   page,
 }, testInfo) => {
-  await signInByEmail(page, '20000001', 'alex.rivera@harbor-demo.example');
+  await signInByEmail(page, DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.email);
   await expect.poll(() => storedFlags(page)).toEqual(flags(false, false, false));
   await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
 

@@ -3,6 +3,7 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import type { IssuedIdentityToken, SentSms } from '../fake-api/phoneVerification';
 import type { IssuedToken, SentCode } from '../fake-api/routes/session';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -16,11 +17,16 @@ interface DemoUser {
 
 // The seed's single workers of each region.
 const USERS: DemoUser[] = [
-  { region: 'us', organizationId: '20000001', email: 'alex.rivera@harbor-demo.example', name: 'Alex Rivera' },
+  {
+    region: 'us',
+    organizationId: DEMO_ORGANIZATIONS.harbor,
+    email: DEMO_PEOPLE.alex.email,
+    name: 'Alex Rivera',
+  },
   {
     region: 'ca',
-    organizationId: '10000001',
-    email: 'camille.tremblay@maple-demo.example',
+    organizationId: DEMO_ORGANIZATIONS.maple,
+    email: DEMO_PEOPLE.camille.email,
     name: 'Camille Tremblay',
   },
 ];
@@ -87,7 +93,7 @@ test('phone enrolment of Alex Rivera with the SMS code of the fake verification 
 }, testInfo) => {
   await openSignIn(page);
   await page.getByTestId('button-switch-mode').click();
-  await page.getByTestId('organization-id').fill('20000001');
+  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
   await page.getByTestId('phone-number').fill('5550142077');
   await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
   await page.getByTestId('button-next').click();
@@ -116,7 +122,7 @@ test('phone enrolment of Alex Rivera with the SMS code of the fake verification 
 test('an Organization ID of seven digits shows its message and sends nothing', async ({ page }, testInfo) => {
   await openSignIn(page);
   await page.getByTestId('organization-id').fill('2000000');
-  await page.getByTestId('email').fill('alex.rivera@harbor-demo.example');
+  await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
   await page.getByTestId('button-next').click();
 
   await expect(page.getByTestId('toast')).toHaveText(

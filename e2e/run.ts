@@ -13,12 +13,15 @@ const chromium = findOrInstallChromium();
 const buildRoot = mkdtempSync(join(tmpdir(), 'tavimo-e2e-'));
 const dist = join(buildRoot, 'release');
 const distDebug = join(buildRoot, 'debug');
-const api = await startFakeApi({ staticDirs: { '/': dist, '/debug/': distDebug } });
+// The record-form kit's test page, at "/kit/e2e/kitPage/index.html".
+const distKit = join(buildRoot, 'kit');
+const api = await startFakeApi({ staticDirs: { '/': dist, '/debug/': distDebug, '/kit/': distKit } });
 let status = 1;
 try {
   await buildWebPages(api.origin, [
     { kind: 'release', outDir: dist },
     { kind: 'debug', outDir: distDebug },
+    { kind: 'debug', outDir: distKit, input: 'e2e/kitPage/index.html' },
   ]);
   // Asynchronous, so this process keeps serving the fake while the journeys run.
   const run = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {

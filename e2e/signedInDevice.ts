@@ -4,6 +4,7 @@ import type { SentCode } from '../fake-api/routes/session';
 import { seedOrganizations } from '../fake-api/seed';
 import { PlainStorageKeys, SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 
 /**
  * A browser that a user has signed in to and finished enrolment in, prepared without the enrolment
@@ -22,8 +23,8 @@ export interface SignedInUser {
 
 /** The enterprise edition's single US worker of the fake's seed, who checks himself in. */
 export const HARBOR_WORKER: SignedInUser = {
-  organizationId: '20000001',
-  email: 'alex.rivera@harbor-demo.example',
+  organizationId: DEMO_ORGANIZATIONS.harbor,
+  email: DEMO_PEOPLE.alex.email,
 };
 
 interface SignInReply {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
+import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -32,7 +33,7 @@ test('a login link of another organisation shows the active user, who can only s
   page,
 }, testInfo) => {
   await signedInBrowser(page, origin, HARBOR_WORKER);
-  await page.goto('/?action=login&orgId=20000003');
+  await page.goto(`/?action=login&orgId=${DEMO_ORGANIZATIONS.northfieldUniversity}`);
   await expect(page.getByText('Active User')).toBeVisible();
   await expect(page.getByText('Alex Rivera')).toBeVisible();
   await expect(page.getByText('Harbor Demo Works')).toBeVisible();

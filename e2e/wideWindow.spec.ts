@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import type { SentCode } from '../fake-api/routes/session';
 
 const origin = process.env.E2E_ORIGIN ?? '';
@@ -22,8 +23,8 @@ async function measureEnrolment(page: Page, shots: (name: string) => string) {
   await page.goto('/');
   await page.getByText('SKIP', { exact: true }).click();
   await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
-  await page.getByTestId('organization-id').fill('20000001');
-  await page.getByTestId('email').fill('alex.rivera@harbor-demo.example');
+  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
+  await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
   const entry = { field: await boxOf(page, 'organization-id'), next: await boxOf(page, 'button-next') };
   await page.screenshot({ path: shots('entry.png') });
   await page.getByTestId('button-next').click();

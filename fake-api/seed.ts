@@ -1,4 +1,5 @@
 import type { Region } from './types';
+import { DEMO_ORGANIZATIONS } from './demo';
 
 /** One last check-in answer, by question id (a symptom rule or an attendance question). */
 export interface SeedAnswer {
@@ -110,6 +111,8 @@ export interface SeedOrganization {
   policyTexts?: SeedPolicyTexts;
   /** All off when not given. */
   onboardingSwitches?: SeedOnboardingSwitches;
+  /** The organisation's verification guidelines; the fake's short standard text when not given. */
+  verificationGuidelines?: string;
 }
 
 /**
@@ -127,6 +130,23 @@ export const UNSAFE_POLICY_TEXT = [
   '<p>Read the <a href="https://policies.birch-demo.example/consent">full consent</a>, write to ',
   '<a href="mailto:privacy@birch-demo.example">privacy@birch-demo.example</a> or ',
   '<a href="javascript:fetch(\'/us/api/policy-probe/link\')">run a script</a>.</p>',
+].join('\n');
+
+/**
+ * Verification guidelines with the same kinds of markup that must do nothing (each would call the
+ * fake at "/us/api/policy-probe/guidelines-..."), a script link, a web and a mail link, and a size
+ * in "7vw" that the web build shows smaller.
+ */
+export const UNSAFE_GUIDELINES_TEXT = [
+  '<meta http-equiv="refresh" content="0; url=/us/api/policy-probe/guidelines-refresh">',
+  '<h1 style="font-size: 7vw">Verification guidelines</h1>',
+  '<p>Birch Demo Logistics accepts a photo that shows your name, the product and the date.</p>',
+  '<script>fetch("/us/api/policy-probe/guidelines-script"); document.title = "script ran";</script>',
+  '<img src="/us/api/policy-probe/guidelines-image" onerror="fetch(\'/us/api/policy-probe/guidelines-onerror\')" alt="">',
+  '<iframe src="/us/api/policy-probe/guidelines-frame"></iframe>',
+  '<p>See the <a href="https://policies.birch-demo.example/records">record rules</a>, write to ',
+  '<a href="mailto:records@birch-demo.example">records@birch-demo.example</a> or ',
+  '<a href="javascript:fetch(\'/us/api/policy-probe/guidelines-link\')">run a script</a>.</p>',
 ].join('\n');
 
 const yesNo = ['Yes', 'No'];
@@ -244,7 +264,7 @@ function member(domain: string, fields: MemberFields): SeedUser {
 export function seedOrganizations(): SeedOrganization[] {
   return [
     {
-      organizationId: '20000001',
+      organizationId: DEMO_ORGANIZATIONS.harbor,
       organizationName: 'Harbor Demo Works',
       organizationType: 'ENTERPRISE',
       region: 'us',
@@ -266,7 +286,7 @@ export function seedOrganizations(): SeedOrganization[] {
       settings: workplaceSettings(2000, ['Operations', 'Finance'], 'Harbor Main Office'),
     },
     {
-      organizationId: '10000001',
+      organizationId: DEMO_ORGANIZATIONS.maple,
       organizationName: 'Maple Demo Services',
       organizationType: 'ENTERPRISE',
       region: 'ca',
@@ -288,7 +308,7 @@ export function seedOrganizations(): SeedOrganization[] {
       settings: workplaceSettings(1000, ['Field Services', 'Head Office'], 'Maple Montreal Office'),
     },
     {
-      organizationId: '20000002',
+      organizationId: DEMO_ORGANIZATIONS.cedarSchool,
       organizationName: 'Cedar Demo School',
       organizationType: 'SCHOOL',
       region: 'us',
@@ -472,7 +492,7 @@ export function seedOrganizations(): SeedOrganization[] {
       },
     },
     {
-      organizationId: '20000003',
+      organizationId: DEMO_ORGANIZATIONS.northfieldUniversity,
       organizationName: 'Northfield Demo University',
       organizationType: 'UNIVERSITY',
       region: 'us',
@@ -544,7 +564,7 @@ export function seedOrganizations(): SeedOrganization[] {
       },
     },
     {
-      organizationId: '20000004',
+      organizationId: DEMO_ORGANIZATIONS.birch,
       organizationName: 'Birch Demo Logistics',
       organizationType: 'ENTERPRISE',
       region: 'us',
@@ -571,6 +591,7 @@ export function seedOrganizations(): SeedOrganization[] {
       },
       // The workplace-policy questions and both first-record offers are on.
       onboardingSwitches: { workplacePolicyQuestions: true, vaccination: true, testing: true },
+      verificationGuidelines: UNSAFE_GUIDELINES_TEXT,
     },
   ];
 }

@@ -4,6 +4,7 @@ import { organizationInRegion } from './guards';
 import { ok, WRONG_REGION_MESSAGE } from './replies';
 import { prepareFakeForFile } from './testBed';
 import type { Route } from './types';
+import { DEMO_ORGANIZATIONS } from './demo';
 
 const echoOrganization: Route = {
   method: 'POST',
@@ -25,10 +26,10 @@ const post = (base: string, path: string, body: unknown, headers: Record<string,
 
 describe('fake API regions', () => {
   it.each([
-    ['us', '20000001', true],
-    ['ca', '10000001', true],
-    ['ca', '20000001', false],
-    ['us', '10000001', false],
+    ['us', DEMO_ORGANIZATIONS.harbor, true],
+    ['ca', DEMO_ORGANIZATIONS.maple, true],
+    ['ca', DEMO_ORGANIZATIONS.harbor, false],
+    ['us', DEMO_ORGANIZATIONS.maple, false],
   ] as const)('the %s region with organisation %s accepts: %s', async (region, orgId, accepted) => {
     const res = await post(bed.api.baseUrls[region], 'probe/organization', { orgId });
     const body = await res.json();
@@ -37,11 +38,16 @@ describe('fake API regions', () => {
   });
 
   it('logs what it received, headers and body, in order', async () => {
-    await post(bed.api.baseUrls.us, 'probe/organization', { orgId: '20000001' }, { device_id: 'dev-1' });
-    await post(bed.api.baseUrls.ca, 'probe/organization', { orgId: '10000001' });
+    await post(
+      bed.api.baseUrls.us,
+      'probe/organization',
+      { orgId: DEMO_ORGANIZATIONS.harbor },
+      { device_id: 'dev-1' },
+    );
+    await post(bed.api.baseUrls.ca, 'probe/organization', { orgId: DEMO_ORGANIZATIONS.maple });
     expect(bed.api.state.received.map((r) => [r.region, r.path, r.body])).toEqual([
-      ['us', 'probe/organization', { orgId: '20000001' }],
-      ['ca', 'probe/organization', { orgId: '10000001' }],
+      ['us', 'probe/organization', { orgId: DEMO_ORGANIZATIONS.harbor }],
+      ['ca', 'probe/organization', { orgId: DEMO_ORGANIZATIONS.maple }],
     ]);
     expect(bed.api.state.received[0].headers.device_id).toBe('dev-1');
   });
@@ -62,7 +68,7 @@ describe('fake API regions', () => {
 });
 
 describe('fake API faults', () => {
-  const probe = () => post(bed.api.baseUrls.us, 'probe/organization', { orgId: '20000001' });
+  const probe = () => post(bed.api.baseUrls.us, 'probe/organization', { orgId: DEMO_ORGANIZATIONS.harbor });
 
   it('answers armed faults for the next N requests of the path, then normally', async () => {
     bed.api.state.faults.arm(

@@ -5,6 +5,8 @@ export interface WebBuildTarget {
   /** "release" (vite's production mode) or "debug". */
   kind: 'release' | 'debug';
   outDir: string;
+  /** Another page to build than the app's own (a test page). */
+  input?: string;
 }
 
 /**
@@ -23,7 +25,11 @@ export async function buildWebPages(origin: string, targets: WebBuildTarget[]): 
     await build({
       mode: target.kind === 'release' ? 'production' : 'debug',
       logLevel: 'warn',
-      build: { outDir: target.outDir, emptyOutDir: true },
+      build: {
+        outDir: target.outDir,
+        emptyOutDir: true,
+        ...(target.input ? { rolldownOptions: { input: target.input } } : {}),
+      },
     });
   }
 }

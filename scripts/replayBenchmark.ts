@@ -25,8 +25,9 @@ import { setDeviceInfoForTests } from '../app/platform/deviceInfo';
 import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../app/platform/keyValueStore';
 import { objectDatabase } from '../app/platform/objectDatabase';
 import { setRuntimeForTests } from '../app/platform/runtime';
+import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
 
-const ORG_ID = '20000002';
+const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
 const APP_USER_ID = 2102;
 const STORAGE_KEY = 'bench-storage-key';
 

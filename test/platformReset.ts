@@ -36,6 +36,11 @@ import { resetDeviceLocaleForTests } from '../app/platform/deviceLocale';
 import { resetOrientationForTests } from '../app/platform/orientation';
 import { resetPageDocumentForTests } from '../app/platform/pageDocument';
 import { resetPageSessionForTests } from '../app/platform/pageSession';
+import { resetDatePickerForTests } from '../app/platform/datePicker';
+import { resetImagePickerForTests } from '../app/platform/imagePicker';
+import { resetImageResizerForTests } from '../app/platform/imageResizer';
+import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
+import { resetAppSettingsForTests } from '../app/platform/appSettings';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -77,4 +82,9 @@ export function resetPlatformForTests(): void {
   resetOrientationForTests();
   resetPageDocumentForTests();
   resetPageSessionForTests();
+  resetDatePickerForTests();
+  resetImagePickerForTests();
+  resetImageResizerForTests();
+  resetBottomSheetForTests();
+  resetAppSettingsForTests();
 }

@@ -1,5 +1,10 @@
 import { vi } from 'vitest';
-import { bindNavigation, createRecordingNavigation } from '../app/core/navigationSeam';
+import {
+  bindNavigation,
+  createRecordingNavigation,
+  recordFacadeMovesForTests,
+  type AppNavigation,
+} from '../app/core/navigationSeam';
 import { createRecordingAnalytics, setAnalyticsForTests } from '../app/platform/analytics';
 import { createFakeBackRequests, setBackRequestsForTests } from '../app/platform/backRequest';
 import { createRecordingCrashReporting, setCrashReportingForTests } from '../app/platform/crashReporting';
@@ -17,8 +22,7 @@ export function installScreenRecorders() {
   setAnalyticsForTests(analytics);
   const crashes = createRecordingCrashReporting();
   setCrashReportingForTests(crashes);
-  const routes = createRecordingNavigation();
-  bindNavigation(routes);
+  const routes = recordNavigation(createRecordingNavigation());
   const back = createFakeBackRequests();
   setBackRequestsForTests(back);
   return {
@@ -29,6 +33,16 @@ export function installScreenRecorders() {
     /** The texts of the toasts shown so far, in order. */
     toasts: () => toastHost.shown.map((toast) => toast.message),
   };
+}
+
+/**
+ * Records the moves of a test drawn without a navigator: the screens' moves through the navigation
+ * facade and those of the code below the shell through the core seam, in one list.
+ */
+export function recordNavigation<R extends AppNavigation>(routes: R): R {
+  bindNavigation(routes);
+  recordFacadeMovesForTests(routes);
+  return routes;
 }
 
 /**

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { quietRouteCallbackWarnings } from '../app/shell/navigation/routeCallbackWarnings';
 import { resetPlatformForTests } from './platformReset';
 import { resetProcessForTests } from './processReset';
 
@@ -14,6 +15,10 @@ class ResizeObserverStandIn {
 if (typeof globalThis.ResizeObserver === 'undefined') {
   globalThis.ResizeObserver = ResizeObserverStandIn as unknown as typeof ResizeObserver;
 }
+
+// The navigation library warns about functions in route parameters outside production builds:
+// the callbacks that openers hand their screens are intended, any other function still warns.
+quietRouteCallbackWarnings();
 
 beforeEach(() => {
   // A fresh device: empty storage and database, the default platform services.

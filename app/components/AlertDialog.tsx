@@ -3,8 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { isMobile } from '../core/platformChecks';
 import { colors } from './colors';
 import { platformFont } from './fonts';
-import { ModalWindow } from './ModalWindow';
-import { pageLayer } from './overlayLayer';
+import { DimmedOverlay } from './DimmedOverlay';
 import { verticalScale2 } from './scaling';
 
 export interface AlertDialogProps {
@@ -18,7 +17,6 @@ export interface AlertDialogProps {
   onSecondActionButtonPress?: () => void;
 }
 
-const backdrop: ViewStyle = { backgroundColor: colors.semiTransparentDarkerBgColor };
 const card: ViewStyle = { backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' };
 const upper: ViewStyle = { paddingTop: 24, paddingBottom: 16, paddingLeft: 20, paddingRight: 20 };
 const lower: ViewStyle = { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 };
@@ -117,12 +115,5 @@ export function AlertDialog({
     </View>
   );
 
-  if (isMobile()) {
-    return (
-      <ModalWindow visible>
-        <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, backdrop]}>{content}</View>
-      </ModalWindow>
-    );
-  }
-  return <View style={[pageLayer, backdrop]}>{content}</View>;
+  return <DimmedOverlay>{content}</DimmedOverlay>;
 }

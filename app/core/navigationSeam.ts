@@ -1,15 +1,17 @@
 import { reportHandledError } from './crashHook';
+import type { RouteArgs, RouteName, RouteParamList } from './routeParams';
 
 /**
- * How code below the screens moves the app to a route: the common sign-out's way back to `Splash`,
- * for one. The shell binds its navigation facade here once the navigation container is ready; a
- * bare route name is enough, the facade knows where the route lives.
+ * How code below the shell moves the app to a route: the common sign-out's way back to `Splash`,
+ * for one (screens use the shell's navigation facade). The shell binds its facade here once the
+ * navigation container is ready; a bare route name is enough, the facade knows where the route lives.
  */
-export type RouteParams = Readonly<Record<string, unknown>>;
-
 export interface AppNavigation {
-  navigate(route: string, params?: RouteParams): void;
+  navigate<N extends RouteName>(route: N, ...params: RouteArgs<N>): void;
 }
+
+/** One recorded move: the route and the parameters it was opened with. */
+export type RouteRequest = { [N in RouteName]: { route: N; params?: RouteParamList[N] } }[RouteName];
 
 let bound: AppNavigation | null = null;
 
@@ -23,10 +25,10 @@ export function bindNavigation(next: AppNavigation | null): void {
  * screen to leave, so the request is dropped; a navigation failure is reported, not thrown, since
  * callers are on their way out of a screen.
  */
-export function navigate(route: string, params?: RouteParams): void {
+export function navigate<N extends RouteName>(route: N, ...params: RouteArgs<N>): void {
   if (!bound) return;
   try {
-    bound.navigate(route, params);
+    bound.navigate(route, ...params);
   } catch (error) {
     reportHandledError(`navigate ${route}`, error);
   }
@@ -34,17 +36,31 @@ export function navigate(route: string, params?: RouteParams): void {
 
 /** A navigation that only records the requests, for tests. */
 export interface RecordingNavigation extends AppNavigation {
-  readonly requests: ReadonlyArray<{ route: string; params?: RouteParams }>;
+  readonly requests: ReadonlyArray<RouteRequest>;
 }
 
 export function createRecordingNavigation(): RecordingNavigation {
-  const requests: Array<{ route: string; params?: RouteParams }> = [];
+  const requests: RouteRequest[] = [];
   return {
     requests,
-    navigate: (route, params) => void requests.push(params === undefined ? { route } : { route, params }),
+    navigate: (route: RouteName, params?: RouteParamList[RouteName]) =>
+      void requests.push((params === undefined ? { route } : { route, params }) as RouteRequest),
   };
+}
+
+// A screen test drawn without a navigator: the shell's facade hands each screen's move to this.
+let facadeMoves: AppNavigation | null = null;
+
+/** Sends the moves the screens make through the shell's facade to the recorder (null ends that). */
+export function recordFacadeMovesForTests(next: AppNavigation | null): void {
+  facadeMoves = next;
+}
+
+export function facadeMovesForTests(): AppNavigation | null {
+  return facadeMoves;
 }
 
 export function resetNavigationSeamForTests(): void {
   bound = null;
+  facadeMoves = null;
 }

@@ -3,7 +3,16 @@ import { newProcess } from '../../test/newProcess';
 import { en } from './tables/en';
 import { es } from './tables/es';
 import { fr } from './tables/fr';
-import { getCurrentLanguage, missingTranslationText, setCurrentLanguage, translate } from './translate';
+import {
+  BUILT_TRANSLATION_KEYS,
+  getCurrentLanguage,
+  missingTranslationText,
+  setCurrentLanguage,
+  translate,
+  translateBuiltKey,
+  type BuiltTranslationKey,
+  type TranslationKey,
+} from './translate';
 
 type Flat = Record<string, string>;
 
@@ -56,9 +65,10 @@ const ENGLISH_IN_SPANISH = [
   'notification.read',
 ];
 
+// The lookup's answer for any text, keys outside the English table's type included.
 function inLanguage(language: string, key: string): string {
   setCurrentLanguage(language);
-  return translate(key);
+  return translate(key as TranslationKey);
 }
 
 describe('translation tables', () => {
@@ -74,6 +84,7 @@ describe('translation tables', () => {
       vaccinationExemption: 29,
       testing: 52,
       notification: 10,
+      calendar: 2,
       messages: 47,
     });
     expect(Object.keys(fr)).toEqual(Object.keys(en));
@@ -271,7 +282,7 @@ describe('translate', () => {
     'reads every text in English for the language %j',
     (language) => {
       setCurrentLanguage(language);
-      for (const key of englishKeys) expect(translate(key), key).toBe(english[key]);
+      for (const key of englishKeys) expect(inLanguage(language, key), key).toBe(english[key]);
     },
   );
 
@@ -299,6 +310,18 @@ describe('translate', () => {
     const built = 'dashboard.' + 'noTravelToReport';
     expect(inLanguage('en', built)).toBe('No Travel to Report');
     expect(inLanguage('fr', built)).toBe(french['dashboard.noTravelToReport']);
+    const unit: 'day' | 'months' = 'months';
+    setCurrentLanguage('es');
+    expect(translateBuiltKey(`testing.${unit}`)).toBe('meses');
+  });
+
+  it('finds every key built at run time in all three tables, and a value outside the list as missing', () => {
+    for (const table of [english, french, spanish]) {
+      for (const key of BUILT_TRANSLATION_KEYS) expect(table[key], key).toEqual(expect.any(String));
+    }
+    setCurrentLanguage('fr');
+    const outside = 'testing.week' as BuiltTranslationKey;
+    expect(translateBuiltKey(outside)).toBe(missingTranslationText('testing.week'));
   });
 
   it('uses a new language for later lookups only', () => {

@@ -4,6 +4,7 @@ import { es } from './tables/es';
 import { fr } from './tables/fr';
 
 export { DEFAULT_LANGUAGE, getCurrentLanguage, setCurrentLanguage } from '../core/interfaceLanguage';
+import type { TranslationKey } from './tables/en';
 export type { TranslationKey, TranslationNamespace, TranslationTable } from './tables/en';
 
 type LooseTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -33,10 +34,67 @@ export function missingTranslationText(key: string): string {
 
 /**
  * The text of a key ("dashboard.planToday") in the current language, else its English text, else the
- * missing-key text. Keys built at run time ("vaccination." with a form label) go through here too.
- * Never throws and logs nothing.
+ * missing-key text. A key built at run time goes through `translateBuiltKey`. Never throws and logs
+ * nothing.
  */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
+  return lookUpKey(key);
+}
+
+/**
+ * The keys that callers build at run time from a namespace and a value: a form field's label, a
+ * done-page text chosen by the test result, a word of a record's age, a report screen's button or
+ * no-report text. Each is in all three tables.
+ */
+export const BUILT_TRANSLATION_KEYS = [
+  'vaccination.productName',
+  'vaccination.lotNumber',
+  'vaccination.dateGiven',
+  'vaccination.adminBy',
+  'vaccinationExemption.reasonForExemption',
+  'vaccinationExemption.explainationForExemption',
+  'testing.test_type',
+  'testing.test_result',
+  'testing.date_of_test',
+  'testing.donePageH2_A',
+  'testing.donePageH2_B',
+  'testing.donePageH2_C',
+  'testing.donePageH3_A',
+  'testing.donePageH3_C',
+  'testing.day',
+  'testing.days',
+  'testing.month',
+  'testing.months',
+  'testing.ago',
+  'dashboard.submitButton',
+  'dashboard.noSymptomToReport',
+  'dashboard.noExposureToReport',
+  'dashboard.noTravelToReport',
+] as const satisfies readonly TranslationKey[];
+
+export type BuiltTranslationKey = (typeof BUILT_TRANSLATION_KEYS)[number];
+
+/**
+ * The text of a key built at run time (`testing.${unit}`), by the lookup of `translate`: the
+ * current language, else English, else the missing-key text of a value outside the list.
+ */
+export function translateBuiltKey(key: BuiltTranslationKey): string {
+  return lookUpKey(key);
+}
+
+/** A built key as a form field takes it, split after its point: ("vaccination.", "productName"). */
+export type SplitBuiltKey = {
+  [K in BuiltTranslationKey]: K extends `${infer Namespace}.${infer Name}`
+    ? { languagepath: `${Namespace}.`; label: Name }
+    : never;
+}[BuiltTranslationKey];
+
+/** The text of a built key given as its two halves; the halves' type keeps them one listed key. */
+export function translateSplitKey({ languagepath, label }: SplitBuiltKey): string {
+  return lookUpKey(`${languagepath}${label}`);
+}
+
+function lookUpKey(key: string): string {
   const whole = String(key);
   const point = whole.indexOf('.');
   if (point >= 0) {

@@ -24,7 +24,7 @@ import {
 import { createStandInPushNotifications, setPushNotificationsForTests } from '../platform/pushNotifications';
 import { setRuntimeForTests } from '../platform/runtime';
 import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
-import { BACKGROUND_FETCH_CONFIG } from './backgroundTasks';
+import { BACKGROUND_FETCH_CONFIG } from '../core/config/backgroundFetchConfig';
 import { MainApp, withUpdateCheck } from './MainApp';
 import { AppNavigation, navigationRef } from './navigation/AppNavigation';
 import { createAppNavigator } from './navigation/AppNavigator';

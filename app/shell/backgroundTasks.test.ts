@@ -19,7 +19,8 @@ import {
   setBackgroundFetchForTests,
   type BackgroundFetchStandIn,
 } from '../platform/backgroundFetch';
-import { BACKGROUND_FETCH_CONFIG, configureBackgroundTask, headlessTask } from './backgroundTasks';
+import { BACKGROUND_FETCH_CONFIG } from '../core/config/backgroundFetchConfig';
+import { configureBackgroundTask, headlessTask } from './backgroundTasks';
 
 const bed = prepareSyncTestBed();
 // The periodic fetch event comes with the scheduler's own task id.

@@ -1,28 +1,11 @@
+import { BACKGROUND_FETCH_CONFIG } from '../core/config/backgroundFetchConfig';
 import { reportHandledError } from '../core/crashHook';
 import { DataManager } from '../core/storage/DataManager';
 import { readCredentialsRecord } from '../data/CredentialsRecord';
 import { DataSyncHelper } from '../data/sync/DataSyncHelper';
 import { ensureOrgIdFromCredentials } from '../data/sync/orgIdFromCredentials';
 import { SCHEDULE_UPDATES_TASK_ID } from '../data/sync/syncSettings';
-import {
-  backgroundFetch,
-  type BackgroundFetchConfig,
-  type HeadlessTaskEvent,
-} from '../platform/backgroundFetch';
-
-/** The periodic background fetch, as the app configures it on the phone. */
-export const BACKGROUND_FETCH_CONFIG: Readonly<BackgroundFetchConfig> = Object.freeze({
-  minimumFetchInterval: 5,
-  forceAlarmManager: true,
-  stopOnTerminate: false,
-  startOnBoot: true,
-  requiredNetworkType: 'any',
-  requiresCharging: false,
-  requiresDeviceIdle: false,
-  requiresBatteryNotLow: false,
-  requiresStorageNotLow: false,
-  enableHeadless: true,
-});
+import { backgroundFetch, type HeadlessTaskEvent } from '../platform/backgroundFetch';
 
 /**
  * Runs one task's work and reports the task finished whatever happened: a task left unreported

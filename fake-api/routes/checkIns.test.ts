@@ -2,11 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareFakeForFile } from '../testBed';
 import type { AcceptedCheckIn } from './checkIns';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../demo';
 
 const bed = prepareFakeForFile();
 let token: string;
 beforeEach(() => {
-  token = bed.api.state.issueToken('20000002', 2102);
+  token = bed.api.state.issueToken(DEMO_ORGANIZATIONS.cedarSchool, DEMO_PEOPLE.jordan.appUserId);
 });
 
 const checkIn = (appUserId: unknown, userData: unknown = [{ id: 1, value: 'No' }]) =>
@@ -34,7 +35,7 @@ describe('the fake check-in', () => {
 
     expect(
       bed.api.state.list<AcceptedCheckIn>('checkIns').map((c) => [c.organizationId, c.appUserId]),
-    ).toEqual([['20000002', 2111]]);
+    ).toEqual([[DEMO_ORGANIZATIONS.cedarSchool, DEMO_PEOPLE.sam.appUserId]]);
   });
 
   it('keeps a check-in whose reply was lost after the fake took it', async () => {

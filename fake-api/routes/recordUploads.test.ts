@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apiKeyOf } from '../guards';
 import { prepareFakeForFile } from '../testBed';
 import { DEMO_IMAGE_BASE64 } from './demoRecords';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../demo';
 
 const bed = prepareFakeForFile();
 let token: string;
 beforeEach(() => {
-  token = bed.api.state.issueToken('20000001', 2001);
+  token = bed.api.state.issueToken(DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.appUserId);
 });
 
 const exemptionForm = () => {
@@ -77,7 +78,11 @@ describe('record uploads in the fake', () => {
         headers: { authorization: token, ...headers },
       });
     expect(await (await get({})).json()).toMatchObject({ success: false, error_code: 1402 });
-    const reply = await (await get({ api_key: apiKeyOf(bed.api.state.user('20000001', 2001)!) })).json();
+    const reply = await (
+      await get({
+        api_key: apiKeyOf(bed.api.state.user(DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.appUserId)!),
+      })
+    ).json();
     expect(reply).toMatchObject({
       success: true,
       data: { file: DEMO_IMAGE_BASE64, userHistory: { recordId: 20017, createdAt: expect.any(String) } },

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareFakeForFile } from '../testBed';
 import type { SentCode } from './session';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../demo';
 
 const told: SentCode[] = [];
 const bed = prepareFakeForFile({ onCodeSent: (sent) => told.push(sent) });
@@ -19,9 +20,9 @@ const loginV2 = async (data: Record<string, unknown>, region: 'us' | 'ca' = 'us'
 };
 
 const EMAIL = {
-  organization_id: '20000001',
+  organization_id: DEMO_ORGANIZATIONS.harbor,
   methodType: 'EMAIL',
-  username: 'alex.rivera@harbor-demo.example',
+  username: DEMO_PEOPLE.alex.email,
 };
 
 describe('login/v2', () => {
@@ -35,14 +36,18 @@ describe('login/v2', () => {
     expect(signIn.body).toMatchObject({ success: true, data: { api_key: 'key-TV-2001' } });
     expect(signIn.authorization).toMatch(/^tok-20000001-2001-/);
     expect(bed.api.state.list('tokensIssued')).toEqual([
-      { organizationId: '20000001', username: EMAIL.username, token: signIn.authorization },
+      { organizationId: DEMO_ORGANIZATIONS.harbor, username: EMAIL.username, token: signIn.authorization },
     ]);
     // A code signs in once.
     expect((await loginV2({ ...EMAIL, firebase_verified: true, otp: sent.code })).body.error_code).toBe(1408);
   });
 
   it('signs a phone user in with any identity token, and answers 1406 only when told to', async () => {
-    const phone = { organization_id: '10000001', methodType: 'PHONE', username: '+15550142088' };
+    const phone = {
+      organization_id: DEMO_ORGANIZATIONS.maple,
+      methodType: 'PHONE',
+      username: '+15550142088',
+    };
     expect((await loginV2({ ...phone, firebase_verified: false }, 'ca')).body.success).toBe(true);
     expect(
       (await loginV2({ ...phone, firebase_verified: true, firebase_token: 't' }, 'ca')).authorization,

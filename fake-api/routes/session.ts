@@ -95,7 +95,7 @@ function settings(request: FakeRequest, state: FakeState) {
     ...peoplePartsOf(state.organizations, who.value.person),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
-    verification_guidelines: '<h1>Verification guidelines</h1>',
+    verification_guidelines: organization.verificationGuidelines ?? '<h1>Verification guidelines</h1>',
     // Labels, departments, locations, check-in and vaccination protocols, attendance questions.
     ...organizationSettingsOf(organization),
     ...onboardingSwitchesOf(organization),

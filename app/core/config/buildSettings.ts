@@ -5,7 +5,15 @@
  * Each value comes from a `VITE_...` variable of the build's environment; the defaults use reserved
  * `.example` hosts, so a build made without settings never talks to a stranger's server.
  */
-export type BuildKind = 'debug' | 'staging' | 'production' | 'release';
+import {
+  appVersionOf,
+  buildKindOf,
+  envText as text,
+  type BuildEnv as Env,
+  type BuildKind,
+} from '../../platform/buildEnvironment';
+
+export type { BuildKind };
 
 /** One push application id per edition. */
 export interface EditionPushIds {
@@ -54,25 +62,10 @@ export interface BuildSettings {
   };
 }
 
-type Env = Record<string, string | boolean | undefined>;
-
-function text(env: Env, name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
-function buildKindOf(env: Env): BuildKind {
-  const kind = text(env, 'VITE_BUILD_KIND', '');
-  if (kind === 'debug' || kind === 'staging' || kind === 'production' || kind === 'release') return kind;
-  // `vite build` runs in mode "production", which is the release build; every other mode
-  // (the dev server, the "debug" build, Vitest's "test") is a debug build.
-  return env.MODE === 'production' ? 'release' : 'debug';
-}
-
 export function readBuildSettings(env: Env): BuildSettings {
   return {
     buildKind: buildKindOf(env),
-    appVersion: text(env, 'VITE_APP_VERSION', '2.1.0'),
+    appVersion: appVersionOf(env),
     api: {
       development: text(env, 'VITE_API_DEVELOPMENT', 'https://dev.tavimo.example/api/'),
       test: text(env, 'VITE_API_TEST', 'https://test.tavimo.example/api/'),

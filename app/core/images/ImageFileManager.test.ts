@@ -9,6 +9,7 @@ import { SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
 import { PlainStorageKeys, SecuredStorageKeys } from '../storage/storageKeys';
 import { ImageFileManager } from './ImageFileManager';
 import type { ImageCollectionKey, RecordImage } from './types';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
 const {
   SP_VACCINATION_IMAGES_COLLECTIONS,
@@ -23,12 +24,12 @@ const bed = prepareFakeApiBed();
 let token: string;
 
 beforeEach(async () => {
-  GLOBAL.ORG_ID = '20000001';
+  GLOBAL.ORG_ID = DEMO_ORGANIZATIONS.harbor;
   processSlots.immunized_user_appid = 2001;
-  token = bed.api.state.issueToken('20000001', 2001);
+  token = bed.api.state.issueToken(DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.appUserId);
   await DataManager.setJson(SecuredStorageKeys.SP_CREDENTIALS, {
     authToken: token,
-    api_key: apiKeyOf(bed.api.state.user('20000001', 2001)!),
+    api_key: apiKeyOf(bed.api.state.user(DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.appUserId)!),
   });
 });
 

@@ -28,7 +28,7 @@ export interface biometricLabels {
 export type BiometricLabelField = keyof biometricLabels;
 
 /** The translation keys of the set shown for fingerprint readers. */
-export const FINGERPRINT_LABEL_KEYS: Readonly<Record<BiometricLabelField, string>> = {
+export const FINGERPRINT_LABEL_KEYS = {
   type: 'onboarding.fingerprint',
   signInWith: 'onboarding.signInWith',
   buttonTitle: 'onboarding.buttonTitle',
@@ -37,10 +37,10 @@ export const FINGERPRINT_LABEL_KEYS: Readonly<Record<BiometricLabelField, string
   pinEnableRequired: 'onboarding.pinEnableRequired',
   pinCanNotDisable: 'onboarding.pinCanNotDisable',
   protectionEnabled: 'onboarding.protectionEnabled',
-};
+} as const satisfies Readonly<Record<BiometricLabelField, string>>;
 
 /** The translation keys of the set shown for face recognition. */
-export const FACE_LABEL_KEYS: Readonly<Record<BiometricLabelField, string>> = {
+export const FACE_LABEL_KEYS = {
   type: 'onboarding.faceid',
   signInWith: 'onboarding.signInWithFaceID',
   buttonTitle: 'onboarding.enableFaceId',
@@ -49,9 +49,13 @@ export const FACE_LABEL_KEYS: Readonly<Record<BiometricLabelField, string>> = {
   pinEnableRequired: 'onboarding.pinEnabledFaceId',
   pinCanNotDisable: 'onboarding.pinTurnOffFaceId',
   protectionEnabled: 'onboarding.pinProtection',
-};
+} as const satisfies Readonly<Record<BiometricLabelField, string>>;
 
-export type LabelLookup = (key: string) => string;
+/** The translation keys of both sets; the start-up wiring checks them against the English table. */
+export type BiometricLabelKey =
+  (typeof FINGERPRINT_LABEL_KEYS)[BiometricLabelField] | (typeof FACE_LABEL_KEYS)[BiometricLabelField];
+
+export type LabelLookup = (key: BiometricLabelKey) => string;
 
 const keyItself: LabelLookup = (key) => key;
 
@@ -67,7 +71,7 @@ export function resetBiometricLabelLookupForTests(): void {
 }
 
 /** The set's texts in the current language, looked up at the time of the call. */
-export function labelsOf(keys: Readonly<Record<BiometricLabelField, string>>): biometricLabels {
+export function labelsOf(keys: Readonly<Record<BiometricLabelField, BiometricLabelKey>>): biometricLabels {
   const labels: biometricLabels = {};
   for (const field of Object.keys(keys) as BiometricLabelField[]) labels[field] = lookup(keys[field]);
   return labels;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BACKGROUND_FETCH_CONFIG } from '../../core/config/backgroundFetchConfig';
 import type { Fault } from '../../../fake-api/faults';
 import { DatabaseHelper } from '../../core/database/DatabaseHelper';
 import { EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
@@ -78,24 +79,10 @@ const queuedBodies = async () =>
 
 function registerReplayHandler(scheduler: ReturnType<typeof createBackgroundFetchStandIn>): void {
   // As the running app's background-fetch handler does for every task id but the settings one.
-  void scheduler.configure(
-    {
-      minimumFetchInterval: 5,
-      forceAlarmManager: true,
-      stopOnTerminate: false,
-      startOnBoot: true,
-      requiredNetworkType: 'any',
-      requiresCharging: false,
-      requiresDeviceIdle: false,
-      requiresBatteryNotLow: false,
-      requiresStorageNotLow: false,
-      enableHeadless: true,
-    },
-    async (taskId) => {
-      await DataSyncHelper.syncLocalData();
-      scheduler.finish(taskId);
-    },
-  );
+  void scheduler.configure({ ...BACKGROUND_FETCH_CONFIG }, async (taskId) => {
+    await DataSyncHelper.syncLocalData();
+    scheduler.finish(taskId);
+  });
 }
 
 describe('on the phone', () => {

@@ -7,6 +7,7 @@ import { writeCredentialsRecord } from '../CredentialsRecord';
 import { setGlobalPrimaryDetails, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
 import type { UserProfile } from '../users/types';
 import type { CheckInCard, CheckInSubProfile } from './types';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
 /**
  * Test equipment of the check-in and dashboard models: an evening clock in a zone west of UTC, and
@@ -55,7 +56,7 @@ export function checkInSubProfile(userId: number | string, data: CheckInCard[]):
 }
 
 export const school = (): SeedOrganization =>
-  seedOrganizations().find((org) => org.organizationId === '20000002')!;
+  seedOrganizations().find((org) => org.organizationId === DEMO_ORGANIZATIONS.cedarSchool)!;
 
 const member = (org: SeedOrganization, appUserId: number): SeedUser =>
   org.users.find((user) => user.appUserId === appUserId)!;
@@ -78,7 +79,7 @@ export async function signInLeeHousehold(
   change: (profiles: UserProfile[]) => void = () => undefined,
 ): Promise<void> {
   const orgs = seedOrganizations();
-  const org = orgs.find((entry) => entry.organizationId === '20000002')!;
+  const org = orgs.find((entry) => entry.organizationId === DEMO_ORGANIZATIONS.cedarSchool)!;
   const master = member(org, JORDAN_STAFF);
   const own = ownProfilesOf(orgs, master) as UserProfile[];
   const related = relatedProfilesOf(orgs, master) as UserProfile[];

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 import type { FakeApi } from '../../../fake-api/server';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { EVENT_NEW_NOTIFICATION_RECEIVED_FROMDEEPLINK, EventBus } from '../../core/EventBus';
@@ -17,9 +18,9 @@ import { getDashboardData_Original, saveDashboardData } from './dashboardStore';
 const bed = prepareFakeApiBed();
 let store: AppStore;
 
-const CEDAR = '20000002';
-const JORDAN = 2101;
-const TAYLOR = 2121;
+const CEDAR = DEMO_ORGANIZATIONS.cedarSchool;
+const JORDAN = DEMO_PEOPLE.jordan.appUserId;
+const TAYLOR = DEMO_PEOPLE.taylor.appUserId;
 
 async function signIn(api: FakeApi, organizationId: string, appUserId: number): Promise<void> {
   GLOBAL.ORG_ID = organizationId;

@@ -14,9 +14,10 @@ import { createAppStore, type AppStore } from '../store/createAppStore';
 import { sendLoginCall } from './loginCalls';
 import { saveLoginData, saveSettingData, stampSignIn, type LoginContext } from './LoginDataModel';
 import { buildCodeRequest, buildSignInRequest, loginDevice } from './LoginRequest';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
-const SCHOOL = '20000002';
-const JORDAN = 'jordan.lee@cedar-demo.example';
+const SCHOOL = DEMO_ORGANIZATIONS.cedarSchool;
+const JORDAN = DEMO_PEOPLE.jordan.email;
 const ANDROID = { platform: 'android', applicationId: 'com.morvek.tavimo.education' } as const;
 
 const bed = prepareFakeApiBed();
@@ -111,7 +112,7 @@ describe('saveLoginData', () => {
   });
 
   it('stores nothing and asks for no settings when no profile is of the entered organisation', async () => {
-    const { reply, context } = await signIn('20000001', 'alex.rivera@harbor-demo.example');
+    const { reply, context } = await signIn(DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.email);
 
     const outcome = await saveLoginData(store, reply, { ...context, organizationId: SCHOOL });
 

@@ -1,5 +1,5 @@
 import { getText } from '../../i18n/editionTexts';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import { asApiResponse, type ApiResponse, type ReplyBody } from '../store/requestTypes';
 
 /**
@@ -28,7 +28,7 @@ function serverMessageOf(reply: ApiResponse | undefined): string | null {
 }
 
 /** The refusal of a reply: its non-empty `error_message`, else the text of the fallback key. */
-export function refusalOf(body: ReplyBody | undefined, fallbackKey: string): Refusal {
+export function refusalOf(body: ReplyBody | undefined, fallbackKey: TranslationKey): Refusal {
   const serverMessage = serverMessageOf(asApiResponse(body));
   if (serverMessage !== null) return { toast: serverMessage, analyticsError: serverMessage, serverMessage };
   return { toast: translate(fallbackKey), analyticsError: genericErrorText(), serverMessage: null };
@@ -61,7 +61,7 @@ export function judgeCodeRequestReply(body: ReplyBody | undefined): CodeRequestV
 
 export type ReplyVerdict = { kind: 'accepted' } | { kind: 'refused'; refusal: Refusal };
 
-function judge(body: ReplyBody | undefined, fallbackKey: string): ReplyVerdict {
+function judge(body: ReplyBody | undefined, fallbackKey: TranslationKey): ReplyVerdict {
   return isAccepted(body) ? { kind: 'accepted' } : { kind: 'refused', refusal: refusalOf(body, fallbackKey) };
 }
 
@@ -78,7 +78,7 @@ export const judgeResendReply = (body: ReplyBody | undefined): ReplyVerdict =>
   judge(body, 'messages.errorInProcessing');
 
 /** The web edition's refusal of a phone verification, by its code, as the toast to show. */
-export function webPhoneRefusalKey(code: unknown): string {
+export function webPhoneRefusalKey(code: unknown): TranslationKey {
   if (code === 'auth/invalid-phone-number') return 'messages.phoneFormat';
   if (code === 'auth/missing-phone-number') return 'messages.validPhone';
   return 'messages.blockedRequest';

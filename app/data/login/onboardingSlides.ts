@@ -1,5 +1,5 @@
 import { AppVariant } from '../../core/enums';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 
 /** One slide of the intro carousel, its texts looked up when the carousel is built. */
 export interface OnboardingSlide {
@@ -8,7 +8,7 @@ export interface OnboardingSlide {
   desc: string;
 }
 
-type SlideKeys = readonly [title: string, subtitle: string, desc: string];
+type SlideKeys = readonly [title: TranslationKey, subtitle: TranslationKey, desc: TranslationKey];
 
 const ENTERPRISE_SLIDES: readonly SlideKeys[] = [
   ['onboarding.introSlide1Title', 'onboarding.introSlide1SubTitle', 'onboarding.introSlide1Desc'],

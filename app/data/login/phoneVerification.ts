@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../i18n/translate';
 /**
  * What the code screens (sign-in and forgot PIN) make of the phone-number authentication service's
  * answers: the text of an error report as the toast shows it, the refusal of a typed code by the
@@ -27,7 +28,7 @@ export function cleanedServiceErrorText(error: unknown): string {
 export type CodeRefusalEvent = 'otp_invalid' | 'otp_expired' | 'otp_unknown_error';
 
 export interface CodeRefusal {
-  toastKey: string;
+  toastKey: TranslationKey;
   event: CodeRefusalEvent;
 }
 

@@ -1,9 +1,9 @@
-import { translate } from '../../i18n/translate';
+import type { CongratulationParams } from '../../core/routeParams';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import {
   EXIT_APP_BUTTON_TEXT,
   OSHO_ROUTE,
   OSHO_ROUTE_EXEMPTION,
-  type CongratulationParams,
   type DonePageOpening,
 } from './congratulationParams';
 
@@ -135,7 +135,7 @@ export function testResultSavedPage(resultId: string): DonePageOpening {
   });
 }
 
-function reportPage(subHeading: string, desc: string): DonePageOpening {
+function reportPage(subHeading: TranslationKey, desc: TranslationKey | ''): DonePageOpening {
   return page({
     heading: translate('dashboard.gotIt'),
     subHeading: translate(subHeading),

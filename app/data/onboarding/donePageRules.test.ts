@@ -1,6 +1,7 @@
+import type { CongratulationParams } from '../../core/routeParams';
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CongratulationParams, DonePageOpening } from './congratulationParams';
+import type { DonePageOpening } from './congratulationParams';
 import * as openers from './donePageOpeners';
 import {
   DASHBOARD_TARGET,

@@ -1,9 +1,9 @@
-import { translate } from '../../i18n/translate';
+import type { CongratulationParams, RouteOpening } from '../../core/routeParams';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import {
   EXIT_APP_BUTTON_TEXT,
   OSHO_ROUTE,
   OSHO_ROUTE_EXEMPTION,
-  type CongratulationParams,
   type DonePageOpening,
 } from './congratulationParams';
 import { exemptionFollowUpPage, vaccinationFollowUpPage } from './donePageOpeners';
@@ -25,7 +25,7 @@ export function isOshoRoute_Exemption(params: CongratulationParams): boolean {
   return params.routeName === OSHO_ROUTE_EXEMPTION;
 }
 
-const orDefault = (text: string | undefined, key: string): string => (text ? text : translate(key));
+const orDefault = (text: string | undefined, key: TranslationKey): string => (text ? text : translate(key));
 
 /** What the page shows: the defaults for an absent or empty heading, sub-heading and button label. */
 export function donePageTexts(params: CongratulationParams) {
@@ -59,9 +59,7 @@ export interface WorkplaceSwitches {
 }
 
 export type DonePageTarget =
-  | { kind: 'exitApp' }
-  | { kind: 'open'; route: string; params?: Readonly<Record<string, unknown>> }
-  | { kind: 'donePage'; opening: DonePageOpening };
+  { kind: 'exitApp' } | ({ kind: 'open' } & RouteOpening) | { kind: 'donePage'; opening: DonePageOpening };
 
 /** The dashboard, first screen of the `Home` tab, opened with an empty parameter set. */
 export const DASHBOARD_TARGET: DonePageTarget = { kind: 'open', route: 'UserDashboardScreen', params: {} };

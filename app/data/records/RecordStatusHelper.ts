@@ -1,5 +1,5 @@
 import { convertToTitleCase } from '../../core/strings';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 
 /**
  * The review status of a record (a dose, an exemption request, a test) and a person's immunisation
@@ -45,7 +45,7 @@ export function isStrictVerifiedByAdmin(status: Status): boolean {
   return text(status) === ReviewStatus.Verified;
 }
 
-const STATUS_WORD_KEYS: Readonly<Record<string, string>> = {
+const STATUS_WORD_KEYS: Readonly<Record<string, TranslationKey>> = {
   [ReviewStatus.Verified]: 'vaccination.verified',
   [ReviewStatus.Pending]: 'vaccination.underReview',
   [ReviewStatus.Rejected]: 'vaccination.rejected',

@@ -9,10 +9,11 @@ import { setAppConfigForTests } from '../../core/config/AppConfig';
 import { GLOBAL } from '../../core/global';
 import type { RecordImage } from '../../core/images/types';
 import { writeCredentialsRecord } from '../CredentialsRecord';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
 /** Alex Rivera of Harbor Demo Works (US region) and his demo records in the fake. */
-export const HARBOR = '20000001';
-export const ALEX = 2001;
+export const HARBOR = DEMO_ORGANIZATIONS.harbor;
+export const ALEX = DEMO_PEOPLE.alex.appUserId;
 export const ALEX_DOSE = 20011;
 export const ALEX_EXEMPTION = 20015;
 export const ALEX_TEST = 20017;

@@ -21,6 +21,7 @@ import { doLogout, getCount, getSettings } from './loginRequests';
 import { getNotifications, markNotificationSeen } from './notificationRequests';
 import { getAllProfileData, getProfile, saveParentConsent, saveProfile } from './profileRequests';
 import { deleteTestRecord, getTestHistory } from './testRequests';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
 const bed = prepareFakeApiBed();
 let store: AppStore;
@@ -28,9 +29,12 @@ let headers: CallHeaders;
 let basic: Awaited<ReturnType<typeof getBasicPostData>>;
 
 beforeEach(async () => {
-  GLOBAL.ORG_ID = '20000001';
+  GLOBAL.ORG_ID = DEMO_ORGANIZATIONS.harbor;
   store = createAppStore();
-  headers = { ...(await getHeaders()), authorization: bed.api.state.issueToken('20000001', 2001) };
+  headers = {
+    ...(await getHeaders()),
+    authorization: bed.api.state.issueToken(DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.appUserId),
+  };
   basic = await getBasicPostData();
 });
 
@@ -162,10 +166,10 @@ const rows: Row[] = [
   ],
   [
     'getNotifications',
-    () => getNotifications(headers, 0, 10, '20000001'),
+    () => getNotifications(headers, 0, 10, DEMO_ORGANIZATIONS.harbor),
     'GET',
     'notifications',
-    { page: '0', size: '10', orgId: '20000001' },
+    { page: '0', size: '10', orgId: DEMO_ORGANIZATIONS.harbor },
     'NotificationReducer',
   ],
   [

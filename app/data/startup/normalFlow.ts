@@ -1,3 +1,4 @@
+import type { VaccinationPolicyParams, VerificationSuccessParams } from '../../core/routeParams';
 import type { CredentialsRecord } from '../CredentialsRecord';
 
 /**
@@ -22,17 +23,6 @@ export interface NormalFlowFacts {
   workScreenPassed: boolean;
   isParent: boolean;
   isStudent: boolean;
-}
-
-export interface VerificationSuccessParams {
-  organizationName: string | undefined;
-  primaryUserName: string;
-  appUserType: string | undefined;
-}
-
-export interface VaccinationPolicyParams {
-  isVaccinationEnabled: boolean;
-  isTestingEnabled: boolean;
 }
 
 /** The check-in start is not one route: it opens the tab page or the no-check-in page (see `checkInStart`). */

@@ -9,12 +9,13 @@ import { createRecordingDebugLog, setDebugLogForTests } from '../../platform/deb
 import { doLoginPhoneNumber, getCount, getSettings } from '../requests/loginRequests';
 import { createAppStore } from './createAppStore';
 import { REQUEST_FAILED_TEXT, type FailAction } from './requestTypes';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
 const bed = prepareFakeApiBed();
 let logouts: number;
 
 beforeEach(() => {
-  GLOBAL.ORG_ID = '20000001';
+  GLOBAL.ORG_ID = DEMO_ORGANIZATIONS.harbor;
   logouts = 0;
   EventBus.subscribe(EVENT_LOGOUT, () => {
     logouts += 1;
@@ -110,12 +111,12 @@ describe('replies of every status complete as success; only a missing reply fail
     const store = createAppStore();
     bed.api.state.faults.arm('login/v2', { kind: 'failure', errorCode: 77, status: 500 });
     const data = {
-      username: 'alex.rivera@harbor-demo.example',
+      username: DEMO_PEOPLE.alex.email,
       methodType: 'EMAIL',
       otp: '482913',
       firebase_token: 'identity-token-xyz',
       g_recaptcha_response: 'captcha-answer-xyz',
-      organization_id: '20000001',
+      organization_id: DEMO_ORGANIZATIONS.harbor,
     };
 
     await store.dispatch(
@@ -128,7 +129,7 @@ describe('replies of every status complete as success; only a missing reply fail
     expect(record.data.data).toEqual({
       username: data.username,
       methodType: 'EMAIL',
-      organization_id: '20000001',
+      organization_id: DEMO_ORGANIZATIONS.harbor,
     });
     expect(record.response).toMatchObject({ error_code: 77, status: 500 });
     // `time_zone_name` is sent only as a header.
@@ -144,9 +145,9 @@ describe('server address', () => {
       return bed.api.state.received.at(-1)?.region;
     };
 
-    GLOBAL.ORG_ID = '20000001';
+    GLOBAL.ORG_ID = DEMO_ORGANIZATIONS.harbor;
     expect(await asked()).toBe('us');
-    GLOBAL.ORG_ID = '10000001';
+    GLOBAL.ORG_ID = DEMO_ORGANIZATIONS.maple;
     expect(await asked()).toBe('ca');
   });
 });
@@ -154,8 +155,8 @@ describe('server address', () => {
 describe('logging step', () => {
   async function signInAndLoadSettings() {
     const store = createAppStore();
-    const user = 'alex.rivera@harbor-demo.example';
-    const data = { organization_id: '20000001', methodType: 'EMAIL', username: user };
+    const user = DEMO_PEOPLE.alex.email;
+    const data = { organization_id: DEMO_ORGANIZATIONS.harbor, methodType: 'EMAIL', username: user };
     const basic = await getBasicPostData();
     await store.dispatch(
       doLoginPhoneNumber({

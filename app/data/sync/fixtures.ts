@@ -12,6 +12,7 @@ import type { RecordingCrashReporting } from '../../platform/crashReporting';
 import { setRuntimeForTests, type PlatformKind } from '../../platform/runtime';
 import { writeCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { resetDataSyncForTests } from './DataSyncHelper';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
 /**
  * Test equipment of the synchronisation engine: the local API fake over real HTTP with the app's
@@ -20,9 +21,9 @@ import { resetDataSyncForTests } from './DataSyncHelper';
  */
 
 /** Cedar Demo School, served by the US region. */
-export const SCHOOL_ORG_ID = '20000002';
+export const SCHOOL_ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
 /** Jordan Lee's staff profile, the signed-in member. */
-export const JORDAN = 2102;
+export const JORDAN = DEMO_PEOPLE.jordan.appUserId;
 /** People of the school whom Jordan checks in. */
 export const PEOPLE = [2101, 2102, 2111, 2112] as const;
 

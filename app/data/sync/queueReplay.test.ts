@@ -31,6 +31,7 @@ import {
 } from './fixtures';
 import { replayQueue } from './queueReplay';
 import { setReplayTimeoutForTests } from './syncSettings';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
 const bed = prepareSyncTestBed();
 const CHECK_IN = 'health/check-in';
@@ -414,14 +415,14 @@ describe('failures of the pass itself', () => {
 describe('a pass across the end of its session', () => {
   /** Camille of the Canadian organisation signs in on the device. */
   async function signInCamille(): Promise<void> {
-    GLOBAL.ORG_ID = '10000001';
-    const camille = bed.api.state.organization('10000001')!.users[0];
+    GLOBAL.ORG_ID = DEMO_ORGANIZATIONS.maple;
+    const camille = bed.api.state.organization(DEMO_ORGANIZATIONS.maple)!.users[0];
     await writeCredentialsRecord({
       isLogin: true,
-      authToken: bed.api.state.issueToken('10000001', camille.appUserId),
+      authToken: bed.api.state.issueToken(DEMO_ORGANIZATIONS.maple, camille.appUserId),
       api_key: apiKeyOf(camille),
       appUserId: camille.appUserId,
-      organizationId: '10000001',
+      organizationId: DEMO_ORGANIZATIONS.maple,
     });
   }
 

@@ -25,8 +25,9 @@ import {
   setRelatedUsers,
   withUserIdAndVaccineData,
 } from './UserModel';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
-const ORG = '20000002';
+const ORG = DEMO_ORGANIZATIONS.cedarSchool;
 const OTHER_ORG = 20000003;
 
 function person(

@@ -3,6 +3,8 @@ import { PURPOSE } from '../../core/enums';
 import type { Id } from '../../core/ids';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { jsonCopy } from '../jsonCopy';
+import { quietly } from '../quietly';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { getDepartmentById, getDepartmentLabelForProfile } from '../organization/DepartmentModel';
 import { getLocationById, getLocationLabelForProfile } from '../organization/LocationModel';
@@ -31,11 +33,6 @@ import { getFullName, getUserByIdFromList, getUserByOrgIdFromUsers, peopleForPur
 export { getFullName, getMasterUser, getUserByIdFromList, getUserByOrgIdFromUsers } from './userLists';
 export { getExemptionDetails } from './exemptionFile';
 
-/** A JSON copy: the stored values came from JSON, and the copy may be changed freely. */
-function jsonCopy<T>(value: T): T {
-  return value === undefined || value === null ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
-
 type ProfileListKey = typeof SecuredStorageKeys.SP_PRIMARY_USER | typeof SecuredStorageKeys.SP_DEPENDENT_USER;
 
 /** A stored profile list; nothing stored is an empty list, anything but a list is malformed. */
@@ -48,14 +45,6 @@ async function storedList(key: ProfileListKey): Promise<UserProfile[]> {
 
 async function currentOrganizationId(): Promise<string | undefined> {
   return DataManager.getString(SecuredStorageKeys.SP_GLOBAL_ORGANIZATION_ID);
-}
-
-async function quietly<T>(work: () => Promise<T>, empty: T): Promise<T> {
-  try {
-    return await work();
-  } catch {
-    return empty;
-  }
 }
 
 /** Stores the own-profile list as received; a missing list leaves the one stored before readable. */
@@ -247,4 +236,14 @@ export function withUserIdAndVaccineData<T extends UserProfile>(
   vaccineData: ImmunizationProtocol | null | undefined,
 ): T & { userId?: Id; vaccineData?: ImmunizationProtocol | null } {
   return { ...profile, userId: profile.appUserId, vaccineData };
+}
+
+/** The signed-in user's profile as the record forms take it; nothing when it is not stored here. */
+export async function signedInRecordProfile(): Promise<
+  (UserProfile & { userId?: Id; vaccineData?: ImmunizationProtocol | null }) | null
+> {
+  const credentials = await getMasterUserCredential();
+  const profile = await getUserById(credentials?.appUserId);
+  if (!profile) return null;
+  return withUserIdAndVaccineData(profile, await getVacinationProtocol(profile));
 }

@@ -5,8 +5,9 @@ import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import type { UserProfile } from './types';
 import { getHealthCheckInData_New, getVacinationProtocol } from './UserModel';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
-const school = seedOrganizations().find((org) => org.organizationId === '20000002')!;
+const school = seedOrganizations().find((org) => org.organizationId === DEMO_ORGANIZATIONS.cedarSchool)!;
 const profileOf = (appUserId: number): UserProfile =>
   userProfileOf(
     school,

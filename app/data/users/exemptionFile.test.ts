@@ -6,8 +6,9 @@ import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { GLOBAL } from '../../core/global';
 import { writeCredentialsRecord } from '../CredentialsRecord';
 import { getExemptionDetails } from './UserModel';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
-const SCHOOL = '20000002';
+const SCHOOL = DEMO_ORGANIZATIONS.cedarSchool;
 const PATH = 'immunization/get-file-exemption';
 // The fake keeps one exemption request per member, numbered from his id.
 const SAMS_REQUEST = 2111 * 10 + 5;

@@ -10,6 +10,8 @@ import type { ImageCollectionKey, RecordImage } from '../../core/images/types';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { runtime } from '../../platform/runtime';
+import { jsonCopy } from '../jsonCopy';
+import { quietly } from '../quietly';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { appendImagePart, postForm, uriValue, type ReplyOutcome } from '../records/recordRequests';
 import { getUserById } from '../users/UserModel';
@@ -42,24 +44,12 @@ function defaultUploadResult(): UploadResult {
   return { success: false, message: DEFAULT_UPLOAD_MESSAGE, error_code: 0 };
 }
 
-// The stored lists are the app-data cache's own objects: hand out copies that callers may change.
-function copied<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
-async function quietly<T>(work: () => Promise<T>, empty: T): Promise<T> {
-  try {
-    return await work();
-  } catch {
-    return empty;
-  }
-}
-
 async function storedList<T>(
   key: typeof SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL | typeof SecuredStorageKeys.SP_EXEMPTION_REASONS,
 ) {
   const list = await DataManager.getJson<T[]>(key);
-  return Array.isArray(list) ? copied(list) : undefined;
+  // The stored lists are the app-data cache's own objects: callers get copies they may change.
+  return Array.isArray(list) ? jsonCopy(list) : undefined;
 }
 
 /** The organisation's vaccination protocols as stored. */
@@ -97,7 +87,7 @@ async function personRecords<T>(
   field: 'vaccineDetails' | 'vaccineExemptionRequests',
 ) {
   const list = (await getUserById(appUserId))?.[field];
-  return Array.isArray(list) && list.length > 0 ? (copied(list) as T[]) : undefined;
+  return Array.isArray(list) && list.length > 0 ? (jsonCopy(list) as T[]) : undefined;
 }
 
 /** The person's dose records when there are any. */

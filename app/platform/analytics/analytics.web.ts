@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config/buildSettings';
+import { echoesToConsole } from '../buildEnvironment';
 import type { Analytics, AnalyticsParams, RecordedAnalyticsEvent, RecordingAnalytics } from './index';
 import { LOGIN_EVENT, SCREEN_VIEW_EVENT } from './index';
 
@@ -53,6 +53,6 @@ export function createRecordingAnalytics(options: AnalyticsRecordingOptions = {}
 /** The web build's service: memory, echoed to the console in a debug build (never under test). */
 export function createDefaultAnalytics(): Analytics {
   return createRecordingAnalytics({
-    echoToConsole: buildSettings.buildKind === 'debug' && import.meta.env.MODE !== 'test',
+    echoToConsole: echoesToConsole(),
   });
 }

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config/buildSettings';
+import { echoesToConsole } from '../buildEnvironment';
 import type { CrashReporting, RecordedCrashError, RecordingCrashReporting } from './index';
 
 /**
@@ -65,6 +65,6 @@ export function createRecordingCrashReporting(options: RecordingOptions = {}): R
 /** The web build's service: memory, echoed to the console in a debug build (never under test). */
 export function createDefaultCrashReporting(): CrashReporting {
   return createRecordingCrashReporting({
-    echoToConsole: buildSettings.buildKind === 'debug' && import.meta.env.MODE !== 'test',
+    echoToConsole: echoesToConsole(),
   });
 }

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config/buildSettings';
+import { buildEnvironment } from '../buildEnvironment';
 import { PLATFORM_KEY_PREFIX } from '../keyValueStore/reservedKeys';
 import { runtime } from '../runtime';
 import type { DeviceInfo } from './index';
@@ -21,7 +21,7 @@ export function createDefaultDeviceInfo(): DeviceInfo {
     },
     getSystemName: () => runtime().platform,
     getSystemVersion: () => browserVersion(navigator.userAgent),
-    getVersion: () => buildSettings.appVersion,
+    getVersion: () => buildEnvironment.appVersion,
     getDeviceName: async () => 'Web browser',
     getLocale: () => navigator.language ?? '',
     getTimeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',

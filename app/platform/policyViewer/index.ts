@@ -46,3 +46,5 @@ export {
   type PolicyNavigationDecision,
   type PolicyNavigationRequest,
 } from './policyLinks';
+
+export { openPolicyLink } from './openPolicyLink';

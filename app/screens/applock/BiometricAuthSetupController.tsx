@@ -1,6 +1,6 @@
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { showToast } from '../../components/showToast';
 import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
 import { translate } from '../../i18n/translate';
@@ -132,10 +132,10 @@ export class BiometricAuthSetupController extends LockFormScreen<
         this.refuse(translate('messages.noUsersToCheckIn'));
         return;
       case 'dashboard':
-        navigate(finish.route);
+        AppNavigation.navigate(finish.route);
         return;
       case 'donePage':
-        navigate(finish.opening.route, { ...finish.opening.params });
+        AppNavigation.navigate(finish.opening.route, { ...finish.opening.params });
     }
   }
 

@@ -5,7 +5,8 @@ import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../../platform/keyValueStore';
 import { createLockTestKit, type LockTestKit } from './lockTestKit';
-import { PinSetupController, type PinSetupParams } from './PinSetupController';
+import type { PinSetupParams } from '../../core/routeParams';
+import { PinSetupController } from './PinSetupController';
 
 let kit: LockTestKit;
 

@@ -1,6 +1,7 @@
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager } from '../../core/lock/BiometricManager';
-import { navigate } from '../../core/navigationSeam';
+import type { PinSetupParams } from '../../core/routeParams';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { pinResetDonePage } from '../../data/onboarding/donePageOpeners';
 import { translate } from '../../i18n/translate';
 import { LockFormScreen } from './LockFormScreen';
@@ -15,13 +16,6 @@ export const PIN_SETUP_SCREEN_NAME = 'PinSetupController';
 
 /** The reset road's button text, fixed in English. */
 export const RESET_BUTTON_TEXT = 'Submit';
-
-export interface PinSetupParams {
-  /** "setup_pin" (the settings screen) or "reset_pin" (the forgot-PIN road). */
-  type?: string;
-  /** Called after a "setup_pin" save, before the screen goes back. */
-  onPinSet?: () => void;
-}
 
 export interface PinSetupControllerProps {
   navigation: LockScreenNavigation;
@@ -85,7 +79,7 @@ export class PinSetupController extends LockFormScreen<PinSetupControllerProps, 
     await BiometricManager.setPinEnable(true);
     if (this.isReset()) {
       const { route, params } = pinResetDonePage();
-      navigate(route, { ...params });
+      AppNavigation.navigate(route, { ...params });
       return;
     }
     this.props.route?.params?.onPinSet?.();

@@ -17,7 +17,8 @@ import { setRuntimeForTests } from '../../platform/runtime';
 import { ForgotPinOTPController } from './ForgotPinOTPController';
 import { createLockTestKit, type LockTestKit } from './lockTestKit';
 import { PinResetSuccessController } from './PinResetSuccessController';
-import { PinSetupController, type PinSetupParams } from './PinSetupController';
+import type { PinSetupParams } from '../../core/routeParams';
+import { PinSetupController } from './PinSetupController';
 
 /**
  * The reset road on the phone, in a stack like the start-up stack: the sign-in prompt's forgot-PIN

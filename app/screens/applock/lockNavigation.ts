@@ -1,3 +1,4 @@
+import type { RouteArgs, RouteName } from '../../core/routeParams';
 import { backRequests } from '../../platform/backRequest';
 
 /**
@@ -7,7 +8,7 @@ import { backRequests } from '../../platform/backRequest';
  */
 export interface LockScreenNavigation {
   goBack(): void;
-  replace(name: string, params?: object): void;
+  replace<N extends RouteName>(name: N, ...params: RouteArgs<N>): void;
 }
 
 /** The route prop, as far as the lock screens read it. */

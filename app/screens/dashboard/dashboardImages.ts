@@ -6,7 +6,7 @@ import refresh from '../../assets/images/icon_refresh.svg';
 import settings from '../../assets/images/icon_settings.svg';
 import cleared from '../../assets/images/icon_status_cleared.svg';
 import notCleared from '../../assets/images/icon_status_not_cleared.svg';
-import warning from '../../assets/images/icon_warning.svg';
+import warning from '../../assets/images/icon_status_warning.svg';
 import clearedBackground from '../../assets/images/status_cleared_bg.svg';
 import noConnectionBackground from '../../assets/images/status_no_connection_bg.svg';
 import stayHomeBackground from '../../assets/images/status_stay_home_bg.svg';

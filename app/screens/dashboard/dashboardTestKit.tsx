@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 import { peoplePartsOf } from '../../../fake-api/households';
 import type { FakeApi } from '../../../fake-api/server';
 import { seedOrganizations } from '../../../fake-api/seed';
@@ -19,10 +20,10 @@ import { LinkScreen } from './LinkScreen';
 import { UserDashboardScreen } from './UserDashboardScreen';
 
 /** Cedar Demo School's Lee family: Jordan's dashboard lists six people, four of whom he checks in. */
-export const CEDAR = '20000002';
-export const JORDAN = 2101;
+export const CEDAR = DEMO_ORGANIZATIONS.cedarSchool;
+export const JORDAN = DEMO_PEOPLE.jordan.appUserId;
 /** The Kims: Taylor's dashboard lists Jamie (cleared) first, then Taylor (being evaluated). */
-export const TAYLOR = 2121;
+export const TAYLOR = DEMO_PEOPLE.taylor.appUserId;
 
 /**
  * Stores what a sign-in of the member at the fake leaves behind (a real session token, his own and

@@ -4,7 +4,9 @@ import { EVENT_APP_CAME_IN_FOREGROUND, EventBus } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import { setBiometricLabelLookup } from '../../core/lock/biometricLabels';
 import { BiometricManager } from '../../core/lock/BiometricManager';
-import { bindNavigation, type AppNavigation } from '../../core/navigationSeam';
+import type { AppNavigation } from '../../core/navigationSeam';
+import type { RouteName } from '../../core/routeParams';
+import { recordNavigation } from '../../../test/screenRecorders';
 import { setCurrentLanguage, translate } from '../../i18n/translate';
 import { createRecordingAnalytics, setAnalyticsForTests } from '../../platform/analytics';
 import {
@@ -73,10 +75,10 @@ beforeEach(async () => {
   setBiometricLabelLookup(translate);
   opened = [];
   const navigation: AppNavigation = {
-    navigate: (route, params) =>
+    navigate: (route: RouteName, params?: object) =>
       void opened.push({ route, ...(params ? { params } : {}), stampThen: cachedStamp() }),
   };
-  bindNavigation(navigation);
+  recordNavigation(navigation);
   toasts = createRecordingToastHost();
   setToastHostForTests(toasts);
   biometrics = createStandInBiometrics({ support: 'TouchID', prompt: 'success' });

@@ -22,13 +22,14 @@ import {
 import { setRuntimeForTests } from '../../platform/runtime';
 import { ADVANCE_DELAY_MS } from '../../components/CodeEntryBoxes';
 import { OTPVerificationNew } from './OTPVerificationNew';
-import type { OTPVerificationParams } from './PhoneNumberInputController';
+import type { OTPVerificationParams } from '../../core/routeParams';
 import { createSignInTestKit, type SignInTestKit } from './signInTestKit';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
 const m = en.messages;
 const ANDROID = { platform: 'android', applicationId: 'com.morvek.tavimo' } as const;
-const HARBOR = '20000001';
-const EMAIL = 'alex.rivera@harbor-demo.example';
+const HARBOR = DEMO_ORGANIZATIONS.harbor;
+const EMAIL = DEMO_PEOPLE.alex.email;
 const PHONE = '5550142077';
 
 const bed = prepareFakeApiBed();
@@ -183,7 +184,10 @@ describe('by e-mail (web build)', () => {
     bed.api.state.faults.arm('login/v2', {
       kind: 'status',
       status: 200,
-      body: { success: true, data: { user_profiles: [{ appUserId: 1, organizationId: '10000001' }] } },
+      body: {
+        success: true,
+        data: { user_profiles: [{ appUserId: 1, organizationId: DEMO_ORGANIZATIONS.maple }] },
+      },
     });
     draw('Email');
     typeCode('123456');

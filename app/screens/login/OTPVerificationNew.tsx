@@ -15,7 +15,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { Analytics } from '../../core/crash/Analytics';
 import { CrashReporter, type CrashRecord } from '../../core/crash/CrashReporter';
 import { processSlots } from '../../core/global';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { phoneAuthSignOut } from '../../core/phoneAuthSignOut';
 import { isMobile, isWeb } from '../../core/platformChecks';
 import { scrubbedJson } from '../../core/scrub';
@@ -45,7 +45,7 @@ import {
   otpEventParams,
 } from '../../data/login/phoneVerification';
 import type { AppStore } from '../../data/store/createAppStore';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
 import {
   phoneAuth,
@@ -57,7 +57,7 @@ import {
 import { runtime } from '../../platform/runtime';
 import type { LoginScreenProps } from './loginScreenProps';
 import { OTPVerificationView } from './OTPVerificationView';
-import type { OTPVerificationParams } from './PhoneNumberInputController';
+import type { OTPVerificationParams } from '../../core/routeParams';
 
 /** The analytics name of the code screen, also the class name of its crash records. */
 export const OTP_VERIFICATION_SCREEN_NAME = 'OTPVerificationNew';
@@ -322,7 +322,7 @@ export class OTPVerificationNew extends BaseComponent<
     this.signingIn = true;
     this.progress(true);
     const service = this.service();
-    const syncFailure = (key: string, error: unknown): void => {
+    const syncFailure = (key: TranslationKey, error: unknown): void => {
       this.progress(false);
       this.toast(`${translate(key)}${scrubbedJson(error)}`);
       this.crash('processVerificationCode', {
@@ -458,7 +458,7 @@ export class OTPVerificationNew extends BaseComponent<
   private async afterLoginData(outcome: LoginDataOutcome): Promise<void> {
     if (outcome.kind === 'signedIn') {
       this.progress(false);
-      navigate('VerificationSuccess');
+      AppNavigation.navigate('VerificationSuccess');
       await stampSignIn();
       return;
     }
@@ -548,7 +548,7 @@ export class OTPVerificationNew extends BaseComponent<
     if (this.signingIn) return;
     if (isMobile()) phoneAuthSignOut();
     await DataManager.clearKey(SecuredStorageKeys.SP_CREDENTIALS);
-    navigate('PhoneNumberInput');
+    AppNavigation.navigate('PhoneNumberInput');
     this.props.route?.params?.resetCAPTCHA?.();
   };
 

@@ -18,11 +18,12 @@ import {
 } from '../../platform/webChallenge';
 import { PhoneNumberInputController } from './PhoneNumberInputController';
 import { createSignInTestKit, type SignInTestKit } from './signInTestKit';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
 const m = en.messages;
 const ANDROID = { platform: 'android', applicationId: 'com.morvek.tavimo' } as const;
-const HARBOR = '20000001';
-const HARBOR_EMAIL = 'alex.rivera@harbor-demo.example';
+const HARBOR = DEMO_ORGANIZATIONS.harbor;
+const HARBOR_EMAIL = DEMO_PEOPLE.alex.email;
 
 const bed = prepareFakeApiBed();
 let kit: SignInTestKit;
@@ -80,7 +81,7 @@ describe('on the phone', () => {
     pressNext();
     expect(GLOBAL.ORG_ID).toBe('1000');
     expect(getBaseUrl()).toBe(bed.api.baseUrls.ca);
-    type('organization-id', '20000001');
+    type('organization-id', DEMO_ORGANIZATIONS.harbor);
     pressNext();
     expect(getBaseUrl()).toBe(bed.api.baseUrls.us);
   });

@@ -6,7 +6,8 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { reportHandledError } from '../../core/crashHook';
 import { GLOBAL, processSlots } from '../../core/global';
-import { navigate } from '../../core/navigationSeam';
+import type { OTPVerificationParams } from '../../core/routeParams';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { isWeb } from '../../core/platformChecks';
 import { loginApiEvent, sendLoginCall } from '../../data/login/loginCalls';
 import {
@@ -41,19 +42,6 @@ const CLASS_NAME = 'PhoneNumberInputController';
 
 /** How long after the server asked for it the checkbox challenge replaces the score challenge. */
 export const CHECKBOX_CHALLENGE_DELAY_MS = 1000;
-
-/** The parameters with which this screen opens the code screen, in this order. */
-export interface OTPVerificationParams {
-  countryCode: string;
-  phoneNumber: string;
-  organizationId: string;
-  email: string;
-  /** Restarts this screen's checkbox challenge; the code screen runs it on its way back. */
-  resetCAPTCHA: () => void;
-  selectedLoginMode: LoginMode;
-  /** Web build, mode "Mobile": the id of the verification the web edition answered. */
-  verificationId?: string;
-}
 
 /** The web edition is set up once, when this screen's code is loaded; only the web phone mode uses it. */
 function setUpWebPhoneAuth(): void {
@@ -163,7 +151,7 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
     }
   }
 
-  readonly onBackClick = (): void => navigate('Onboarding');
+  readonly onBackClick = (): void => void AppNavigation.navigate('Onboarding');
 
   progress(visible: boolean): void {
     if (this.mounted) this.setState({ spinnerVisibility: visible });
@@ -325,7 +313,7 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
       selectedLoginMode,
     };
     if (!isWeb() || selectedLoginMode === LOGIN_MODE.Email) {
-      navigate('OTPVerification', { ...params });
+      AppNavigation.navigate('OTPVerification', { ...params });
       return;
     }
     this.setState({ isNextEnabled: false, showMobileCaptchaWarning: true, mobileCaptchaEnabled: true });
@@ -340,7 +328,7 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
       if (this.mounted) this.setState({ verificationId, attemptInvisibleVerification: false });
       this.progress(false);
       // The id goes on with the other parameters: the code screen confirms the code against it.
-      navigate('OTPVerification', { ...params, verificationId });
+      AppNavigation.navigate('OTPVerification', { ...params, verificationId });
     } catch (refusal) {
       this.toast(translate(webPhoneRefusalKey((refusal as { code?: unknown } | null)?.code)));
       if (this.mounted) this.resetPhoneChallengeFlags();

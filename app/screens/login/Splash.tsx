@@ -7,7 +7,8 @@ import { EVENT_APP_CAME_IN_FOREGROUND, EventBus, type EventSubscription } from '
 import { GLOBAL, processSlots } from '../../core/global';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
 import { isAnyUserLoggedIn } from '../../core/lock/AppSessionModel';
-import { navigate, type RouteParams } from '../../core/navigationSeam';
+import type { RouteOpening } from '../../core/routeParams';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { getAppVariant, isMobile, isWeb } from '../../core/platformChecks';
 import { clearSignedInUserData } from '../../core/signOut';
 import { DataManager } from '../../core/storage/DataManager';
@@ -205,9 +206,9 @@ export class Splash extends BaseComponent<object, SplashState> {
       await this.goToPreCheckInMessageScreen();
     } else {
       if (signedIn) await prepareTabBarForNotification();
-      if (action === 'Home') this.open('Home');
+      if (action === 'Home') this.open({ route: 'Home' });
       else if (action === 'NotificationListScreen')
-        this.open('NotificationListScreen', { deepLinking: true });
+        this.open({ route: 'NotificationListScreen', params: { deepLinking: true } });
       else if (action === 'logout') await this.logout();
       else await this.navigateThroughNormalFlow();
     }
@@ -248,14 +249,14 @@ export class Splash extends BaseComponent<object, SplashState> {
       isStudent,
     });
     if (next.route === CHECK_IN_START) await this.goToPreCheckInMessageScreen();
-    else this.open(next.route, 'params' in next ? { ...next.params } : undefined);
+    else this.open(next);
     this.hideSplashScreen();
   }
 
   /** The check-in start: the tab page, or the no-check-in page when nobody checks in here. */
   async goToPreCheckInMessageScreen(): Promise<void> {
     const next = await checkInStartRoute();
-    this.open(next.route, 'params' in next ? { ...next.params } : undefined);
+    this.open(next);
   }
 
   /**
@@ -320,7 +321,7 @@ export class Splash extends BaseComponent<object, SplashState> {
 
   onForgotPinClick = (): void => {
     this.setState({ safePin: '' });
-    navigate('ForgotPinOTPController');
+    AppNavigation.navigate('ForgotPinOTPController');
   };
 
   /** Biometrics enrolled or removed in the device settings meanwhile show or hide the option. */
@@ -338,10 +339,12 @@ export class Splash extends BaseComponent<object, SplashState> {
   }
 
   /** Opens the routine's one route; later requests of the same run, or after unmounting, are dropped. */
-  private open(route: string, params?: RouteParams): void {
+  private open(opening: RouteOpening): void {
     if (!this.mounted || this.opened) return;
     this.opened = true;
-    navigate(route, params);
+    // A copy of the parameters, so the route never holds a record the routine keeps.
+    const params = 'params' in opening && opening.params ? { ...opening.params } : undefined;
+    AppNavigation.open({ ...opening, params } as RouteOpening);
   }
 
   private clearHoldTimer(): void {

@@ -1,9 +1,6 @@
 import { act, render } from '@testing-library/react';
-import {
-  createRecordingNavigation,
-  bindNavigation,
-  type RecordingNavigation,
-} from '../../core/navigationSeam';
+import { createRecordingNavigation, type RecordingNavigation } from '../../core/navigationSeam';
+import { recordNavigation } from '../../../test/screenRecorders';
 import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
@@ -12,9 +9,10 @@ import { setGlobalPrimaryDetails, setPrimaryUsers } from '../../data/users/UserM
 import type { UserProfile } from '../../data/users/types';
 import { createFakeNetwork, setNetworkForTests, type Network } from '../../platform/network';
 import { Splash } from './Splash';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
 /** The organisation of the fixtures: a US one ("2..."), so its server differs from the default. */
-export const ORG_ID = '20000002';
+export const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
 
 /** A workplace user past every enrolment step, as a login and the walkthrough leave the record. */
 export const ENROLLED: CredentialsRecord = {
@@ -90,7 +88,7 @@ export function useCountingNetwork(): CountingNetwork {
 
 export function useRecordingNavigation(): RecordingNavigation {
   const navigation = createRecordingNavigation();
-  bindNavigation(navigation);
+  recordNavigation(navigation);
   return navigation;
 }
 

@@ -4,11 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { AppConfig, getBaseUrl, setAppConfigForTests } from '../../core/config/AppConfig';
 import { GLOBAL, resetProcessStateForTests } from '../../core/global';
-import {
-  createRecordingNavigation,
-  bindNavigation,
-  type RecordingNavigation,
-} from '../../core/navigationSeam';
+import { createRecordingNavigation, type RecordingNavigation } from '../../core/navigationSeam';
+import { recordNavigation } from '../../../test/screenRecorders';
 import { resetAppDataCacheForTests } from '../../core/storage/AppDataCache';
 import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
@@ -26,8 +23,9 @@ import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { until } from '../login/splashFixtures';
 import { AppSwitcher } from './AppSwitcher';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
-const ORG_ID = '20000002';
+const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
 const USER_ID = 2101;
 const PHONE = { platform: 'android', applicationId: 'com.morvek.tavimo.debug' } as const;
 
@@ -37,7 +35,7 @@ let navigation: RecordingNavigation;
 beforeEach(() => {
   setAppConfigForTests({ DEBUG_APP: true });
   navigation = createRecordingNavigation();
-  bindNavigation(navigation);
+  recordNavigation(navigation);
   setNetworkForTests(createFakeNetwork(true));
 });
 
@@ -68,7 +66,7 @@ function nextStart(): void {
   resetProcessStateForTests();
   resetAppDataCacheForTests();
   navigation = createRecordingNavigation();
-  bindNavigation(navigation);
+  recordNavigation(navigation);
 }
 
 /** A user signed in at the fake server, on a phone with the storage key. */

@@ -7,7 +7,7 @@ import { PageTitleText } from '../../components/TextRoles';
 import { BaseComponent } from '../../core/BaseComponent';
 import { AppConfig } from '../../core/config/AppConfig';
 import type { AppServerType, AppVariant } from '../../core/enums';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import {
   applyPair,
@@ -76,7 +76,7 @@ export class AppSwitcher extends BaseComponent<object, AppSwitcherState> {
     if (this.busy) return;
     this.busy = true;
     try {
-      if (await work()) navigate('Splash');
+      if (await work()) AppNavigation.navigate('Splash');
     } finally {
       this.busy = false;
     }
@@ -86,7 +86,7 @@ export class AppSwitcher extends BaseComponent<object, AppSwitcherState> {
     const { stored } = this.state;
     if (!stored) return;
     applyPair(stored);
-    navigate('Splash');
+    AppNavigation.navigate('Splash');
   };
 
   onStartOver = (): void => {

@@ -1,7 +1,7 @@
 import { setAppSubVariant } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import type { AppSubVariant } from '../../core/enums';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { AppTypeSelectionView } from './AppTypeSelectionView';
 
 /**
@@ -10,7 +10,7 @@ import { AppTypeSelectionView } from './AppTypeSelectionView';
  */
 export class AppTypeSelection extends BaseComponent {
   private readonly choose = (subVariant: AppSubVariant): void => {
-    void setAppSubVariant(subVariant).then(() => navigate('AppUserSelection'));
+    void setAppSubVariant(subVariant).then(() => AppNavigation.navigate('AppUserSelection'));
   };
 
   override render() {

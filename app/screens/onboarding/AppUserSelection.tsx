@@ -2,7 +2,7 @@ import { colors } from '../../components/colors';
 import { getAppSubVariant, setAppUserType, setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import type { AppUserType } from '../../core/enums';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { backRequests } from '../../platform/backRequest';
 import { AppUserSelectionView } from './AppUserSelectionView';
 
@@ -37,10 +37,10 @@ export class AppUserSelection extends BaseComponent<object, AppUserSelectionStat
     super.componentWillUnmount();
   }
 
-  private readonly back = (): void => navigate('AppTypeSelection');
+  private readonly back = (): void => void AppNavigation.navigate('AppTypeSelection');
 
   private readonly choose = (userType: AppUserType): void => {
-    void setAppUserType(userType).then(() => navigate('Onboarding'));
+    void setAppUserType(userType).then(() => AppNavigation.navigate('Onboarding'));
   };
 
   override render() {

@@ -1,7 +1,7 @@
+import type { CongratulationParams } from '../../core/routeParams';
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
-import type { CongratulationParams } from '../../data/onboarding/congratulationParams';
 import * as openers from '../../data/onboarding/donePageOpeners';
 import { createRecordingAppExit, setAppExitForTests, type RecordingAppExit } from '../../platform/appExit';
 import { CongratulationScreen } from './CongratulationScreen';

@@ -1,17 +1,12 @@
+import type { CongratulationParams } from '../../core/routeParams';
 import { Component } from 'react';
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
-import { navigate } from '../../core/navigationSeam';
-import type { CongratulationParams } from '../../data/onboarding/congratulationParams';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { OSHO_ROUTE } from '../../data/onboarding/congratulationParams';
 import { donePageTexts, firstButtonTarget, isOshoRoute } from '../../data/onboarding/donePageRules';
-import {
-  getMasterUserCredential,
-  getUserById,
-  getVacinationProtocol,
-  withUserIdAndVaccineData,
-} from '../../data/users/UserModel';
+import { signedInRecordProfile } from '../../data/users/UserModel';
 import { appExit } from '../../platform/appExit';
 import { CongratulationView } from './CongratulationView';
 import { enrolmentImages } from './enrolmentImages';
@@ -46,8 +41,8 @@ export class CongratulationScreen extends Component<OnboardingScreenProps<Congra
     void firstButtonTarget(this.params)
       .then((target) => {
         if (target.kind === 'exitApp') appExit().exitApp();
-        else if (target.kind === 'open') navigate(target.route, target.params);
-        else navigate(target.opening.route, { ...target.opening.params });
+        else if (target.kind === 'open') AppNavigation.open(target);
+        else AppNavigation.navigate(target.opening.route, { ...target.opening.params });
       })
       .finally(() => {
         this.leaving = false;
@@ -57,11 +52,9 @@ export class CongratulationScreen extends Component<OnboardingScreenProps<Congra
   /** Another vaccination record of the signed-in user, inside the workplace-policy flow. */
   secondActionButton = (): void => {
     void (async () => {
-      const credentials = await getMasterUserCredential();
-      const profile = await getUserById(credentials?.appUserId);
-      if (!profile) return;
-      const user = withUserIdAndVaccineData(profile, await getVacinationProtocol(profile));
-      navigate('VaccinationRecord', {
+      const user = await signedInRecordProfile();
+      if (!user) return;
+      AppNavigation.navigate('VaccinationRecord', {
         user,
         onVaccinationRecordUpdate: doNothing,
         onMedicalNotesSubmit: doNothing,

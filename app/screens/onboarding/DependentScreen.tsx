@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { Analytics } from '../../core/crash/Analytics';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { loadDependantsOfEnrolment, type DependantEntry } from '../../data/onboarding/dependants';
 import { setIsDependentScreenPassed } from '../../data/onboarding/OnboardingProgressModel';
 import { getGlobalOrganization } from '../../data/users/UserModel';
@@ -50,7 +50,7 @@ export class DependentScreen extends Component<OnboardingScreenProps, DependentS
   onNextClick = (): void => {
     void Analytics.logButtonClickEvent({ cp_class_name: DEPENDENT_SCREEN, cp_button_name: 'Next' });
     setIsDependentScreenPassed();
-    navigate('WalkthroughPage');
+    AppNavigation.navigate('WalkthroughPage');
   };
 
   override render() {

@@ -3,7 +3,7 @@ import { colors } from '../../components/colors';
 import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
 import { PURPOSE } from '../../core/enums';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { getAllUsers } from '../../data/users/UserModel';
 import { getText } from '../../i18n/editionTexts';
 import { FirstCheckinView } from './FirstCheckinView';
@@ -18,7 +18,7 @@ export class FirstCheckin extends Component<OnboardingScreenProps> {
   onNextClick = (): void => {
     void (async () => {
       const people = await getAllUsers(PURPOSE.CheckIn);
-      if (people && people.length > 0) navigate('YourCondition');
+      if (people && people.length > 0) AppNavigation.navigate('YourCondition');
       else showToast(getText('noUsersToCheckIn'));
     })();
   };

@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  bindNavigation,
-  createRecordingNavigation,
-  type RecordingNavigation,
-} from '../../core/navigationSeam';
+import { createRecordingNavigation, type RecordingNavigation } from '../../core/navigationSeam';
+import { recordNavigation } from '../../../test/screenRecorders';
 import { getOnBoardingSliderData } from '../../data/login/onboardingSlides';
 import { setStrings } from '../../i18n/editionTexts';
 import { en } from '../../i18n/tables/en';
@@ -30,7 +27,7 @@ let analytics: RecordingAnalytics;
 
 beforeEach(() => {
   navigation = createRecordingNavigation();
-  bindNavigation(navigation);
+  recordNavigation(navigation);
   analytics = createRecordingAnalytics();
   setAnalyticsForTests(analytics);
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { getAppVariant, isMobile } from '../../core/platformChecks';
 import { getOnBoardingSliderData, type OnboardingSlide } from '../../data/login/onboardingSlides';
 import { NotificationController } from '../../shell/push/NotificationController';
@@ -31,7 +31,7 @@ export class Onboarding extends BaseComponent {
     }
   }
 
-  private readonly openLogin = (): void => navigate(LOGIN_STACK);
+  private readonly openLogin = (): void => void AppNavigation.navigate(LOGIN_STACK);
 
   override render() {
     return (

@@ -3,11 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { newProcess } from '../../../test/newProcess';
 import { setAppSubVariant } from '../../core/AppUtils';
 import { GLOBAL } from '../../core/global';
-import {
-  bindNavigation,
-  createRecordingNavigation,
-  type RecordingNavigation,
-} from '../../core/navigationSeam';
+import { createRecordingNavigation, type RecordingNavigation } from '../../core/navigationSeam';
+import { recordNavigation } from '../../../test/screenRecorders';
 import { setStrings } from '../../i18n/editionTexts';
 import {
   createFakeBackRequests,
@@ -25,7 +22,7 @@ beforeEach(() => {
   setRuntimeForTests({ platform: 'android', applicationId: 'com.morvek.tavimo.education' });
   setStrings();
   navigation = createRecordingNavigation();
-  bindNavigation(navigation);
+  recordNavigation(navigation);
   back = createFakeBackRequests();
   setBackRequestsForTests(back);
 });

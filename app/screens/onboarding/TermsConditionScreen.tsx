@@ -1,20 +1,15 @@
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { navigate } from '../../core/navigationSeam';
+import type { TermsConditionParams } from '../../core/routeParams';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
 import { PlainStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
 import { backRequests } from '../../platform/backRequest';
-import { linking } from '../../platform/linking';
-import type { PolicyLink } from '../../platform/policyViewer';
-import { systemAlert } from '../../platform/systemAlert';
+import { openPolicyLink, type PolicyLink } from '../../platform/policyViewer';
 import { wrapPolicyText, type PolicyPageType } from './policyPage';
 import type { OnboardingScreenProps } from './screenProps';
 import { TermsConditionView, type PolicyPageText } from './TermsConditionView';
-
-export interface TermsConditionParams {
-  pageType: PolicyPageType;
-}
 
 interface TermsConditionState {
   privacyPolicy: PolicyPageText;
@@ -65,19 +60,11 @@ export class TermsConditionScreen extends BaseComponent<
   }
 
   backAction = (): void => {
-    navigate('WalkthroughPage');
+    AppNavigation.navigate('WalkthroughPage');
   };
 
   /** A tapped web or mail address goes to the system; only a mail address that fails says so. */
-  onOpenLink = (link: PolicyLink): void => {
-    void linking()
-      .openURL(link.url)
-      .catch((error: unknown) => {
-        if (link.kind !== 'mail') return;
-        const message = error instanceof Error ? error.message : String(error);
-        systemAlert().alert(`Failed to open Link: ${message}`);
-      });
-  };
+  onOpenLink = (link: PolicyLink): void => openPolicyLink(link);
 
   override render() {
     return (

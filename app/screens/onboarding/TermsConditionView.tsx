@@ -6,7 +6,7 @@ import { colors } from '../../components/colors';
 import { scale2, verticalScale } from '../../components/scaling';
 import { globalStyles } from '../../components/styles';
 import { getText } from '../../i18n/editionTexts';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import { policyViewer, type PolicyLink } from '../../platform/policyViewer';
 import type { PolicyPageType } from './policyPage';
 
@@ -28,7 +28,7 @@ function pageOf(props: TermsConditionViewProps): PolicyPageText {
   return props.privacyPolicy;
 }
 
-const TITLES: Readonly<Record<PolicyPageType, string>> = {
+const TITLES: Readonly<Record<PolicyPageType, TranslationKey>> = {
   EIC: 'onboarding.informedConsent',
   'T&C': 'onboarding.tnc',
   PN: 'onboarding.privacyNotes',

@@ -1,7 +1,7 @@
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { transformCheckInData_New } from '../../data/checkin/CheckInDataModel';
 import {
   setIsDependentScreenPassed,
@@ -88,12 +88,12 @@ export class VerificationSuccess extends BaseComponent<
         return;
       }
       setIsVerifiedScreenPassed();
-      navigate('DependentScreen');
+      AppNavigation.navigate('DependentScreen');
       return;
     }
     setIsVerifiedScreenPassed();
     setIsDependentScreenPassed();
-    navigate('WalkthroughPage');
+    AppNavigation.navigate('WalkthroughPage');
   }
 
   handleInvalidUser = (): void => {

@@ -18,12 +18,13 @@ import {
   type OnboardingTestKit,
 } from './onboardingTestKit';
 import { WalkthroughPage } from './WalkthroughPage';
+import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
 // The parent-consent road is dormant (no slide shows its form); these tests drive it directly.
 
 const bed = prepareFakeApiBed();
 let kit: OnboardingTestKit;
-const SCHOOL = '20000002';
+const SCHOOL = DEMO_ORGANIZATIONS.cedarSchool;
 
 beforeEach(async () => {
   kit = createOnboardingTestKit();

@@ -7,7 +7,7 @@ import { colors } from '../../components/colors';
 import { getBasicPostData, getHeaders, isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { EVENT_ONE_SIGNAL_INIT, EventBus } from '../../core/EventBus';
-import { navigate } from '../../core/navigationSeam';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
 import { setIsTermsAndConditionScreenPassed } from '../../data/onboarding/OnboardingProgressModel';
@@ -208,7 +208,7 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
   }
 
   onBiometricSetUpNow = (): void => {
-    navigate('BiometricAuthSetupController');
+    AppNavigation.navigate('BiometricAuthSetupController');
   };
 
   onSkipBiometricSetup = (): void => {
@@ -227,8 +227,8 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
       return;
     }
     // The page is left: the guard stays taken until it unmounts.
-    if (finish.kind === 'dashboard') navigate(finish.route);
-    else navigate(finish.opening.route, { ...finish.opening.params });
+    if (finish.kind === 'dashboard') AppNavigation.navigate(finish.route);
+    else AppNavigation.navigate(finish.opening.route, { ...finish.opening.params });
   }
 
   handleOnBackClick = (): void => {
@@ -236,7 +236,7 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
   };
 
   onPolicyLink = (pageType: PolicyPageType): void => {
-    navigate('TermsConditionScreen', { pageType });
+    AppNavigation.navigate('TermsConditionScreen', { pageType });
   };
 
   override render() {

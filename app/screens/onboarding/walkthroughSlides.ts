@@ -1,6 +1,6 @@
 import { AppVariant } from '../../core/enums';
 import { getAppVariant } from '../../core/platformChecks';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import type { PolicyPageType } from './policyPage';
 
 /** One slide of the walkthrough: a small heading, the large title and the description. */
@@ -41,7 +41,7 @@ export function walkthroughSlides(): WalkthroughSlide[] {
 }
 
 /** The agreement slide's policy links, in their order. */
-export const POLICY_LINKS: ReadonlyArray<{ pageType: PolicyPageType; textKey: string }> = [
+export const POLICY_LINKS: ReadonlyArray<{ pageType: PolicyPageType; textKey: TranslationKey }> = [
   { pageType: 'EIC', textKey: 'onboarding.informedConsent' },
   { pageType: 'T&C', textKey: 'onboarding.tnc' },
   { pageType: 'PN', textKey: 'onboarding.privacyNotes' },

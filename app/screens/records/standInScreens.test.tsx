@@ -6,7 +6,8 @@ import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { readCredentialsRecord, writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
+import { DEMO, storeSignedInMember } from '../onboarding/onboardingTestKit';
 import { ReportSymptomScreen } from '../checkin/standInScreens';
 import { TestStatusScreen, VaccinationPolicyScreen, VaccinationRecord, WorkScreen } from './standInScreens';
 
@@ -44,12 +45,13 @@ describe('the workplace-policy stand-ins', () => {
     });
   });
 
-  it('opens the vaccination form on the workplace-policy road', async () => {
+  it('opens the vaccination form for the signed-in user on the workplace-policy road', async () => {
+    await storeSignedInMember(DEMO.workerInWorkplaceFlow);
     await showNavigator({ VaccinationPolicyScreen });
     go('VaccinationPolicyScreen', { isVaccinationEnabled: true, isTestingEnabled: true });
     fireEvent.click(await screen.findByTestId('button-vaccination'));
     await waitFor(() => expect(shownRoute()?.name).toBe('VaccinationRecord'));
-    expect(shownRoute()?.params).toEqual({ routeName: 'oshoRoute' });
+    expect(shownRoute()?.params).toMatchObject({ routeName: 'oshoRoute', user: { userId: 3001 } });
   });
 });
 
@@ -64,7 +66,7 @@ describe('the screen modes', () => {
       ['VaccinationRecord', false],
     ] as const) {
       act(() => EventBus.publish(MODE_CHANGE, { mode: barShown ? 'landscape' : 'portrait' }));
-      go(route);
+      go(route, SAMPLE_PARAMS[route]);
       await waitFor(() => expect(screen.queryByTestId('tab-home') !== null).toBe(barShown));
     }
   });

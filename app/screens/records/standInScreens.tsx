@@ -6,6 +6,7 @@ import {
   isOnboardingVaccinationTestingQuestionEnabled,
   setWorkScreenPassed,
 } from '../../data/onboarding/OnboardingFlowModel';
+import { signedInRecordProfile } from '../../data/users/UserModel';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { placeholderScreen, StandInScreen } from '../../shell/navigation/StandInScreen';
 
@@ -79,6 +80,12 @@ export class VaccinationPolicyScreen extends StandInScreen {
     AppNavigation.navigate('UserDashboardScreen');
   }
 
+  /** The vaccination form for the signed-in user, on the workplace-policy road. */
+  private async openVaccinationRecord(): Promise<void> {
+    const user = await signedInRecordProfile();
+    if (user) AppNavigation.navigate('VaccinationRecord', { user, routeName: 'oshoRoute' });
+  }
+
   protected override renderContent() {
     const params = (this.props.route.params ?? {}) as PolicyParams;
     return (
@@ -87,7 +94,7 @@ export class VaccinationPolicyScreen extends StandInScreen {
           <TextButton
             text="Vaccination"
             testID="button-vaccination"
-            onPress={() => AppNavigation.navigate('VaccinationRecord', { routeName: 'oshoRoute' })}
+            onPress={() => void this.openVaccinationRecord()}
           />
         ) : null}
         {params.isTestingEnabled === true ? (

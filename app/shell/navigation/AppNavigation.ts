@@ -7,7 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { OPEN_AFRESH } from './createSwitchNavigator';
-import type { RouteName, RouteParamList } from './routeParams';
+import { facadeMovesForTests } from '../../core/navigationSeam';
+import type { RouteArgs, RouteName, RouteOpening, RouteParamList } from '../../core/routeParams';
 import { resolveRoutePath, switchEntryOf, type RoutePath } from './routeResolution';
 import { releaseTable, type NavigationTable } from './routeTable';
 
@@ -17,7 +18,10 @@ import { releaseTable, type NavigationTable } from './routeTable';
  * headless start, a test without a navigator) every move does nothing and answers false.
  */
 
-export const navigationRef = createNavigationContainerRef<RouteParamList>();
+/** The route list as the navigation library takes it (an object type, not an interface). */
+type LibraryParamList = { [N in RouteName]: RouteParamList[N] };
+
+export const navigationRef = createNavigationContainerRef<LibraryParamList>();
 
 let table: NavigationTable = releaseTable;
 
@@ -88,7 +92,14 @@ function openFreshSplash(params: object | undefined, levels: ShownLevel[]): bool
  * start-up routine runs again), unless the top-level `Splash` screen is the current route already.
  * Answers whether a move was made.
  */
-export function navigate<N extends RouteName>(name: N, params?: RouteParamList[N]): boolean {
+export function navigate<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+  // A screen test drawn without a navigator records the move instead.
+  const recorder = facadeMovesForTests();
+  if (recorder) {
+    recorder.navigate(name, ...args);
+    return true;
+  }
+  const [params] = args;
   const levels = shownLevels();
   if (levels.length === 0) return false;
   if (name === 'Splash') return openFreshSplash(params, levels);
@@ -146,12 +157,12 @@ export function goBack(): boolean {
  * Replaces the current screen with the named route when the current stack holds it; elsewhere it is
  * an ordinary `navigate`, since leaving a switch route discards its screens anyway.
  */
-export function replace<N extends RouteName>(name: N, params?: RouteParamList[N]): boolean {
+export function replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
   const stack = currentStack(shownLevels());
   if (name !== 'Splash' && stack?.routeNames.includes(name)) {
-    return dispatchTo(stack.key, StackActions.replace(name, params));
+    return dispatchTo(stack.key, StackActions.replace(name, args[0]));
   }
-  return navigate(name, params);
+  return navigate(name, ...args);
 }
 
 /** Pops `count` screens off the current stack (never its first screen). */
@@ -162,10 +173,17 @@ export function pop(count = 1): boolean {
 }
 
 /** Resets the current stack to the named route alone (a route that the stack registers). */
-export function resetStack<N extends RouteName>(name: N, params?: RouteParamList[N]): boolean {
+export function resetStack<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
   const stack = currentStack(shownLevels());
   if (!stack?.routeNames.includes(name)) return false;
-  return dispatchTo(stack.key, CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  return dispatchTo(stack.key, CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+}
+
+/** Navigates to a route that a flow decided, with its parameters (see `navigate`). */
+export function open(opening: RouteOpening): boolean {
+  // The union pairs each route with its own record, which a call through one name cannot express.
+  const { route, params } = opening as { route: RouteName; params?: RouteParamList[RouteName] };
+  return (navigate as (name: RouteName, params?: RouteParamList[RouteName]) => boolean)(route, params);
 }
 
 /** The name of the screen shown now, nothing while no navigator is drawn. */
@@ -174,4 +192,4 @@ export function currentRouteName(): RouteName | undefined {
   return levels[levels.length - 1]?.routeName;
 }
 
-export const AppNavigation = { navigate, goBack, replace, pop, resetStack, currentRouteName };
+export const AppNavigation = { navigate, open, goBack, replace, pop, resetStack, currentRouteName };

@@ -4,8 +4,8 @@ import { EVENT_LOGOUT, EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import { AppNavigation, navigationRef } from './AppNavigation';
 import { createAppNavigator } from './AppNavigator';
-import type { RouteName, RouteParamList } from './routeParams';
-import { plainScreens } from './fixtures';
+import type { RouteArgs, RouteName } from '../../core/routeParams';
+import { plainScreens, SAMPLE_PARAMS } from './fixtures';
 import { debugTable, releaseTable, type NavigationTable } from './routeTable';
 
 type AnyState = {
@@ -20,10 +20,10 @@ async function showApp(table: NavigationTable = releaseTable, firstId = 'splash-
   await screen.findByTestId(firstId);
 }
 
-function go<N extends RouteName>(name: N, params?: RouteParamList[N]): boolean {
+function go<N extends RouteName>(name: N, ...params: RouteArgs<N>): boolean {
   let moved = false;
   act(() => {
-    moved = AppNavigation.navigate(name, params);
+    moved = AppNavigation.navigate(name, ...params);
   });
   return moved;
 }
@@ -135,13 +135,13 @@ describe('the switch navigator and the navigation facade', () => {
     await showApp();
     go(tab);
     await waitFor(() => expect(shownPath().slice(0, 2)).toEqual(['HomeTabPage', tab]));
-    go('VaccinationRecord', { routeName: 'oshoRoute' });
+    go('VaccinationRecord', { ...SAMPLE_PARAMS.VaccinationRecord, routeName: 'oshoRoute' });
     await waitFor(() => expect(shownPath()).toEqual(expected));
   });
 
   it('opens a shared name from outside the tab page in the first switch route that holds it', async () => {
     await showApp();
-    go('VaccinationRecord');
+    go('VaccinationRecord', SAMPLE_PARAMS.VaccinationRecord);
     await waitFor(() => expect(shownPath()).toEqual(['Exemption', 'VaccinationRecord']));
     go('ProfileScreen');
     await waitFor(() => expect(shownPath()).toEqual(['ProfileScreen']));
@@ -156,7 +156,7 @@ describe('the switch navigator and the navigation facade', () => {
 
     go('ImmunizedStatusScreen');
     go('VaccinationHistory');
-    go('VaccinationRecord');
+    go('VaccinationRecord', SAMPLE_PARAMS.VaccinationRecord);
     await waitFor(() =>
       expect(shownStack()).toEqual([
         'UserDashboardScreen',
@@ -205,7 +205,7 @@ describe('the tab bar', () => {
 
   it('resets a deeper stack on a press, whether its tab was selected or not, and leaves a first screen alone', async () => {
     await showTabs();
-    go('ReportSymptomScreen');
+    go('ReportSymptomScreen', SAMPLE_PARAMS.ReportSymptomScreen);
     await settled('report-symptom-screen');
     go('SettingsScreen');
     await settled('settings-screen');

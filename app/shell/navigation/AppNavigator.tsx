@@ -7,11 +7,10 @@ import dashboardIcon from '../../assets/images/dashboard.png';
 import messagesIcon from '../../assets/images/messages.png';
 import profileIcon from '../../assets/images/profile.png';
 import { colors } from '../../components/colors';
-import { bindNavigation } from '../../core/navigationSeam';
+import { bindNavigation, type AppNavigation as SeamNavigation } from '../../core/navigationSeam';
 import { AppNavigation, navigationRef, setNavigationTable } from './AppNavigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { CustomTabBar } from './CustomTabBar';
-import type { RouteName, RouteParamList } from './routeParams';
 import type { NavigationTable, StackEntry, SwitchEntry, TabEntry, TabIcon, TabsEntry } from './routeTable';
 import { appScreenSet, type ScreenSet } from './screens';
 import { watchTabBarVisibility, type TabBarVisibility } from './tabBarVisibility';
@@ -103,10 +102,9 @@ function switchRouteComponent(
   }
 }
 
-// What the shell's seam hands to the code below the screens: a bare route name is enough.
-const seamNavigation = {
-  navigate: (route: string, params?: Readonly<Record<string, unknown>>) =>
-    void AppNavigation.navigate(route as RouteName, params as RouteParamList[RouteName]),
+// What the shell's seam hands to the code below the shell: a bare route name is enough.
+const seamNavigation: SeamNavigation = {
+  navigate: (...move) => void AppNavigation.navigate(...move),
 };
 
 /**

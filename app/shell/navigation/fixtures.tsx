@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppNavigation } from './AppNavigation';
 import { createAppNavigator } from './AppNavigator';
-import type { RouteName, RouteParamList } from './routeParams';
+import type { RouteArgs, RouteName, RouteParamList } from '../../core/routeParams';
 import {
   debugTable,
   releaseTable,
@@ -47,11 +47,18 @@ export async function showNavigator(
   await screen.findByTestId('splash-screen');
 }
 
+/** A record for each route that needs one, for tests of the navigators that the screens never read. */
+export const SAMPLE_PARAMS = {
+  VaccinationRecord: { user: {}, routeName: 'checkIn' },
+  ReportSymptomScreen: { symptomQuestionSet: [], selectedPickerIndex: 0 },
+  TestStatusScreen: { testResultData: {} },
+} satisfies Partial<RouteParamList>;
+
 /** Navigates by bare route name, inside React's act. */
-export function go<N extends RouteName>(name: N, params?: RouteParamList[N]): boolean {
+export function go<N extends RouteName>(name: N, ...params: RouteArgs<N>): boolean {
   let moved = false;
   act(() => {
-    moved = AppNavigation.navigate(name, params);
+    moved = AppNavigation.navigate(name, ...params);
   });
   return moved;
 }

@@ -1,0 +1,58 @@
+import { Text, TouchableOpacity, View } from 'react-native';
+import { getText } from '../i18n/editionTexts';
+import { colors } from './colors';
+import { DimmedOverlay } from './DimmedOverlay';
+import { platformFont } from './fonts';
+import { MonthCalendar } from './MonthCalendar';
+
+export interface WebCalendarPickerProps {
+  /** The chosen day ("YYYY-MM-DD"), or none. */
+  selectedDate?: string | null;
+  /** Called with the pressed day as "YYYY-MM-DD", after the picker was asked to close. */
+  setDate?: (day: string) => void;
+  setDatePickerVisibility?: (visible: boolean) => void;
+}
+
+/**
+ * The web build's date picker of the record forms: a month calendar over the dimmed page, opened at
+ * the chosen day's month or today's. A record's date cannot lie ahead, so no day after today is
+ * pressable.
+ */
+export function WebCalendarPicker({
+  selectedDate,
+  setDate,
+  setDatePickerVisibility,
+}: WebCalendarPickerProps) {
+  return (
+    <DimmedOverlay>
+      <View style={styles.box} testID="web-calendar-picker">
+        <MonthCalendar
+          selectedDay={selectedDate}
+          onDayPress={(day) => {
+            setDatePickerVisibility?.(false);
+            setDate?.(day);
+          }}
+        />
+        <TouchableOpacity
+          style={styles.cancel}
+          onPress={() => setDatePickerVisibility?.(false)}
+          accessibilityRole="button"
+          testID="button-calendar-cancel"
+        >
+          <Text style={styles.cancelText}>{getText('cancel')}</Text>
+        </TouchableOpacity>
+      </View>
+    </DimmedOverlay>
+  );
+}
+
+const styles = {
+  box: { width: 360, maxWidth: '90%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  cancel: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  cancelText: {
+    fontFamily: platformFont('Bold'),
+    fontWeight: '700',
+    fontSize: 16,
+    color: colors.primary_blue,
+  },
+} as const;

@@ -1,0 +1,72 @@
+import type { ChangeEvent, ReactNode } from 'react';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+/** The file types the record forms take, as the file input offers them. */
+export const RECORD_IMAGE_ACCEPT = 'image/png, image/jpeg, image/jpg, image/gif';
+
+export interface WebImageFileInputProps {
+  /** The input's id, which its label is bound to; one per record on the page. */
+  id: string;
+  /** The input was clicked: the form notes which record is picking. */
+  onImageSelection?: () => void;
+  /** A file was chosen: the change event, as the browser gave it. */
+  onWebBasedImageSelected?: (event: ChangeEvent<HTMLInputElement>) => void;
+  /** Names the control for assistive technology. */
+  accessibilityLabel: string;
+  /** What the control looks like; it takes no press of its own. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The web build's file chooser of a record's picture: a label bound to a file input, filling the box
+ * the caller places it in. The input lies invisibly over the label's content, so a click anywhere on it, and the keyboard's focus, reach the
+ * input itself, which the browser lets open its chooser.
+ */
+export function WebImageFileInput({
+  id,
+  onImageSelection,
+  onWebBasedImageSelected,
+  accessibilityLabel,
+  children,
+  testID = 'web-image-input',
+}: WebImageFileInputProps) {
+  return createElement(
+    'label',
+    { htmlFor: id, style: labelStyle },
+    <View style={styles.content} pointerEvents="none">
+      {children}
+    </View>,
+    createElement('input', {
+      id,
+      type: 'file',
+      accept: RECORD_IMAGE_ACCEPT,
+      'aria-label': accessibilityLabel,
+      'data-testid': testID,
+      style: inputStyle,
+      onClick: () => onImageSelection?.(),
+      onChange: (event: ChangeEvent<HTMLInputElement>) => onWebBasedImageSelected?.(event),
+    }),
+  );
+}
+
+// The label fills the box its caller places it in; the input covers the label.
+const labelStyle = {
+  position: 'relative',
+  display: 'flex',
+  width: '100%',
+  height: '100%',
+  cursor: 'pointer',
+} as const;
+const inputStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+} as const;
+
+const styles = { content: { flex: 1 } } as const;
