@@ -34,6 +34,15 @@ export function codeFields(boxes: readonly string[]): CodeFields {
   return { code1, code2, code3, code4, code5, code6 };
 }
 
+/** The boxes with a code written over them from the first, one character a box (at most six). */
+export function boxesWithCode(boxes: readonly string[], code: string): string[] {
+  const written = [...boxes];
+  [...code].slice(0, CODE_LENGTH).forEach((character, index) => {
+    written[index] = character;
+  });
+  return written;
+}
+
 /** The six state fields as boxes, in order. */
 export function boxesOfCodeFields({ code1, code2, code3, code4, code5, code6 }: CodeFields): string[] {
   return [code1, code2, code3, code4, code5, code6];

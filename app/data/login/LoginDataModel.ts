@@ -1,7 +1,6 @@
 import { getHeaders } from '../../core/AppUtils';
 import { Analytics, type LoginAnalyticsRecord } from '../../core/crash/Analytics';
-import { CrashReporter } from '../../core/crash/CrashReporter';
-import { GLOBAL, processSlots } from '../../core/global';
+import { GLOBAL } from '../../core/global';
 import { BiometricManager } from '../../core/lock/BiometricManager';
 import { getAppVariant, isMobile } from '../../core/platformChecks';
 import { scrubbedJson } from '../../core/scrub';
@@ -20,6 +19,7 @@ import { asApiResponse, type ApiResponse, type ReplyBody, type ReplyHeaders } fr
 import { setTermsConditionLastUpdatedAt, setUpdateIntervalData } from '../sync/updateIntervals';
 import type { UserProfile } from '../users/types';
 import { getMasterUser, setGlobalPrimaryDetails, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
+import { reportLoginStep } from './loginCrashRecord';
 import { applyLoginLanguageRule } from './loginLanguage';
 import { buildLoginCredentials, withOrganizationUnits } from './loginCredentials';
 import { dispatchAndRead, failureText, loginApiEvent } from './loginCalls';
@@ -93,16 +93,10 @@ export async function saveLoginData(
     });
     void DataManager.setUnsecured(PlainStorageKeys.SP_LOGIN_ORG_ID, GLOBAL.ORG_ID);
   } catch (error) {
-    CrashReporter.recordError({
-      header: '',
-      appUserId: '',
-      requestBody: signInForCrashRecord(context.signInRequest),
-      error,
-      message: '',
-      BlockName: 'verifyAuthTokenFromAppServer',
-      ClassName: CLASS_NAME,
-      codePushVersion: processSlots.codePushVersion,
-    });
+    reportLoginStep(
+      { className: CLASS_NAME, blockName: 'verifyAuthTokenFromAppServer' },
+      { requestBody: signInForCrashRecord(context.signInRequest), error, message: '' },
+    );
     return { kind: 'notStored' };
   }
   return getAllSettings(store, record, context);
@@ -128,6 +122,25 @@ function withoutSecrets(headers: Record<string, unknown>): Record<string, unknow
   return rest;
 }
 
+/** A failed step of the settings call: it has a session, so the record names its user and headers. */
+function reportSettingsStep(
+  headers: Record<string, unknown>,
+  record: CredentialsRecord,
+  failure: unknown,
+  message: string,
+): void {
+  reportLoginStep(
+    { className: CLASS_NAME, blockName: 'getAllSettings' },
+    {
+      header: withoutSecrets(headers),
+      requestBody: record.appUserId,
+      appUserId: record.appUserId,
+      error: scrubbedJson(failure),
+      message,
+    },
+  );
+}
+
 /**
  * Fetches the organisation's settings with the new session (the web build sends no `api_key`) and,
  * when they come, keeps the storage key (phone), applies them and records the login.
@@ -143,16 +156,7 @@ export async function getAllSettings(
     ...(isMobile() ? { api_key: record.api_key } : {}),
   };
   const failed = (failure: unknown): LoginDataOutcome => {
-    CrashReporter.recordError({
-      header: withoutSecrets(headers),
-      requestBody: record.appUserId,
-      appUserId: record.appUserId,
-      error: scrubbedJson(failure),
-      message: genericErrorText(),
-      BlockName: 'getAllSettings',
-      ClassName: CLASS_NAME,
-      codePushVersion: processSlots.codePushVersion,
-    });
+    reportSettingsStep(headers, record, failure, genericErrorText());
     return {
       kind: 'settingsFailed',
       toast: `${translate('messages.settingsError14')}${failureText(failure)}`,
@@ -201,16 +205,7 @@ async function keepStorageKey(
   try {
     await SetPassword(typeof key === 'string' ? key : '');
   } catch (error) {
-    CrashReporter.recordError({
-      header: withoutSecrets(headers),
-      requestBody: record.appUserId,
-      appUserId: record.appUserId,
-      error: scrubbedJson(error),
-      message: 'Error at SetPassword',
-      BlockName: 'getAllSettings',
-      ClassName: CLASS_NAME,
-      codePushVersion: processSlots.codePushVersion,
-    });
+    reportSettingsStep(headers, record, error, 'Error at SetPassword');
   }
 }
 

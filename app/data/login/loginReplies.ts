@@ -1,6 +1,7 @@
 import { getText } from '../../i18n/editionTexts';
 import { translate, type TranslationKey } from '../../i18n/translate';
-import { asApiResponse, type ApiResponse, type ReplyBody } from '../store/requestTypes';
+import { serverMessageOf } from '../store/failure';
+import { asApiResponse, type ReplyBody } from '../store/requestTypes';
 
 /**
  * How the enrolment screens judge the replies of their calls. A reply with an error status is judged
@@ -22,14 +23,9 @@ export interface Refusal {
   serverMessage: string | null;
 }
 
-function serverMessageOf(reply: ApiResponse | undefined): string | null {
-  const message = reply?.error_message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
 /** The refusal of a reply: its non-empty `error_message`, else the text of the fallback key. */
 export function refusalOf(body: ReplyBody | undefined, fallbackKey: TranslationKey): Refusal {
-  const serverMessage = serverMessageOf(asApiResponse(body));
+  const serverMessage = serverMessageOf(body);
   if (serverMessage !== null) return { toast: serverMessage, analyticsError: serverMessage, serverMessage };
   return { toast: translate(fallbackKey), analyticsError: genericErrorText(), serverMessage: null };
 }

@@ -4,6 +4,7 @@ import { getBaseUrl } from '../../core/config/AppConfig';
 import type { RecordImage } from '../../core/images/types';
 import { formFiles } from '../../platform/formFiles';
 import type { CredentialsRecord } from '../CredentialsRecord';
+import { bodyRecord, isSuccessStatus } from '../store/failure';
 
 /**
  * The record models' own server calls (uploads with pictures, history and record reads), outside the
@@ -24,9 +25,7 @@ export function readReplyRecord(raw: unknown): ReplyRecord | undefined {
       return undefined;
     }
   }
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as ReplyRecord)
-    : undefined;
+  return bodyRecord(body) as ReplyRecord | undefined;
 }
 
 /** The `data` record of an accepted reply (`success` true), else nothing. */
@@ -98,7 +97,7 @@ export async function postForm(
     });
     return {
       kind: 'reply',
-      ok: reply.status >= 200 && reply.status <= 299,
+      ok: isSuccessStatus(reply.status),
       status: reply.status,
       body: readReplyRecord(reply.data),
     };

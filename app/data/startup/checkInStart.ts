@@ -3,7 +3,11 @@ import { getFormattedCheckInData_RequiredCheckIn } from '../checkin/requiredChec
 import { isCheckInEnabled, setCheckInTabVisibilty } from '../checkin/checkInSwitches';
 import { getAllUsers } from '../users/UserModel';
 import { isVaccinationEnabled } from '../vaccine/vaccinationSwitch';
-import { readOrReport } from './startupReads';
+
+/**
+ * The reads below answer their empty value on a failure themselves (no people, no check-in data
+ * still required, the vaccination switch off), so the start goes on without a report of its own.
+ */
 
 /** The route the check-in start opens, with its parameters. */
 export type CheckInStartRoute =
@@ -17,17 +21,10 @@ const HOME_TAB_PAGE: CheckInStartRoute = { route: 'HomeTabPage', params: { shoul
  * today when check-in is enabled, by the vaccination switch when it is not).
  */
 export async function checkInStartRoute(): Promise<CheckInStartRoute> {
-  const people = await readOrReport('getAllUsers', () => getAllUsers(PURPOSE.CheckIn), undefined);
+  const people = await getAllUsers(PURPOSE.CheckIn);
   if (!people || people.length === 0) return { route: 'NoCheckInUserPage' };
-  if (isCheckInEnabled()) {
-    await readOrReport(
-      'getFormattedCheckInData_RequiredCheckIn',
-      getFormattedCheckInData_RequiredCheckIn,
-      undefined,
-    );
-  } else {
-    setCheckInTabVisibilty(await readOrReport('isVaccinationEnabled', isVaccinationEnabled, false));
-  }
+  if (isCheckInEnabled()) await getFormattedCheckInData_RequiredCheckIn();
+  else setCheckInTabVisibilty(await isVaccinationEnabled());
   return HOME_TAB_PAGE;
 }
 
@@ -36,10 +33,6 @@ export async function checkInStartRoute(): Promise<CheckInStartRoute> {
  * switch, then the check-in data still required today (which decide it again when check-in is on).
  */
 export async function prepareTabBarForNotification(): Promise<void> {
-  setCheckInTabVisibilty(await readOrReport('isVaccinationEnabled', isVaccinationEnabled, false));
-  await readOrReport(
-    'getFormattedCheckInData_RequiredCheckIn',
-    getFormattedCheckInData_RequiredCheckIn,
-    undefined,
-  );
+  setCheckInTabVisibilty(await isVaccinationEnabled());
+  await getFormattedCheckInData_RequiredCheckIn();
 }

@@ -15,9 +15,7 @@ import {
   type RequestDescription,
   type RequestFailure,
 } from './requestTypes';
-
-/** `error_code` values of a failed reply that end the session on every screen. */
-const SIGN_OUT_CODES = new Set(['1000', '1403', '1404']);
+import { classifyFailure } from './failure';
 
 /** A reply whose body carries this `status` is an expected refusal and makes no crash record. */
 const QUIET_STATUS = '401';
@@ -56,9 +54,9 @@ function headersOf(response: AxiosResponse): ReplyHeaders {
  * every screen, and any failure but an expected refusal (body `status` 401) goes to crash reporting.
  * A body that is no JSON record counts as one with no `error_code` and no `status`.
  */
-function onFailedReply(request: RequestDescription, body: ReplyBody): void {
+function onFailedReply(request: RequestDescription, status: number, body: ReplyBody): void {
   const record = asApiResponse(body);
-  if (record && SIGN_OUT_CODES.has(String(record.error_code))) EventBus.publish(EVENT_LOGOUT);
+  if (classifyFailure({ replied: true, status, body }).kind === 'signedOut') EventBus.publish(EVENT_LOGOUT);
   if (!record || String(record.status) !== QUIET_STATUS) {
     // Never the request or reply headers; the central scrub in `recordError` drops the sign-in
     // body's one-time code, identity token and captcha answer (and any other secret) from `data`.
@@ -94,7 +92,7 @@ export function createApiClient(): ApiClient {
       if (!axios.isAxiosError(error) || !error.response) throw new NoReplyError(failureOf(error));
       // A reply with an error status is still the request's result; callers judge its body.
       response = error.response as AxiosResponse<ReplyBody>;
-      onFailedReply(request, response.data);
+      onFailedReply(request, response.status, response.data);
     }
     return { data: response.data, status: response.status, headers: headersOf(response) };
   }

@@ -98,6 +98,7 @@ describe('replies of every status complete as success; only a missing reply fail
     )) as FailAction;
 
     expect(failure.type).toBe('count/LOAD_FAIL');
+    expect(failure.failure.kind).toBe('offline');
     expect(store.getState().LoginReducer).toMatchObject({
       loading: false,
       responseData: earlier,

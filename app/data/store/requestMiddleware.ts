@@ -1,5 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { NoReplyError, type ApiClient } from './apiClient';
+import { classifyFailure, isTimeoutCode } from './failure';
 import {
   FAIL_SUFFIX,
   isRequestAction,
@@ -32,9 +33,12 @@ export function createRequestMiddleware(client: ApiClient): Middleware<RequestDi
         return success;
       },
       (error: unknown) => {
+        // Anything else the client threw (before or while sending) also left the caller without a reply.
+        const reason = error instanceof NoReplyError ? error.failure : { message: String(error) };
         const failure: FailAction = {
           type: action.type + FAIL_SUFFIX,
-          error: error instanceof NoReplyError ? error.failure : { message: String(error) },
+          error: reason,
+          failure: classifyFailure({ replied: false, timedOut: isTimeoutCode(reason.code) }),
         };
         api.dispatch(failure);
         return Promise.reject(failure);

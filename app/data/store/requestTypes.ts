@@ -1,4 +1,5 @@
 import type { RequestHeaders } from '../../core/AppUtils';
+import type { NoReplyFailure } from './failure';
 
 /**
  * The shapes of the state store's server traffic: the reply body, the request action a screen
@@ -84,6 +85,8 @@ export interface RequestFailure {
 export type FailAction = {
   type: string;
   error: RequestFailure;
+  /** Its kind: offline, or a passed timeout. */
+  failure: NoReplyFailure;
 };
 
 /** What every slice keeps of the last completed request of its types. */

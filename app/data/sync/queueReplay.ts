@@ -8,6 +8,7 @@ import { schemasType } from '../../core/enums';
 import { EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import { showLog } from '../../core/log';
+import type { Failure } from '../store/failure';
 import { isSessionCurrent, isSignOutRunning, sessionGeneration } from '../../core/sessionFence';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
@@ -32,7 +33,8 @@ const NO_ACCEPTANCE_MESSAGE = 'response null or empty';
 type Attempt =
   | { kind: 'accepted'; body: Record<string, unknown> }
   | { kind: 'refused'; reply: unknown }
-  | { kind: 'noReply' }
+  /** No reply, or an error status: the request failed, and the pass stops at it. */
+  | { kind: 'noReply'; failure: Failure }
   | { kind: 'photoUnreadable'; error: unknown };
 
 interface PassContext {
@@ -112,11 +114,12 @@ async function send(
     // A multipart body carries its own content type with the boundary.
     const { 'Content-Type': _json, ...formHeaders } = headers;
     const test = await post(route.testPath, testForm.form, formHeaders, context);
-    if (!test.ok) return { kind: 'noReply' };
+    if (!test.ok) return { kind: 'noReply', failure: test.failure };
     // Only the check-in's reply is judged.
     outcome = await post(route.checkInPath, parts.checkInRequestBody, headers, context);
   }
-  if (!outcome.ok) return { kind: 'noReply' };
+  if (!outcome.ok) return { kind: 'noReply', failure: outcome.failure };
+  // A 2xx reply that is not accepted, whatever its kind, is a refusal: kept, and the pass goes on.
   const record = replyRecord(outcome.body);
   return isAcceptedReply(outcome.status, outcome.body) && record
     ? { kind: 'accepted', body: record }
@@ -220,7 +223,7 @@ async function replayOne(action: ActionRecord, context: PassContext): Promise<bo
     url: getBaseUrl() + (route.kind === 'post' ? route.path : route.checkInPath),
     message: NO_ACCEPTANCE_MESSAGE,
   });
-  if (attempt.kind === 'noReply') showLog('sync', 'replay stopped: no reply');
+  if (attempt.kind === 'noReply') showLog('sync', `replay stopped: ${attempt.failure.kind}`);
   return attempt.kind === 'refused';
 }
 

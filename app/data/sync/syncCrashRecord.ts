@@ -1,15 +1,10 @@
-import { CrashReporter, type CrashRecord } from '../../core/crash/CrashReporter';
-import { processSlots } from '../../core/global';
+import type { CrashRecord } from '../../core/crash/CrashReporter';
+import { reportStepFailure } from '../../core/crash/stepCrashRecord';
 
 /** The class name of the synchronisation engine in its crash records and API events. */
 export const SYNC_CLASS_NAME = 'DataSyncHelper';
 
 /** Sends a crash record of the engine's step `blockName`, with the running update's label. */
 export function reportSyncFailure(blockName: string, record: CrashRecord): void {
-  CrashReporter.recordError({
-    ...record,
-    BlockName: blockName,
-    ClassName: SYNC_CLASS_NAME,
-    codePushVersion: processSlots.codePushVersion,
-  });
+  reportStepFailure({ className: SYNC_CLASS_NAME, blockName }, record);
 }

@@ -1,13 +1,16 @@
 import axios, { type RawAxiosRequestHeaders } from 'axios';
+import { classifyFailure, isSuccessStatus, isTimeoutCode, type Failure } from '../store/failure';
 
 /**
  * The synchronisation engine's own requests, outside the state store (so its sign-out codes do not
  * apply here). Every request ends in one of two outcomes: a reply with a 2xx status, or a failure
- * (no reply, the timeout passed, or a status outside 2xx, whose reply is kept for the records).
+ * (no reply, the timeout passed, or a status outside 2xx, whose reply is kept for the records), with
+ * its kind.
  */
 
 export type SyncOutcome =
-  { ok: true; status: number; body: unknown } | { ok: false; error: string; status?: number; body?: unknown };
+  | { ok: true; status: number; body: unknown }
+  | { ok: false; error: string; failure: Failure; status?: number; body?: unknown };
 
 export type SyncHeaders = Record<string, string | number | undefined>;
 
@@ -35,17 +38,22 @@ async function send(
       headers: headersOf(headers),
       timeout: timeoutMs ?? 0,
     });
-    if (response.status >= 200 && response.status < 300) {
-      return { ok: true, status: response.status, body: response.data as unknown };
-    }
+    const body = response.data as unknown;
+    if (isSuccessStatus(response.status)) return { ok: true, status: response.status, body };
     return {
       ok: false,
       error: `Request failed with status code ${response.status}`,
+      failure: classifyFailure({ replied: true, status: response.status, body }),
       status: response.status,
-      body: response.data as unknown,
+      body,
     };
   } catch (failure) {
-    return { ok: false, error: failure instanceof Error ? failure.message : String(failure) };
+    const timedOut = axios.isAxiosError(failure) && isTimeoutCode(failure.code);
+    return {
+      ok: false,
+      error: failure instanceof Error ? failure.message : String(failure),
+      failure: classifyFailure({ replied: false, timedOut }),
+    };
   }
 }
 

@@ -14,6 +14,7 @@ import { jsonCopy } from '../jsonCopy';
 import { quietly } from '../quietly';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { appendImagePart, postForm, uriValue, type ReplyOutcome } from '../records/recordRequests';
+import { serverMessageOf } from '../store/failure';
 import { getUserById } from '../users/UserModel';
 import type { ImmunizationProtocol, ProtocolVaccine } from '../users/types';
 import type {
@@ -210,9 +211,9 @@ function withoutFileSchemeOnIos(image: RecordImage | null | undefined): void {
 
 /** An error reply's own message and code, when its body is JSON and carries them. */
 function withServerError(result: UploadResult, outcome: Extract<ReplyOutcome, { kind: 'reply' }>): void {
-  const message = outcome.body?.error_message;
+  const message = serverMessageOf(outcome.body);
   const code = outcome.body?.error_code;
-  if (typeof message === 'string' && message !== '') result.message = message;
+  if (message !== null) result.message = message;
   if (typeof code === 'number') result.error_code = code;
   else if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code)))
     result.error_code = Number(code);

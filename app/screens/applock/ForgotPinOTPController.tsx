@@ -11,12 +11,20 @@ import { colors } from '../../components/colors';
 import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { AppConfig, AppConstants } from '../../core/config/AppConfig';
+import { AppConfig } from '../../core/config/AppConfig';
 import { Analytics } from '../../core/crash/Analytics';
-import { CrashReporter } from '../../core/crash/CrashReporter';
-import { processSlots } from '../../core/global';
-import { readCredentialsRecord } from '../../data/CredentialsRecord';
-import { cleanedServiceErrorText, codeRejectionOf, isCompleteCode } from '../../data/login/phoneVerification';
+import {
+  readVerificationReport,
+  watchPhoneVerification,
+  type PhoneDetails,
+} from '../../data/login/phoneServiceSteps';
+import { isCompleteCode } from '../../data/login/phoneVerification';
+import {
+  checkCodeForPinReset,
+  PIN_RESET_CLASS,
+  reportPinResetStreamFailure,
+  storedPhoneDetails,
+} from '../../data/login/pinResetVerification';
 import { translate } from '../../i18n/translate';
 import {
   phoneAuth,
@@ -46,9 +54,6 @@ interface ForgotPinOTPState extends CodeFields {
   spinner: boolean;
 }
 
-/** The step a crash record names. */
-type Block = 'startPhoneVerification' | 'processVerificationCode' | 'getToken';
-
 /**
  * The forgot-PIN road: a six-digit SMS code proves that the user still holds the signed-in account's
  * phone number; once the phone-auth service has signed the number in and handed out an identity
@@ -56,8 +61,8 @@ type Block = 'startPhoneVerification' | 'processVerificationCode' | 'getToken';
  * kept nor sent. The code never reaches a log, a crash record or analytics.
  */
 export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPControllerProps, ForgotPinOTPState> {
-  private readonly countryCode = '';
-  private phoneNumber = '';
+  /** The stored number, read at mount (no country code). */
+  private phone: PhoneDetails = { countryCode: '', phoneNumber: '' };
   private readonly codeEntry = createRef<CodeEntryBoxesHandle>();
   // One verification at a time: an automatic verification and a typed code never both sign in.
   private readonly verifyGuard = new SubmissionGuard();
@@ -92,72 +97,35 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
   }
 
   private async startWithStoredNumber(): Promise<void> {
-    let phoneNumber: unknown;
-    try {
-      phoneNumber = (await readCredentialsRecord())?.phoneNumber;
-    } catch {
-      phoneNumber = undefined;
-    }
-    this.phoneNumber = typeof phoneNumber === 'string' ? phoneNumber : '';
+    this.phone = await storedPhoneDetails();
     if (this.mounted) this.start(false);
   }
 
   /** Asks the service for a code for the stored number; every state report comes back here. */
   private start(forceResend: boolean): void {
-    try {
-      const subscription = phoneAuth().verifyPhoneNumber(
-        {
-          phoneNumber: this.countryCode + this.phoneNumber,
-          autoVerifyTimeoutSeconds: AUTO_VERIFY_TIMEOUT_SECONDS,
-          forceResend,
+    const subscription = watchPhoneVerification(
+      phoneAuth(),
+      this.phone,
+      { autoVerifyTimeoutSeconds: AUTO_VERIFY_TIMEOUT_SECONDS, forceResend },
+      {
+        onStateChanged: (snapshot) => this.onStateReport(snapshot),
+        onError: (error) => {
+          this.setState({ spinner: false });
+          showToast(reportPinResetStreamFailure(this.phone, error));
         },
-        {
-          onStateChanged: (snapshot) => this.onStateReport(snapshot),
-          onError: (error) => this.onVerificationFailure(error),
-        },
-      );
-      this.subscriptions.push(subscription);
-    } catch (error) {
-      this.onVerificationFailure(error);
-    }
+      },
+    );
+    if (subscription) this.subscriptions.push(subscription);
   }
 
   private onStateReport(snapshot: PhoneAuthSnapshot): void {
     this.setState({ spinner: false, phoneAuthSnapshot: snapshot });
-    switch (snapshot.state) {
-      case 'sent':
-        showToast(translate('messages.OTPCodeSent'));
-        return;
-      case 'error': {
-        const text = cleanedServiceErrorText(snapshot.error);
-        showToast(text);
-        this.report('startPhoneVerification', snapshot.error, text);
-        return;
-      }
-      case 'timeout':
-        return;
-      case 'verified':
-        this.onAutoVerified(snapshot);
-    }
-  }
-
-  private onAutoVerified(snapshot: PhoneAuthSnapshot): void {
+    const next = readVerificationReport(snapshot, PIN_RESET_CLASS, this.phone);
+    if (next.kind === 'codeSent' || next.kind === 'failed') showToast(next.toast);
+    if (next.kind !== 'verified') return;
     if (AppConfig.DEBUG_APP) showToast(translate('messages.autoVerifySuccess'));
-    const verificationId = snapshot.verificationId ?? '';
-    const { code } = snapshot;
-    if (code) {
-      this.setState({ ...codeFields(codeBoxesOf(code)), otpCode: code });
-      void this.verify(verificationId, code);
-      return;
-    }
-    void this.verify(verificationId, null);
-  }
-
-  /** The report stream failed: nothing more will come of this request, so the user is told. */
-  private onVerificationFailure(error: unknown): void {
-    this.setState({ spinner: false });
-    showToast(translate('messages.errorInProcessing'));
-    this.report('startPhoneVerification', error, AppConstants.ErrorMessage);
+    if (next.code) this.setState({ ...codeFields(codeBoxesOf(next.code)), otpCode: next.code });
+    void this.verify(next.verificationId ?? '', next.code);
   }
 
   private confirm(code: string): void {
@@ -177,58 +145,15 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
   private async verify(verificationId: string, code: string | null): Promise<void> {
     if (!this.verifyGuard.tryEnter()) return;
     this.setState({ spinner: true });
-    let signingIn: Promise<unknown>;
-    try {
-      const service = phoneAuth();
-      signingIn = service.signInWithCredential(service.credential(verificationId, code));
-    } catch (error) {
-      this.setState({ spinner: false });
-      showToast(translate('messages.errorInProcessing'));
-      this.report('processVerificationCode', error, AppConstants.ErrorMessage);
-      this.verifyGuard.release();
-      return;
-    }
-    try {
-      await signingIn;
-    } catch (rejection) {
-      this.onSignInRejected(rejection);
-      return;
-    }
-    await this.getToken();
-  }
-
-  private onSignInRejected(rejection: unknown): void {
-    this.setState({ spinner: false });
-    const kind = codeRejectionOf(rejection);
-    if (kind === 'invalid') showToast(translate('messages.InvalidOTP'));
-    if (kind === 'expired') showToast(translate('messages.OTPExpired'));
-    this.clear();
-    const message =
-      kind === 'invalid' ? AppConstants.InvalidOTP : kind === 'expired' ? AppConstants.OTPExpired : '';
-    this.report('processVerificationCode', rejection, message);
-    this.verifyGuard.release();
-  }
-
-  private async getToken(): Promise<void> {
-    this.setState({ spinner: true });
-    let token: string;
-    try {
-      token = await phoneAuth().getIdToken(true);
-    } catch (error) {
-      this.setState({ spinner: false });
-      this.clear();
-      showToast(translate('messages.errorInProcessing'));
-      this.report('getToken', error, AppConstants.ErrorMessage);
-      this.verifyGuard.release();
-      return;
-    }
-    if (token) {
+    const check = await checkCodeForPinReset(this.phone, verificationId, code);
+    if (check.kind === 'token') {
       // A user who left meanwhile is not taken to the reset from wherever he is now.
       if (this.mounted) this.props.navigation.replace('PinSetupController', { type: 'reset_pin' });
       return;
     }
     this.setState({ spinner: false });
-    showToast(translate('messages.errorInProcessing'));
+    if (check.clearInput) this.clear();
+    if (check.toast !== null) showToast(check.toast);
     this.verifyGuard.release();
   }
 
@@ -250,20 +175,6 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
       this.codeEntry.current?.focusBox(0);
     }, 0);
     this.pendingFocus.add(timer);
-  }
-
-  /** A crash record of the step; it carries the number but never the code. */
-  private report(block: Block, error: unknown, message: string): void {
-    CrashReporter.recordError({
-      header: '',
-      requestBody: { countryCode: this.countryCode, phoneNumber: this.phoneNumber },
-      appUserId: '',
-      error,
-      message,
-      BlockName: block,
-      ClassName: FORGOT_PIN_SCREEN_NAME,
-      codePushVersion: processSlots.codePushVersion,
-    });
   }
 
   private readonly onCodesChange = (codes: string[]): void => {

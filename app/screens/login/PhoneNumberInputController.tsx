@@ -1,34 +1,31 @@
 import type { ContextType } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { getBasicPostData, getWebCloudConfig, isInternetAvailable } from '../../core/AppUtils';
+import { isInternetAvailable } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { AppConfig } from '../../core/config/AppConfig';
-import { CrashReporter } from '../../core/crash/CrashReporter';
-import { reportHandledError } from '../../core/crashHook';
 import { GLOBAL, processSlots } from '../../core/global';
 import type { OTPVerificationParams } from '../../core/routeParams';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { isWeb } from '../../core/platformChecks';
-import { loginApiEvent, sendLoginCall } from '../../data/login/loginCalls';
 import {
-  DEFAULT_COUNTRY_CODE,
+  ENTRY_SCREEN_CLASS,
+  nextStepOf,
+  requestCode,
+  sendWebSms,
+  setUpWebPhoneAuth,
+} from '../../data/login/codeRequest';
+import {
+  afterModeSwitch,
+  initialEntryState,
+  PHONE_CHALLENGE_RESET,
+  type EntryState,
+} from '../../data/login/entryState';
+import {
   filterOrganizationIdInput,
   filterPhoneNumberInput,
   LOGIN_MODE,
-  loginUsername,
   organizationIdFromLoginLink,
-  otherLoginMode,
-  refusalOfLoginInput,
-  type LoginMode,
 } from '../../data/login/loginInput';
-import {
-  buildCodeRequest,
-  codeRequestForCrashRecord,
-  loginDevice,
-  requestParameters,
-  type CodeRequest,
-} from '../../data/login/LoginRequest';
-import { genericErrorText, judgeCodeRequestReply, webPhoneRefusalKey } from '../../data/login/loginReplies';
 import type { AppStore } from '../../data/store/createAppStore';
 import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
@@ -38,55 +35,18 @@ import { PHONE_CHALLENGE_CONTAINER, PhoneNumberInputView } from './PhoneNumberIn
 
 /** The analytics and class name of the Organization ID screen. */
 export const PHONE_NUMBER_INPUT_SCREEN_NAME = 'PhoneNumberInputController';
-const CLASS_NAME = 'PhoneNumberInputController';
 
 /** How long after the server asked for it the checkbox challenge replaces the score challenge. */
 export const CHECKBOX_CHALLENGE_DELAY_MS = 1000;
 
-/** The web edition is set up once, when this screen's code is loaded; only the web phone mode uses it. */
-function setUpWebPhoneAuth(): void {
-  try {
-    webPhoneAuth().initialize(getWebCloudConfig());
-  } catch (error) {
-    reportHandledError('PhoneNumberInputController setUpWebPhoneAuth', error);
-  }
-}
 if (isWeb()) setUpWebPhoneAuth();
-
-interface PhoneNumberInputState {
-  organizationId: string;
-  countryCode: string;
-  phoneNumber: string;
-  email: string;
-  selectedLoginMode: LoginMode;
-  spinnerVisibility: boolean;
-  noInternetDialogVisibility: boolean;
-  scoreChallengeEnabled: boolean;
-  checkboxChallengeEnabled: boolean;
-  runScoreChallenge: boolean;
-  resetCaptchaV2: number;
-  /** Web: the token the checkbox challenge handed over, until it runs out or starts afresh. */
-  checkboxToken: string | null;
-  showMobileCaptchaWarning: boolean;
-  mobileCaptchaEnabled: boolean;
-  isNextEnabled: boolean;
-  attemptInvisibleVerification: boolean;
-  verificationId: string;
-}
-
-const PHONE_CHALLENGE_RESET = {
-  attemptInvisibleVerification: true,
-  mobileCaptchaEnabled: false,
-  showMobileCaptchaWarning: false,
-  isNextEnabled: true,
-} as const;
 
 /**
  * The first sign-in screen: the organisation's 8-digit Organization ID with a mobile number or a
  * work e-mail. Next checks the entry and asks the server for a code; once it is accepted the code
  * screen opens. The entered ID also picks the server, from Next on.
  */
-export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, PhoneNumberInputState> {
+export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, EntryState> {
   static override contextType = ReactReduxContext;
   declare context: ContextType<typeof ReactReduxContext>;
 
@@ -98,22 +58,7 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
 
   constructor(props: LoginScreenProps) {
     super(props);
-    this.state = {
-      organizationId: '',
-      countryCode: DEFAULT_COUNTRY_CODE,
-      phoneNumber: '',
-      email: '',
-      selectedLoginMode: isWeb() ? LOGIN_MODE.Email : LOGIN_MODE.Mobile,
-      spinnerVisibility: false,
-      noInternetDialogVisibility: false,
-      scoreChallengeEnabled: true,
-      checkboxChallengeEnabled: false,
-      runScoreChallenge: false,
-      resetCaptchaV2: Date.now(),
-      checkboxToken: null,
-      ...PHONE_CHALLENGE_RESET,
-      verificationId: '',
-    };
+    this.state = initialEntryState(isWeb(), Date.now());
   }
 
   override componentDidMount(): void {
@@ -176,34 +121,19 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
   };
 
   private readonly switchMode = (): void => {
-    this.setState((state) => ({
-      selectedLoginMode: otherLoginMode(state.selectedLoginMode),
-      showMobileCaptchaWarning: false,
-      checkboxChallengeEnabled: false,
-      // With the checkbox off and the score check already given up, Next would do nothing at all.
-      scoreChallengeEnabled: state.scoreChallengeEnabled || isWeb(),
-    }));
+    this.setState((state) => afterModeSwitch(state, isWeb()));
   };
 
   /** Next: the ID goes to `GLOBAL` first (it picks the server), then the checks, then the code request. */
   readonly handleNextClick = (): void => {
-    const { organizationId, selectedLoginMode, phoneNumber, email } = this.state;
+    const { organizationId, selectedLoginMode } = this.state;
     GLOBAL.ORG_ID = organizationId;
-    const refusal = refusalOfLoginInput({ organizationId, mode: selectedLoginMode, phoneNumber, email });
-    if (refusal) {
-      this.toast(translate(refusal));
-      return;
-    }
-    if (!isWeb() || selectedLoginMode === LOGIN_MODE.Mobile) {
-      if (isWeb() && !this.state.isNextEnabled) return;
-      void this.verifyInputCredentials();
-      return;
-    }
-    if (this.state.scoreChallengeEnabled) {
+    const next = nextStepOf({ ...this.state, mode: selectedLoginMode }, this.state, isWeb());
+    if (next.kind === 'refused') this.toast(translate(next.toastKey));
+    else if (next.kind === 'requestCode') void this.verifyInputCredentials(next.challengeToken);
+    else if (next.kind === 'runScoreChallenge') {
       this.progress(true);
       this.setState({ runScoreChallenge: true });
-    } else if (this.state.checkboxChallengeEnabled && this.state.checkboxToken) {
-      void this.verifyInputCredentials(this.state.checkboxToken);
     }
   };
 
@@ -256,49 +186,16 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
       return;
     }
     this.progress(true);
-    this.onButtonClickEvent(CLASS_NAME, 'Next');
-    const { organizationId, selectedLoginMode, countryCode, phoneNumber, email } = this.state;
-    let request: CodeRequest | undefined;
-    try {
-      request = buildCodeRequest(await getBasicPostData(), loginDevice(), {
-        organizationId,
-        mode: selectedLoginMode,
-        username: loginUsername(selectedLoginMode, countryCode, phoneNumber, email),
-        pushId: '',
-        challengeToken: isWeb() ? challengeToken : undefined,
-      });
-      const result = await sendLoginCall(this.store(), request);
-      this.progress(false);
-      if (!result.replied) throw result.failure;
-      const verdict = judgeCodeRequestReply(result.body);
-      const names = { apiName: 'login', blockName: 'verifyInputCredentials', className: CLASS_NAME };
-      const params = requestParameters(request);
-      if (verdict.kind === 'accepted') {
-        this.onApiResponseEvent(await loginApiEvent(names, params, true));
-        await this.navigateToOTPVerification();
-        return;
-      }
-      if (verdict.kind === 'checkboxChallenge' && isWeb()) {
-        this.showCheckboxChallenge();
-        this.onApiResponseEvent(await loginApiEvent(names, params, false));
-        return;
-      }
-      // On the phone the server's request for the checkbox is a refusal like any other.
-      this.toast(verdict.refusal.toast);
-      this.onApiResponseEvent(await loginApiEvent(names, params, false, verdict.refusal.analyticsError));
-    } catch (failure) {
-      this.progress(false);
-      this.toast(translate('messages.errorInProcessing'));
-      CrashReporter.recordError({
-        header: '',
-        appUserId: '',
-        requestBody: request ? codeRequestForCrashRecord(request) : '',
-        error: failure,
-        message: genericErrorText(),
-        BlockName: 'verifyInputCredentials',
-        ClassName: CLASS_NAME,
-      });
-    }
+    this.onButtonClickEvent(ENTRY_SCREEN_CLASS, 'Next');
+    const outcome = await requestCode(this.store(), {
+      ...this.state,
+      mode: this.state.selectedLoginMode,
+      challengeToken,
+    });
+    this.progress(false);
+    if (outcome.kind === 'accepted') await this.navigateToOTPVerification();
+    else if (outcome.kind === 'checkboxChallenge') this.showCheckboxChallenge();
+    else this.toast(outcome.toast);
   }
 
   /** Opens the code screen; the web phone mode first has the web edition send the SMS. */
@@ -318,22 +215,22 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
     }
     this.setState({ isNextEnabled: false, showMobileCaptchaWarning: true, mobileCaptchaEnabled: true });
     this.progress(true);
-    try {
-      const service = webPhoneAuth();
-      this.verifier ??= service.createInvisibleVerifier(PHONE_CHALLENGE_CONTAINER);
-      const verificationId = await service.signInWithPhoneNumber(
-        `${countryCode}${phoneNumber}`,
-        this.verifier,
-      );
-      if (this.mounted) this.setState({ verificationId, attemptInvisibleVerification: false });
-      this.progress(false);
-      // The id goes on with the other parameters: the code screen confirms the code against it.
-      AppNavigation.navigate('OTPVerification', { ...params, verificationId });
-    } catch (refusal) {
-      this.toast(translate(webPhoneRefusalKey((refusal as { code?: unknown } | null)?.code)));
+    const sms = await sendWebSms(
+      () => (this.verifier ??= webPhoneAuth().createInvisibleVerifier(PHONE_CHALLENGE_CONTAINER)),
+      countryCode,
+      phoneNumber,
+    );
+    if (sms.kind === 'refused') {
+      this.toast(sms.toast);
       if (this.mounted) this.resetPhoneChallengeFlags();
       this.progress(false);
+      return;
     }
+    if (this.mounted)
+      this.setState({ verificationId: sms.verificationId, attemptInvisibleVerification: false });
+    this.progress(false);
+    // The id goes on with the other parameters: the code screen confirms the code against it.
+    AppNavigation.navigate('OTPVerification', { ...params, verificationId: sms.verificationId });
   }
 
   override render() {

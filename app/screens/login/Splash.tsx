@@ -4,33 +4,29 @@ import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { EVENT_APP_CAME_IN_FOREGROUND, EventBus, type EventSubscription } from '../../core/EventBus';
-import { GLOBAL, processSlots } from '../../core/global';
+import { processSlots } from '../../core/global';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
-import { isAnyUserLoggedIn } from '../../core/lock/AppSessionModel';
 import type { RouteOpening } from '../../core/routeParams';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
-import { getAppVariant, isMobile, isWeb } from '../../core/platformChecks';
+import { isMobile } from '../../core/platformChecks';
 import { clearSignedInUserData } from '../../core/signOut';
-import { DataManager } from '../../core/storage/DataManager';
 import type { PushNotificationData } from '../../core/types';
-import { setCheckInEnabled, setDailyCheckInMandatory } from '../../data/checkin/checkInSwitches';
-import { readCredentialsRecord, type CredentialsRecord } from '../../data/CredentialsRecord';
-import {
-  isOnboardingTestingEnabled,
-  isOnboardingVaccinationEnabled,
-  isOnboardingVaccinationTestingQuestionEnabled,
-  isOshaEnabled,
-  isWorkScreenPassed,
-} from '../../data/onboarding/OnboardingFlowModel';
-import { checkInStartRoute, prepareTabBarForNotification } from '../../data/startup/checkInStart';
-import { CHECK_IN_START, normalFlowRoute } from '../../data/startup/normalFlow';
-import { checkTypedPin, signInPromptOf } from '../../data/startup/signInPrompt';
+import { checkInStartRoute } from '../../data/startup/checkInStart';
 import { splashHoldOf } from '../../data/startup/splashHold';
-import { readOrReport } from '../../data/startup/startupReads';
-import { tappedNotificationAction } from '../../data/startup/tappedNotification';
-import { isOtherSession, loggedInUserOf, type LoggedInUser } from '../../data/startup/webSession';
+import {
+  biometricOfferable,
+  checkLock,
+  checkPinAgainstStored,
+  checkWebSession,
+  loadAppDataCache,
+  learnOrganization,
+  loadCheckInSwitches,
+  normalFlowStart,
+  tappedNotificationStart,
+  type StartRoute,
+} from '../../data/startup/startupFlow';
+import type { LoggedInUser } from '../../data/startup/webSession';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
-import { isMasterUserParent, isMasterUserStudent } from '../../data/users/UserModel';
 import { translate } from '../../i18n/translate';
 import { launchScreen } from '../../platform/launchScreen';
 import { runtime } from '../../platform/runtime';
@@ -98,53 +94,33 @@ export class Splash extends BaseComponent<object, SplashState> {
     this.foregroundSubscription = null;
   }
 
-  // The routine ----------------------------------------------------------------------------------
-
   /** Makes sure `GLOBAL` knows the organisation and, on the web, the login link's; then goes on. */
   async deepLinkCheck(): Promise<void> {
     // A new browser session starts signed out: its erase must end before anything is read, or the
     // previous user would be routed in. After a failed erase (reported) nothing is routed: the
     // next load of the page tries the erase again.
     if (!(await whenStartOfSessionSettled())) return;
-    if (GLOBAL.ORG_ID === undefined || GLOBAL.ORG_ID === '') {
-      const record = await this.readCredentials('deepLinkCheck');
-      const stored = record?.organizationId;
-      if (stored !== undefined && stored !== null && String(stored) !== '') GLOBAL.ORG_ID = String(stored);
-    }
-    if (isWeb()) {
-      try {
-        const linkOrgId = await getOrgId();
-        if (linkOrgId) processSlots.deeplinkOrgID = linkOrgId;
-      } catch {
-        // A link that cannot be read carries no organisation; the start goes on without one.
-      }
-    }
+    await learnOrganization(getOrgId);
     await this.proceedToNext();
   }
 
   /** The check-in switches, the web session test, the settings refresh and the hold. */
   async proceedToNext(): Promise<void> {
-    await readOrReport('setCheckInEnabled', () => setCheckInEnabled('', SPLASH), undefined);
-    await readOrReport('setDailyCheckInMandatory', () => setDailyCheckInMandatory('', SPLASH), undefined);
-    if (isWeb() && (await isAnyUserLoggedIn())) {
-      const record = await this.readCredentials('proceedToNext');
-      if (record && isOtherSession(getAppVariant(), processSlots.deeplinkOrgID, record)) {
-        // The page stops here until Sign Out: nothing of the signed-in user may start, the refresh included.
-        if (this.mounted)
-          this.setState({ loggedInUser: loggedInUserOf(record), showSessionDetailsDialog: true });
-        return;
-      }
+    await loadCheckInSwitches(SPLASH);
+    const session = await checkWebSession(processSlots.deeplinkOrgID);
+    if (session.kind === 'otherSession') {
+      // The page stops here until Sign Out: nothing of the signed-in user may start, the refresh included.
+      if (this.mounted) this.setState({ loggedInUser: session.user, showSessionDetailsDialog: true });
+      return;
     }
-    // Routing never waits for the refresh; its failures stay with it.
-    void DataSyncHelper.scheduleUpdatesFromServer().catch((error: unknown) =>
-      CrashReporter.recordError({ location: 'Splash - scheduleUpdatesFromServer', error, class: SPLASH }),
-    );
+    // Routing never waits for the refresh, which never fails.
+    void DataSyncHelper.scheduleUpdatesFromServer();
     await this.holdSplashForTwoSeconds(true);
   }
 
   /** Loads the app-data cache, then holds the picture as long as the platform's start asks. */
   async holdSplashForTwoSeconds(hold: boolean): Promise<void> {
-    await readOrReport('DataManager.initialize', () => DataManager.initialize(), undefined);
+    await loadAppDataCache();
     if (!this.mounted || this.routing) return;
     const { delayMs, then } = splashHoldOf(runtime().platform, hold);
     const next = () => (then === 'route' ? this.navigateToNextScreen() : this.showAfterSplashScreen());
@@ -161,12 +137,7 @@ export class Splash extends BaseComponent<object, SplashState> {
 
   /** The lock check: the sign-in prompt when the lock asks for it, else the routing at once. */
   async showAfterSplashScreen(): Promise<void> {
-    const pinEnabled = await BiometricManager.checkIfPInEnabled();
-    const biometricEnabled = await BiometricManager.checkIfBioEnabled();
-    const needToAsk = await BiometricManager.checkIfNeedToAskForBiometric();
-    const biometricSupported = await BiometricManager.ifBiometricSupportedInDevice();
-    const labels = await BiometricManager.getLabel();
-    const offer = signInPromptOf({ pinEnabled, biometricEnabled, needToAsk, biometricSupported });
+    const { offer, labels } = await checkLock();
     if (!offer) {
       await this.navigateToNextScreen();
       return;
@@ -194,69 +165,23 @@ export class Splash extends BaseComponent<object, SplashState> {
     await this.navigateThroughNormalFlow();
   }
 
-  /**
-   * Routing by the tapped notification's kind, without the enrolment checks. Only a signed-in user
-   * is taken to a notification's screen; on a signed-out device the notification is dropped (a sign-
-   * out kind still signs out).
-   */
+  /** Routing by the tapped notification's kind, without the enrolment checks. */
   async navigateThroughDeepLinking(notification: PushNotificationData | undefined): Promise<void> {
-    const signedIn = Boolean((await this.readCredentials('navigateThroughDeepLinking'))?.isLogin);
-    const action = tappedNotificationAction(notification?.notification_for, signedIn);
-    if (action === 'checkInStart') {
-      await this.goToPreCheckInMessageScreen();
-    } else {
-      if (signedIn) await prepareTabBarForNotification();
-      if (action === 'Home') this.open({ route: 'Home' });
-      else if (action === 'NotificationListScreen')
-        this.open({ route: 'NotificationListScreen', params: { deepLinking: true } });
-      else if (action === 'logout') await this.logout();
-      else await this.navigateThroughNormalFlow();
-    }
+    const action = await tappedNotificationStart(notification);
+    if (action === 'checkInStart') this.openRoute(await checkInStartRoute());
+    else if (action === 'Home') this.open({ route: 'Home' });
+    else if (action === 'NotificationListScreen')
+      this.open({ route: 'NotificationListScreen', params: { deepLinking: true } });
+    else if (action === 'logout') await this.logout();
+    else await this.navigateThroughNormalFlow();
     processSlots.deepLinkData = null;
     this.hideSplashScreen();
   }
 
   /** Routing by the stored enrolment progress. */
   async navigateThroughNormalFlow(): Promise<void> {
-    const credentials = await this.readCredentials('navigateThroughNormalFlow');
-    const oshaEnabled = await readOrReport('isOshaEnabled', isOshaEnabled, false);
-    const vaccinationTestingQuestionEnabled = await readOrReport(
-      'isOnboardingVaccinationTestingQuestionEnabled',
-      isOnboardingVaccinationTestingQuestionEnabled,
-      false,
-    );
-    const onboardingVaccinationEnabled = await readOrReport(
-      'isOnboardingVaccinationEnabled',
-      isOnboardingVaccinationEnabled,
-      false,
-    );
-    const onboardingTestingEnabled = await readOrReport(
-      'isOnboardingTestingEnabled',
-      isOnboardingTestingEnabled,
-      false,
-    );
-    const workScreenPassed = await readOrReport('isWorkScreenPassed', isWorkScreenPassed, false);
-    const isParent = await readOrReport('isMasterUserParent', isMasterUserParent, false);
-    const isStudent = await readOrReport('isMasterUserStudent', isMasterUserStudent, false);
-    const next = normalFlowRoute({
-      credentials,
-      oshaEnabled,
-      vaccinationTestingQuestionEnabled,
-      onboardingVaccinationEnabled,
-      onboardingTestingEnabled,
-      workScreenPassed,
-      isParent,
-      isStudent,
-    });
-    if (next.route === CHECK_IN_START) await this.goToPreCheckInMessageScreen();
-    else this.open(next);
+    this.openRoute(await normalFlowStart());
     this.hideSplashScreen();
-  }
-
-  /** The check-in start: the tab page, or the no-check-in page when nobody checks in here. */
-  async goToPreCheckInMessageScreen(): Promise<void> {
-    const next = await checkInStartRoute();
-    this.open(next);
   }
 
   /**
@@ -295,15 +220,13 @@ export class Splash extends BaseComponent<object, SplashState> {
     }
   }
 
-  // The prompt's handlers ------------------------------------------------------------------------
-
   onPinEnter = (text: string): void => {
     this.setState({ safePin: text });
   };
 
   /** Checks the typed PIN; attempts are not limited. Neither PIN is ever logged or reported. */
   onSignInClick = async (): Promise<void> => {
-    const check = checkTypedPin(this.state.safePin, await BiometricManager.getAppPin());
+    const check = await checkPinAgainstStored(this.state.safePin);
     if (check !== 'match') {
       showToast(translate(check));
       return;
@@ -327,15 +250,12 @@ export class Splash extends BaseComponent<object, SplashState> {
   /** Biometrics enrolled or removed in the device settings meanwhile show or hide the option. */
   private async refreshBiometricOption(): Promise<void> {
     if (!this.state.showBiometricSignInView) return;
-    const supported = await BiometricManager.ifBiometricSupportedInDevice();
-    const enabled = await BiometricManager.checkIfBioEnabled();
-    if (this.mounted) this.setState({ isBiometricEnabled: supported && enabled });
+    const offerable = await biometricOfferable();
+    if (this.mounted) this.setState({ isBiometricEnabled: offerable });
   }
 
-  // Helpers --------------------------------------------------------------------------------------
-
-  private readCredentials(location: string): Promise<CredentialsRecord | null> {
-    return readOrReport(`${location} - credentials`, readCredentialsRecord, null);
+  private openRoute(next: StartRoute): void {
+    this.open(next);
   }
 
   /** Opens the routine's one route; later requests of the same run, or after unmounting, are dropped. */

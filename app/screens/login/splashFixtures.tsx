@@ -4,54 +4,14 @@ import { recordNavigation } from '../../../test/screenRecorders';
 import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
-import { writeCredentialsRecord, type CredentialsRecord } from '../../data/CredentialsRecord';
-import { setGlobalPrimaryDetails, setPrimaryUsers } from '../../data/users/UserModel';
-import type { UserProfile } from '../../data/users/types';
 import { createFakeNetwork, setNetworkForTests, type Network } from '../../platform/network';
 import { Splash } from './Splash';
-import { DEMO_ORGANIZATIONS } from '../../../fake-api/demo';
 
-/** The organisation of the fixtures: a US one ("2..."), so its server differs from the default. */
-export const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
-
-/** A workplace user past every enrolment step, as a login and the walkthrough leave the record. */
-export const ENROLLED: CredentialsRecord = {
-  isLogin: true,
-  isVerifiedScreenPassed: true,
-  isDependentScreenPassed: true,
-  is_terms_accepted: true,
-  is_notification_permission_granted: true,
-  appUserId: 41,
-  authToken: 'token-41',
-  appUserType: 'AT_WORK',
-  firstName: 'Ada',
-  lastName: 'Lee',
-  organizationId: Number(ORG_ID),
-  organizationName: 'Lee Works',
-  phoneNumber: '+15550100',
-  appVariant: 'Enterprise',
-};
-
-/** The signed-in user's own profile; he checks himself in. */
-export const ADA: UserProfile = {
-  appUserId: 41,
-  organizationId: Number(ORG_ID),
-  selfChecksIn: 'SELF',
-  firstName: 'Ada',
-  lastName: 'Lee',
-  organizationName: 'Lee Works',
-};
+export { ADA, ENROLLED, ORG_ID, storeSignedIn } from '../../data/startup/fixtures';
 
 /** On the phone secured values need the storage key the login leaves in the keychain. */
 export async function giveStorageKey(): Promise<void> {
   await SetPassword('org-storage-key');
-}
-
-/** Stores a signed-in user (the record with `changes`) who checks himself in. */
-export async function storeSignedIn(changes: Partial<CredentialsRecord> = {}): Promise<void> {
-  await writeCredentialsRecord({ ...ENROLLED, ...changes });
-  await setGlobalPrimaryDetails(ADA, ORG_ID);
-  await setPrimaryUsers([ADA]);
 }
 
 /** Turns the PIN lock on with the stored PIN and, when given, the time of the last sign-in. */
