@@ -1,12 +1,11 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { kitImages } from '../../components/kitImages';
 import { scale2 } from '../../components/scaling';
-import { translate } from '../../i18n/translate';
 import { dashboardImages, statusIcons } from './dashboardImages';
-import { IconButton } from './IconButton';
+import { ClearedBadgePage } from './ClearedBadgePage';
 
 export interface ClearedBadgeLandscapeViewProps {
   userName: string;
@@ -27,34 +26,30 @@ export function ClearedBadgeLandscapeView({
 }: ClearedBadgeLandscapeViewProps) {
   const qrSize = scale2(265);
   return (
-    <View style={styles.page} testID="cleared-badge-landscape">
-      <ImageBackground source={dashboardImages.clearedBadgeBackground} style={styles.page} resizeMode="cover">
-        <IconButton
-          source={kitImages.close}
-          label={translate('onboarding.closeBtn')}
-          onPress={onBackClick}
-          style={styles.close}
-          iconStyle={styles.closeIcon}
-        />
-        <View style={styles.row}>
-          <AppImage source={dashboardImages.qrBadge} style={{ width: qrSize, height: qrSize }} />
-          <View style={styles.details}>
-            <Text style={styles.name}>{userName}</Text>
-            <Text style={styles.line}>{dateText}</Text>
-            <Text style={styles.line}>{nameText}</Text>
-          </View>
+    <ClearedBadgePage
+      testID="cleared-badge-landscape"
+      leaveIcon={kitImages.close}
+      onLeave={onBackClick}
+      leaveStyle={styles.close}
+      leaveIconStyle={styles.closeIcon}
+    >
+      <View style={styles.row}>
+        <AppImage source={dashboardImages.qrBadge} style={{ width: qrSize, height: qrSize }} />
+        <View style={styles.details}>
+          <Text style={styles.name}>{userName}</Text>
+          <Text style={styles.line}>{dateText}</Text>
+          <Text style={styles.line}>{nameText}</Text>
         </View>
-        <View style={styles.status}>
-          <AppImage source={statusIcons.cleared} style={styles.bigIcon} />
-          <Text style={styles.statusText}>{statusText}</Text>
-        </View>
-      </ImageBackground>
-    </View>
+      </View>
+      <View style={styles.status}>
+        <AppImage source={statusIcons.cleared} style={styles.bigIcon} />
+        <Text style={styles.statusText}>{statusText}</Text>
+      </View>
+    </ClearedBadgePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary_green },
   close: { position: 'absolute', top: 0, right: 0, padding: 20, zIndex: 1 },
   closeIcon: { width: 22, height: 22, tintColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 40 },
