@@ -4,7 +4,10 @@ import { EditPinController } from '../../screens/applock/EditPinController';
 import { ForgotPinOTPController } from '../../screens/applock/ForgotPinOTPController';
 import { PinResetSuccessController } from '../../screens/applock/PinResetSuccessController';
 import { PinSetupController } from '../../screens/applock/PinSetupController';
+import { CheckInScreen } from '../../screens/checkin/CheckInScreen';
+import { PreCheckInMessageScreen } from '../../screens/checkin/PreCheckInMessageScreen';
 import * as checkin from '../../screens/checkin/standInScreens';
+import { ThankuScreen } from '../../screens/checkin/ThankuScreen';
 import { ClearedScreen } from '../../screens/dashboard/ClearedScreen';
 import { LinkScreen } from '../../screens/dashboard/LinkScreen';
 import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen';
@@ -66,12 +69,12 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   UserDashboardScreen,
   LinkScreen,
   ClearedScreen,
-  CheckInScreen: checkin.CheckInScreen,
-  ThankuScreen: checkin.ThankuScreen,
+  CheckInScreen,
+  ThankuScreen,
   ReportSymptomScreen: checkin.ReportSymptomScreen,
   ReportExposureScreen: checkin.ReportExposureScreen,
   ReportTravelScreen: checkin.ReportTravelScreen,
-  PreCheckInMessageScreen: checkin.PreCheckInMessageScreen,
+  PreCheckInMessageScreen,
   WorkScreen: records.WorkScreen,
   WorkSecondScreen: records.WorkSecondScreen,
   VaccinationPolicyScreen: records.VaccinationPolicyScreen,
