@@ -8,7 +8,9 @@ import { CheckInScreen } from '../../screens/checkin/CheckInScreen';
 import { PreCheckInMessageScreen } from '../../screens/checkin/PreCheckInMessageScreen';
 import * as checkin from '../../screens/checkin/standInScreens';
 import { ThankuScreen } from '../../screens/checkin/ThankuScreen';
-import * as dashboard from '../../screens/dashboard/standInScreens';
+import { ClearedScreen } from '../../screens/dashboard/ClearedScreen';
+import { LinkScreen } from '../../screens/dashboard/LinkScreen';
+import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen';
 import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
 import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
 import { Splash } from '../../screens/login/Splash';
@@ -67,9 +69,9 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   PinResetSuccessController,
   EditPinController,
   BiometricAuthSetupController,
-  UserDashboardScreen: dashboard.UserDashboardScreen,
-  LinkScreen: dashboard.LinkScreen,
-  ClearedScreen: dashboard.ClearedScreen,
+  UserDashboardScreen,
+  LinkScreen,
+  ClearedScreen,
   CheckInScreen,
   ThankuScreen,
   ReportSymptomScreen: checkin.ReportSymptomScreen,
