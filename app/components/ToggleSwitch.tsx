@@ -8,9 +8,9 @@ export interface ToggleSwitchProps {
   disabled?: boolean;
   /** Called with the new position; the owner decides whether `value` follows. */
   onValueChange?: (value: boolean) => void;
-  testID?: string;
-  /** The switch's name for screen readers. */
+  /** What a screen reader calls the switch. */
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 const trackColor = { false: '#E8E8E8', true: colors.primary_blue };
@@ -22,8 +22,8 @@ export function ToggleSwitch({
   value,
   disabled,
   onValueChange,
-  testID,
   accessibilityLabel,
+  testID,
 }: ToggleSwitchProps) {
   return (
     <Switch
@@ -35,8 +35,8 @@ export function ToggleSwitch({
       thumbColor="#fff"
       ios_backgroundColor={disabled ? colors.primary_blue : '#fff'}
       style={runtime().platform === 'android' ? undefined : reduced}
-      testID={testID}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
     />
   );
 }

@@ -5,7 +5,7 @@ import { ok, refused } from '../replies';
 import type { SeedOrganization } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { dashboardEntryOf, notifications } from './demoRecords';
+import { DEMO_DASHBOARD_LINKS, householdDashboardOf, notifications } from './demoRecords';
 import { bodyData, sessionPerson } from './people';
 
 /** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
@@ -112,7 +112,7 @@ function settings(request: FakeRequest, state: FakeState) {
     ...organizationSettingsOf(organization),
     ...onboardingSwitchesOf(organization),
     exemptionReason: [],
-    dashboardLinks: [],
+    dashboardLinks: DEMO_DASHBOARD_LINKS,
     checkin_enabled: true,
     daily_checkin_enabled: true,
     update_interval: { settings: 86400000 },
@@ -120,7 +120,7 @@ function settings(request: FakeRequest, state: FakeState) {
     testingType: [],
     rejectedAndDeletedHistoryIds: [],
     workingFromWhere: [],
-    dashboard: [dashboardEntryOf(state, who.value.person.appUserId)],
+    dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }
 

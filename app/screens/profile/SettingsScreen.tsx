@@ -1,4 +1,4 @@
-import { Component, type ComponentType } from 'react';
+import { Component } from 'react';
 import { View } from 'react-native';
 import { showToast } from '../../components/showToast';
 import {
@@ -29,15 +29,8 @@ import { orientation } from '../../platform/orientation';
 import { windowSize, windowSizeChanges, type WindowSize } from '../../platform/windowSize';
 import { translate } from '../../i18n/translate';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
-import { ClearedScreen } from '../dashboard/standInScreens';
+import { ClearedScreen } from '../dashboard/ClearedScreen';
 import { SettingsView } from './SettingsView';
-
-/** The dashboard's badge drawn inline: the person's record and the close action. */
-interface InlineBadgeProps {
-  badgeData?: DashboardEntry;
-  onClose: () => void;
-}
-const InlineBadge = ClearedScreen as unknown as ComponentType<InlineBadgeProps>;
 
 /** After the badge closes, the app may turn again once the settings stand upright. */
 export const UNLOCK_AFTER_BADGE_MS = 2000;
@@ -184,7 +177,7 @@ export class SettingsScreen extends Component<object, SettingsState> {
     if (state.orientation === 'landscape') {
       return (
         <View style={{ flex: 1 }} testID="settings-badge">
-          <InlineBadge badgeData={state.badgeData} onClose={this.onBadgeClose} />
+          <ClearedScreen badgeData={state.badgeData} onClose={this.onBadgeClose} />
         </View>
       );
     }

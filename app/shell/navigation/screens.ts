@@ -4,8 +4,13 @@ import { EditPinController } from '../../screens/applock/EditPinController';
 import { ForgotPinOTPController } from '../../screens/applock/ForgotPinOTPController';
 import { PinResetSuccessController } from '../../screens/applock/PinResetSuccessController';
 import { PinSetupController } from '../../screens/applock/PinSetupController';
+import { CheckInScreen } from '../../screens/checkin/CheckInScreen';
+import { PreCheckInMessageScreen } from '../../screens/checkin/PreCheckInMessageScreen';
 import * as checkin from '../../screens/checkin/standInScreens';
-import * as dashboard from '../../screens/dashboard/standInScreens';
+import { ThankuScreen } from '../../screens/checkin/ThankuScreen';
+import { ClearedScreen } from '../../screens/dashboard/ClearedScreen';
+import { LinkScreen } from '../../screens/dashboard/LinkScreen';
+import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen';
 import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
 import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
 import { Splash } from '../../screens/login/Splash';
@@ -26,6 +31,9 @@ import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScr
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
+import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
+import { WorkScreen } from '../../screens/records/WorkScreen';
+import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
 import type { ScreenKey } from './routeTable';
 
 // Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
@@ -63,18 +71,18 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   PinResetSuccessController,
   EditPinController,
   BiometricAuthSetupController,
-  UserDashboardScreen: dashboard.UserDashboardScreen,
-  LinkScreen: dashboard.LinkScreen,
-  ClearedScreen: dashboard.ClearedScreen,
-  CheckInScreen: checkin.CheckInScreen,
-  ThankuScreen: checkin.ThankuScreen,
+  UserDashboardScreen,
+  LinkScreen,
+  ClearedScreen,
+  CheckInScreen,
+  ThankuScreen,
   ReportSymptomScreen: checkin.ReportSymptomScreen,
   ReportExposureScreen: checkin.ReportExposureScreen,
   ReportTravelScreen: checkin.ReportTravelScreen,
-  PreCheckInMessageScreen: checkin.PreCheckInMessageScreen,
-  WorkScreen: records.WorkScreen,
-  WorkSecondScreen: records.WorkSecondScreen,
-  VaccinationPolicyScreen: records.VaccinationPolicyScreen,
+  PreCheckInMessageScreen,
+  WorkScreen,
+  WorkSecondScreen,
+  VaccinationPolicyScreen,
   VaccinationRecord: records.VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
   TestResultForm: records.TestResultForm,
