@@ -17,6 +17,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await signedInBrowser(page, origin, HARBOR_WORKER);
   await page.goto('/');
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
+  await expect(page.getByText('My Status', { exact: true })).toBeVisible();
   // The start-up's settings refresh stores the organisation's languages, which the settings offer.
   await expect.poll(() => stored(page, SecuredStorageKeys.SP_LANGUAGES)).toContain('"fr"');
   const credentials = await stored(page, SecuredStorageKeys.SP_CREDENTIALS);
@@ -31,6 +32,10 @@ test('the language chosen in the settings applies after the reload, with the dat
 
   // The page reloads into French.
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
+  await expect(page.getByText('Bonjour', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mon statut', { exact: true })).toBeVisible();
+  await expect(page.getByText('Liens recommandés', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('dashboard-in-french.png') });
   await expect(page.getByTestId('tab-home')).toHaveText('Accueil');
   await expect(page.getByTestId('tab-profile')).toHaveText('Profil');
   await page.getByTestId('tab-profile').click();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PEOPLE } from '../../../fake-api/demo';
 import { installScreenRecorders } from '../../../test/screenRecorders';
 import { recordFacadeMovesForTests } from '../../core/navigationSeam';
 import { EVENT_APP_CAME_IN_FOREGROUND, EVENT_SESSION_OUT, EventBus, MODE_CHANGE } from '../../core/EventBus';
@@ -10,6 +11,7 @@ import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
 import { LANGUAGE_KEY, SecuredStorageKeys } from '../../core/storage/storageKeys';
 import type { ScreenMode } from '../../core/types';
+import { saveDashboardData } from '../../data/dashboard/DashboardModel';
 import { translate } from '../../i18n/translate';
 import {
   createRecordingAppRestart,
@@ -23,6 +25,7 @@ import {
   type BiometrySupport,
 } from '../../platform/biometrics';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { createRecordingOrientation, setOrientationForTests } from '../../platform/orientation';
 import { setRuntimeForTests, type PlatformKind } from '../../platform/runtime';
 import {
   createFakeWindowSizeChanges,
@@ -32,7 +35,8 @@ import {
 } from '../../platform/windowSize';
 import { navigationRef } from '../../shell/navigation/AppNavigation';
 import { go, showNavigator } from '../../shell/navigation/fixtures';
-import { SettingsScreen } from './SettingsScreen';
+import { storeSignedInMember } from '../onboarding/onboardingTestKit';
+import { SettingsScreen, UNLOCK_AFTER_BADGE_MS } from './SettingsScreen';
 
 const PORTRAIT = { width: 414, height: 896 };
 const LANDSCAPE = { width: 896, height: 414 };
@@ -308,6 +312,36 @@ describe('the settings screen', () => {
     act(() => windowChanges.resize(LANDSCAPE));
     expect(modes).toEqual(['landscape', 'portrait']);
     expect(windowChanges.listenerCount).toBe(0);
+  });
+
+  it("shows the chosen person's badge sideways; its close stands the settings upright, free to turn 2 s later", async () => {
+    await storeSignedInMember(DEMO_PEOPLE.alex.appUserId);
+    await saveDashboardData([{ appUserId: DEMO_PEOPLE.alex.appUserId, css_color_class: 'success' }]);
+    const turns = createRecordingOrientation();
+    setOrientationForTests(turns);
+    await openSettings();
+    act(() => windowChanges.resize(LANDSCAPE));
+    expect((await screen.findByTestId('badge-name')).textContent).toBe('Alex Rivera');
+
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      expect(pinSwitch()).toBeTruthy();
+      expect(turns.locks).toEqual(['portrait']);
+      act(() => vi.advanceTimersByTime(UNLOCK_AFTER_BADGE_MS - 1));
+      expect(turns.locks).toEqual(['portrait']);
+      act(() => vi.advanceTimersByTime(1));
+      expect(turns.locks).toEqual(['portrait', 'unlocked']);
+    } finally {
+      vi.useRealTimers();
+    }
+
+    // The back key closes the badge the same way and stays on the settings.
+    act(() => windowChanges.resize(LANDSCAPE));
+    await screen.findByTestId('badge-name');
+    act(() => void kit.back.pressBack());
+    expect(pinSwitch()).toBeTruthy();
+    expect(shownRoute()?.name).toBe('SettingsScreen');
   });
 
   it('goes back on the back arrow and the hardware back key, and to Splash on a session-out', async () => {
