@@ -5,7 +5,14 @@ import { ok, refused } from '../replies';
 import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { dashboardEntryOf, doses, exemptions, notifications, testRecords } from './demoRecords';
+import {
+  DEMO_DASHBOARD_LINKS,
+  doses,
+  exemptions,
+  householdDashboardOf,
+  notifications,
+  testRecords,
+} from './demoRecords';
 import { householdIdsOf, rejectedAndDeletedHistoryIdsOf, withPersonRecords } from './householdMessages';
 import { bodyData, sessionPerson } from './people';
 
@@ -22,6 +29,14 @@ export interface IssuedToken {
   username: string;
   token: string;
 }
+
+/** The languages the demo organisations offer besides English, in the login and the settings replies. */
+const DEMO_LANGUAGES = {
+  additionalLanguage: [
+    { displayName: 'FRENCH', languageShort: 'fr' },
+    { displayName: 'SPANISH', languageShort: 'es' },
+  ],
+};
 
 function lastIndexOf<T>(list: T[], test: (item: T) => boolean): number {
   for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
@@ -81,7 +96,14 @@ function loginV2(request: FakeRequest, state: FakeState) {
   const token = state.issueToken(org.value.organizationId, user.appUserId);
   // Tests compare what the app keeps with the session header it was given.
   state.list<IssuedToken>('tokensIssued').push({ organizationId: org.value.organizationId, username, token });
-  return ok({ api_key: apiKeyOf(user), ...peopleWithRecords(state, user) }, { authorization: token });
+  return ok(
+    {
+      api_key: apiKeyOf(user),
+      supportedLanguage: DEMO_LANGUAGES,
+      ...peopleWithRecords(state, user),
+    },
+    { authorization: token },
+  );
 }
 
 /** The organisation's settings for a member, with the demo organisation's few records. */
@@ -94,7 +116,7 @@ function settings(request: FakeRequest, state: FakeState) {
   const { organization } = who.value.session;
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
-    supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
+    supportedLanguage: DEMO_LANGUAGES,
     ...peopleWithRecords(state, who.value.person),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
@@ -103,7 +125,7 @@ function settings(request: FakeRequest, state: FakeState) {
     ...organizationSettingsOf(organization),
     ...onboardingSwitchesOf(organization),
     exemptionReason: [],
-    dashboardLinks: [],
+    dashboardLinks: DEMO_DASHBOARD_LINKS,
     checkin_enabled: true,
     daily_checkin_enabled: true,
     update_interval: { settings: 86400000 },
@@ -111,7 +133,7 @@ function settings(request: FakeRequest, state: FakeState) {
     testingType: [],
     rejectedAndDeletedHistoryIds: rejectedAndDeletedHistoryIdsOf(notifications(state), testRecords(state)),
     workingFromWhere: [],
-    dashboard: [dashboardEntryOf(state, who.value.person.appUserId)],
+    dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }
 
