@@ -13,6 +13,8 @@ interface DemoUser {
   organizationId: string;
   email: string;
   name: string;
+  /** The national number the phone mode takes; the seed keeps it with "+1". */
+  phone: string;
 }
 
 // The seed's single workers of each region.
@@ -22,12 +24,14 @@ const USERS: DemoUser[] = [
     organizationId: DEMO_ORGANIZATIONS.harbor,
     email: DEMO_PEOPLE.alex.email,
     name: 'Alex Rivera',
+    phone: '5550142077',
   },
   {
     region: 'ca',
     organizationId: DEMO_ORGANIZATIONS.maple,
     email: DEMO_PEOPLE.camille.email,
     name: 'Camille Tremblay',
+    phone: '5550142088',
   },
 ];
 
@@ -88,36 +92,39 @@ for (const user of USERS) {
   });
 }
 
-test('phone enrolment of Alex Rivera with the SMS code of the fake verification service', async ({
-  page,
-}, testInfo) => {
-  await openSignIn(page);
-  await page.getByTestId('button-switch-mode').click();
-  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
-  await page.getByTestId('phone-number').fill('5550142077');
-  await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
-  await page.getByTestId('button-next').click();
+for (const user of USERS) {
+  test(`phone enrolment of ${user.name} (${user.region}) with the SMS code of the fake verification service`, async ({
+    page,
+  }, testInfo) => {
+    await openSignIn(page);
+    await page.getByTestId('button-switch-mode').click();
+    await page.getByTestId('organization-id').fill(user.organizationId);
+    await page.getByTestId('phone-number').fill(user.phone);
+    await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
+    await page.getByTestId('button-next').click();
 
-  await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
-  const [sms] = await control.records<SentSms>('smsSent');
-  expect(sms.phoneNumber).toBe('+15550142077');
-  await page.getByTestId('code-box-1').click();
-  await page.keyboard.type(sms.code, { delay: 60 });
+    await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+    const [sms] = await control.records<SentSms>('smsSent');
+    expect(sms.phoneNumber).toBe(`+1${user.phone}`);
+    await page.getByTestId('code-box-1').click();
+    await page.keyboard.type(sms.code, { delay: 60 });
 
-  await expect(page.getByTestId('verification-success-screen')).toBeVisible();
-  await expect(page.getByText('Alex Rivera', { exact: true })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('phone-verification-success.png') });
+    await expect(page.getByTestId('verification-success-screen')).toBeVisible();
+    await expect(page.getByText(user.name, { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('phone-verification-success.png') });
 
-  // The code request by phone, then the sign-in with the identity token the service issued.
-  const [codeRequest, signIn] = (await control.received('login/v2')).map(
-    (call) => (call.body as { data: Record<string, unknown> }).data,
-  );
-  expect(codeRequest).toMatchObject({ username: '+15550142077', firebase_verified: false });
-  const [identity] = await control.records<IssuedIdentityToken>('identityTokens');
-  expect(signIn).toMatchObject({ firebase_verified: true, firebase_token: identity.idToken });
-  const [issued] = await control.records<IssuedToken>('tokensIssued');
-  await expect.poll(async () => (await storedCredentials(page))?.authToken).toBe(issued.token);
-});
+    // The code request by phone, then the sign-in with the identity token the service issued, both
+    // at the user's own region.
+    const calls = await control.received('login/v2');
+    expect(calls.map((call) => call.region)).toEqual([user.region, user.region]);
+    const [codeRequest, signIn] = calls.map((call) => (call.body as { data: Record<string, unknown> }).data);
+    expect(codeRequest).toMatchObject({ username: `+1${user.phone}`, firebase_verified: false });
+    const [identity] = await control.records<IssuedIdentityToken>('identityTokens');
+    expect(signIn).toMatchObject({ firebase_verified: true, firebase_token: identity.idToken });
+    const [issued] = await control.records<IssuedToken>('tokensIssued');
+    await expect.poll(async () => (await storedCredentials(page))?.authToken).toBe(issued.token);
+  });
+}
 
 test('an Organization ID of seven digits shows its message and sends nothing', async ({ page }, testInfo) => {
   await openSignIn(page);
