@@ -1,6 +1,8 @@
 // Web entry: prepares the page, then hands the root component to the web runner.
 // The Inter faces the styles name, declared before anything draws text.
 import './components/interFaces.css';
+// Before the root module: a journeys' page may run as a phone, which the start-up state depends on.
+import './shell/testPlatformAtLoad';
 import App from './shell/App';
 import { APP_NAME } from './shell/appName';
 import { installTestSeams } from './shell/testSeams';

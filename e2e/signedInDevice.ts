@@ -103,7 +103,20 @@ export async function signedInBrowser(
   who: SignedInUser,
   progress: Partial<CredentialsRecord> = {},
 ): Promise<void> {
-  const stored = await signInAtFake(origin, who, progress);
+  await seedBeforeScripts(page, await signInAtFake(origin, who, progress));
+}
+
+/**
+ * The same on a page run as a phone (`?testPlatform=android`), whose secured values are read under
+ * the storage key: the seed's plain values are read as an earlier version's, under the plain copy of
+ * the key that such a version kept (the keychain stand-in of a page does not outlive a reload).
+ */
+export async function signedInPhoneBrowser(page: Page, origin: string, who: SignedInUser): Promise<void> {
+  const stored = await signInAtFake(origin, who, {});
+  await seedBeforeScripts(page, { ...stored, [PlainStorageKeys.SP_SECRET_KEY]: 'e2e-storage-key' });
+}
+
+async function seedBeforeScripts(page: Page, stored: Record<string, string>): Promise<void> {
   await page.addInitScript(
     ({ values, sessionKey }) => {
       if (window.sessionStorage.getItem(sessionKey)) return;
