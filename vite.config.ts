@@ -29,6 +29,9 @@ export default defineConfig(({ mode }) => ({
   define: {
     // react-native libraries read this global at load time.
     __DEV__: JSON.stringify(mode !== 'production'),
+    // The animation library stops a running animation through the phone engine's \`global\`, which a
+    // browser names \`globalThis\`; without this, hiding a spinner mid-turn throws and blanks the page.
+    global: 'globalThis',
   },
   build: {
     outDir: mode === 'debug' ? 'dist-debug' : 'dist',

@@ -47,6 +47,8 @@ const positionsOf = (log: ReceivedRequest[], path: string) =>
 test('a check-in handed over on the phone holds the evaluating dialog until its slow reply, then the dashboard reloads', async ({
   page,
 }, testInfo) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await phoneDashboard(page);
   // The secured values are written under the storage key, as on a phone.
   await expect
@@ -72,6 +74,9 @@ test('a check-in handed over on the phone holds the evaluating dialog until its 
   await expect(dialog).toBeVisible();
 
   await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+  // The dialog went with its spinner still turning, and the page lives on.
+  await expect(page.getByTestId('dashboard-status-card')).toBeVisible();
+  expect(pageErrors).toEqual([]);
   const log = await control.received();
   const [checkIn] = positionsOf(log, 'health/check-in');
   expect(positionsOf(log, 'user/dashboard').some((at) => at > checkIn)).toBe(true);
