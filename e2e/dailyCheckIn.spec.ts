@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { AcceptedCheckIn } from '../fake-api/routes/checkIns';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { readmeShot } from './readmeShots';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -53,6 +54,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await signedInBrowser(page, origin, JORDAN_AT_SCHOOL);
   await openCheckInForm(page);
   await page.screenshot({ path: testInfo.outputPath('check-in-form.png') });
+  await readmeShot(page, 'check-in-form');
 
   // Jordan: a fever of 101 °F and a cough.
   await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${JORDAN_PARENT}`);
@@ -62,6 +64,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await expect(page.getByTestId('temperature-reading')).toHaveText('101.0°F');
   await dialog(page).getByRole('button', { name: 'Cough Yes' }).click();
   await page.screenshot({ path: testInfo.outputPath('symptom-questions.png') });
+  await readmeShot(page, 'follow-up-questions');
   await dialog(page).getByRole('button', { name: 'Save' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Submit Report' }).click();
@@ -99,6 +102,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await expect(page.getByTestId('thanku-screen')).toBeVisible();
   await expect(page.getByTestId('thank-you-concerned')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('thank-you.png') });
+  await readmeShot(page, 'thank-you');
 
   const checkIns = await fakeApiControl(origin).records<AcceptedCheckIn>('checkIns');
   expect(checkIns.map((checkIn) => checkIn.appUserId)).toEqual([JORDAN_PARENT, SAM, RILEY]);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { readmeShot } from './readmeShots';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -26,6 +27,7 @@ test('the dashboard shows the chosen person, whose cleared card opens the badge;
   await expect(card.getByTestId('status-text')).toHaveText('You are cleared to go to work.');
   await expect(page.getByTestId('health-guideline-note')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('dashboard-first-person.png') });
+  await readmeShot(page, 'dashboard');
 
   // The badge: name, today's date, organisation and the card's status.
   await card.click();
@@ -39,6 +41,7 @@ test('the dashboard shows the chosen person, whose cleared card opens the badge;
   await expect(badge.getByTestId('badge-organization')).toHaveText('Cedar Demo School');
   await expect(badge.getByTestId('badge-status')).toHaveText('You are cleared to go to work.');
   await page.screenshot({ path: testInfo.outputPath('cleared-badge.png') });
+  await readmeShot(page, 'cleared-badge');
   await badge.getByRole('button', { name: 'Close' }).click();
 
   // The picker switches to Taylor, whose status is being evaluated.

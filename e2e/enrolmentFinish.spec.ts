@@ -5,6 +5,7 @@ import { PlainStorageKeys, SecuredStorageKeys } from '../app/core/storage/storag
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
+import { readmeShot } from './readmeShots';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -97,6 +98,7 @@ test('a parent goes from the greeting through his dependants and the terms into 
   await expect(greeting).toContainText('Taylor Kim');
   await expect(page.getByTestId('verification-organization')).toHaveText('Cedar Demo School');
   await page.screenshot({ path: testInfo.outputPath('greeting.png') });
+  await readmeShot(page, 'greeting');
   await greeting.getByTestId('button-continue').click();
 
   const dependants = page.getByTestId('dependent-screen');
@@ -122,6 +124,8 @@ test('a parent goes from the greeting through his dependants and the terms into 
   await expectSlideShown(page, 0);
 
   await page.screenshot({ path: testInfo.outputPath('agreement.png') });
+
+  await readmeShot(page, 'agreement');
   await slide(page, 0).getByTestId('button-accept-terms').click();
   await expectSlideShown(page, 1);
   expect(await storedFlags(page)).toEqual(flags(true, true, true, false));

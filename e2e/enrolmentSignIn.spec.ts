@@ -4,6 +4,7 @@ import type { IssuedIdentityToken, SentSms } from '../fake-api/phoneVerification
 import type { IssuedToken, SentCode } from '../fake-api/routes/session';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
+import { readmeShot } from './readmeShots';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -61,6 +62,7 @@ for (const user of USERS) {
     await page.getByTestId('organization-id').fill(user.organizationId);
     await page.getByTestId('email').fill(user.email);
     await page.screenshot({ path: testInfo.outputPath('organization-id.png') });
+    await readmeShot(page, 'sign-in');
     await page.getByTestId('button-next').click();
 
     await expect(page.getByTestId('otp-verification-screen')).toBeVisible();

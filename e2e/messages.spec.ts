@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { DemoNotification } from '../fake-api/routes/demoRecords';
 import { MARKUP_BODY, REJECTED_TEST_ID } from '../fake-api/routes/householdMessages';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { readmeShot } from './readmeShots';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -41,6 +42,7 @@ test('the household messages page past a page about Casey, show markup as text a
   await expect(page.getByText(MARKUP_BODY, { exact: true })).toBeVisible();
   expect(await page.locator('img[src="x"]').count()).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('messages.png') });
+  await readmeShot(page, 'messages');
 
   // The end of the list asks for the next page.
   await page

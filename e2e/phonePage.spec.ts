@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { ReceivedRequest } from '../fake-api/state';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInPhoneBrowser } from './signedInDevice';
+import { readmeShot } from './readmeShots';
 
 /**
  * The app's phone branches in the browser: pages built for the journeys run as an Android phone
@@ -66,6 +67,7 @@ test('a check-in handed over on the phone holds the evaluating dialog until its 
   const dialog = page.getByTestId('evaluating-dialog');
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('evaluating.png') });
+  await readmeShot(page, 'evaluating-on-the-phone');
 
   await control.arm('health/check-in', { kind: 'slow', delayMs: 2500 });
   // Not awaited: the task's work ends only with the slow reply.

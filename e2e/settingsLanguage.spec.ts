@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { LANGUAGE_KEY, SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
+import { readmeShot } from './readmeShots';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -28,6 +29,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Language: English' }).click();
   await page.screenshot({ path: testInfo.outputPath('settings-languages.png') });
+  await readmeShot(page, 'settings');
   await page.getByRole('button', { name: 'French' }).click();
 
   // The page reloads into French.

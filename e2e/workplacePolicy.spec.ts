@@ -5,6 +5,7 @@ import type { ComplianceAnswer } from '../fake-api/routes/compliance';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { readmeShot } from './readmeShots';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -59,6 +60,7 @@ test('a workplace user enrols, answers the questions, reaches the proof screen a
   const work = page.getByTestId('work-screen');
   await expect(work).toContainText('Do you ever work in an indoor');
   await page.screenshot({ path: testInfo.outputPath('work-question.png') });
+  await readmeShot(page, 'workplace-question');
   await work.getByRole('button', { name: 'Yes' }).click();
 
   const proof = page.getByTestId('vaccination-policy-screen');
