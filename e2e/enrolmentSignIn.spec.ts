@@ -128,6 +128,26 @@ for (const user of USERS) {
   });
 }
 
+test('e-mail enrolment of a parent at the school in the education edition', async ({ page }, testInfo) => {
+  await page.goto('/?version=education');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.getByText('SKIP', { exact: true }).click();
+
+  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.cedarSchool);
+  await page.getByTestId('email').fill(DEMO_PEOPLE.taylor.email);
+  await page.getByTestId('button-next').click();
+  await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+  const [sent] = await control.records<SentCode>('codesSent');
+  await page.getByTestId('code-box-1').click();
+  await page.keyboard.type(sent.code, { delay: 60 });
+
+  await expect(page.getByTestId('verification-success-screen')).toBeVisible();
+  await expect(page.getByText('Taylor Kim', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('education-greeting.png') });
+  const [codeRequest] = (await control.received('login/v2')).map((call) => call.headers.appvariant);
+  expect(codeRequest).toBe('EDUCATION');
+});
+
 test('an Organization ID of seven digits shows its message and sends nothing', async ({ page }, testInfo) => {
   await openSignIn(page);
   await page.getByTestId('organization-id').fill('2000000');
