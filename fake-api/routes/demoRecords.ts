@@ -120,6 +120,16 @@ export function doses(state: FakeState): DemoDose[] {
   );
 }
 
+/** A dose as the person's profile lists it (`vaccineDetails`): the record without its owner's id. */
+export type ProfileDose = Omit<DemoDose, 'appUserId'>;
+
+/** The person's doses, in the order they were made, as the profiles of the settings reply list them. */
+export function doseDetailsOf(state: FakeState, appUserId: number): ProfileDose[] {
+  return doses(state)
+    .filter((dose) => dose.appUserId === appUserId)
+    .map(({ appUserId: _owner, ...dose }) => structuredClone(dose));
+}
+
 export function exemptions(state: FakeState): DemoExemption[] {
   return seeded(state, 'exemptions', (orgs) =>
     everyMember(orgs, (_org, appUserId) => [

@@ -76,7 +76,7 @@ function loginV2(request: FakeRequest, state: FakeState) {
   // Tests compare what the app keeps with the session header it was given.
   state.list<IssuedToken>('tokensIssued').push({ organizationId: org.value.organizationId, username, token });
   return ok(
-    { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user) },
+    { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user, state) },
     { authorization: token },
   );
 }
@@ -92,7 +92,7 @@ function settings(request: FakeRequest, state: FakeState) {
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
     supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
-    ...peoplePartsOf(state.organizations, who.value.person),
+    ...peoplePartsOf(state.organizations, who.value.person, state),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
     verification_guidelines: organization.verificationGuidelines ?? '<h1>Verification guidelines</h1>',
