@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { formatDayStamp } from '../../core/dates';
 import { sameId, type Id } from '../../core/ids';
+import { isMobile } from '../../core/platformChecks';
 import type { RecordImage } from '../../core/images/types';
 import type { DonePageOpening } from '../onboarding/congratulationParams';
 import { OSHO_ROUTE } from '../onboarding/congratulationParams';
@@ -110,12 +110,13 @@ export function vaccinationProductList(
     .map((vaccine) => ({ ...vaccine, name: vaccine.vaccineName }));
 }
 
-/** The product name as the phone's field shows it: cut after 26 characters, with "..". */
+/** The characters of a product name that the phone's field shows. */
 export const PRODUCT_NAME_SHOWN = 26;
 
-export function shownProductName(name: string | undefined, cutLong: boolean): string {
+/** The phone's narrow field shows a long name's start with ".."; the web build shows it whole. */
+export function shownProductName(name: string | undefined): string {
   const text = name ?? '';
-  return cutLong && text.length > PRODUCT_NAME_SHOWN ? `${text.slice(0, PRODUCT_NAME_SHOWN)}..` : text;
+  return isMobile() && text.length > PRODUCT_NAME_SHOWN ? `${text.slice(0, PRODUCT_NAME_SHOWN)}..` : text;
 }
 
 /**
@@ -228,6 +229,3 @@ export function vaccinationCompletion(mode: VaccinationFormMode): VaccinationCom
   }
   return { kind: 'donePage', opening: vaccinationSavedPage(), stepsBack: 0 };
 }
-
-/** Today as the date pickers start on it. */
-export const todayStamp = (): string => formatDayStamp();

@@ -24,6 +24,7 @@ import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import * as profile from '../../screens/profile/standInScreens';
 import * as records from '../../screens/records/standInScreens';
+import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
 import type { ScreenKey } from './routeTable';
 
 // Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
@@ -73,7 +74,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   WorkScreen: records.WorkScreen,
   WorkSecondScreen: records.WorkSecondScreen,
   VaccinationPolicyScreen: records.VaccinationPolicyScreen,
-  VaccinationRecord: records.VaccinationRecord,
+  VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
   TestResultForm: records.TestResultForm,
   ImmunizedStatusScreen: records.ImmunizedStatusScreen,
