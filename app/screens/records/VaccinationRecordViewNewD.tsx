@@ -139,7 +139,12 @@ export function VaccinationRecordViewNewD(props: VaccinationRecordViewProps) {
             onGivendDatePress={openDatePicker}
             onAdministratedNameEnter={editText('administeredBy')}
             onImageSelection={() => props.onImageSelection(entry.id, entries)}
-            onWebBasedImageSelected={props.onWebBasedImageSelected}
+            onWebBasedImageSelected={(event) => {
+              // A file can arrive without a click on the input (dropped on it, set by a tool):
+              // the change names its entry too, so the picture lands on the card it was given to.
+              props.onImageSelection(entry.id, entries);
+              props.onWebBasedImageSelected(event);
+            }}
           />
         ))}
         <View style={styles.guideline}>
