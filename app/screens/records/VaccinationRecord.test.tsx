@@ -185,6 +185,42 @@ describe('VaccinationRecord, a new dose', () => {
     await screen.findByTestId('message-modal');
   });
 
+  it.each([
+    [
+      'an error reply with its own message',
+      { kind: 'failure', errorMessage: 'Lot number unknown', errorCode: 12, status: 400 },
+      'Lot number unknown',
+    ],
+    ['no reply', { kind: 'drop' }, 'Something went wrong. Please try again in a few minutes.'],
+  ] as const)(
+    'shows "Error!" for %s, stays on the form and takes the next press',
+    async (_case, fault, text) => {
+      bed.api.state.faults.arm('immunization/save', fault, 1, 'POST');
+      await openForm({});
+      await fillForm();
+      submit();
+      const message = await screen.findByTestId('message-modal');
+      expect(message.textContent).toContain('Error!');
+      expect(message.textContent).toContain(text);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      fireEvent.click(within(message).getByTestId('button-close'));
+      submit();
+      await waitFor(() => expect(shownRoute()?.name).toBe('CongratulationScreen'));
+      expect(saves()).toHaveLength(2);
+    },
+  );
+
+  it('opens the exemption request for the person on the same road', async () => {
+    await openForm({});
+    fireEvent.click(screen.getByText('Exemption'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('VaccinationExemption'));
+    expect(shownRoute()?.params).toMatchObject({
+      user: { appUserId: ALEX, name: 'Alex Rivera' },
+      vaccinationRecords: [],
+      routeName: 'checkIn',
+    });
+  });
+
   it('sends nothing offline in the web build, shows no dialog, and submits once back online', async () => {
     const network = createFakeNetwork(false);
     setNetworkForTests(network);
