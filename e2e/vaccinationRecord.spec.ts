@@ -3,16 +3,14 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import type { DemoDose } from '../fake-api/routes/demoRecords';
 import type { MultipartPart } from '../fake-api/types';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
-import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
+import { DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
 /** Robin Hale of Birch Demo Logistics, whose organisation runs the workplace-policy flow. */
-const BIRCH_WORKER: SignedInUser = {
-  organizationId: DEMO_ORGANIZATIONS.birch,
-  email: DEMO_PEOPLE.robin.email,
-};
+const BIRCH_WORKER: SignedInUser = DEMO_PEOPLE.robin;
+const ROBIN = DEMO_PEOPLE.robin.appUserId;
 
 /** A 1x1 PNG, the photo of the vaccination card. */
 const CARD_PNG = Buffer.from(
@@ -45,8 +43,11 @@ test('a worker adds a dose with a photo from a file and ends on the done page, t
 }, testInfo) => {
   await signedInBrowser(page, origin, BIRCH_WORKER);
   await page.goto('/');
-  await page.getByTestId('work-screen').getByTestId('button-continue').click();
-  await page.getByTestId('vaccination-policy-screen').getByTestId('button-vaccination').click();
+  await page.getByTestId('work-screen').getByRole('button', { name: 'Yes' }).click();
+  await page
+    .getByTestId('vaccination-policy-screen')
+    .getByRole('button', { name: /^Submit Vaccination Records/ })
+    .click();
 
   const form = page.getByTestId('vaccination-record-screen');
   await expect(form.getByRole('button', { name: 'Submit Record' })).toBeVisible();
@@ -88,4 +89,19 @@ test('a worker adds a dose with a photo from a file and ends on the done page, t
   ]);
   // The refresh after the save stored the new dose with the person's profile.
   expect((await storedDoses(page)).map((dose) => dose.lotNo)).toContain('LOT-E2E-1');
+
+  // Opened again outside the workplace road (as the dashboard will), the form tells of today's record.
+  await page.evaluate(
+    ({ key, appUserId }) => {
+      const profiles = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { appUserId?: number }[];
+      const me = profiles.find((profile) => profile.appUserId === appUserId) ?? {};
+      window.tavimoTestSeams?.navigate('VaccinationRecord', {
+        user: { ...me, userId: appUserId },
+        routeName: 'checkIn',
+      });
+    },
+    { key: SecuredStorageKeys.SP_PRIMARY_USER, appUserId: ROBIN },
+  );
+  await expect(page.getByTestId('last-record-banner')).toHaveText('Last record submitted today');
+  await page.screenshot({ path: testInfo.outputPath('form-again.png') });
 });
