@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { AddImageButton } from '../../components/AddImageButton';
@@ -52,53 +52,40 @@ export function VaccinationDoseCard(props: VaccinationDoseCardProps) {
   const showReasons = props.showRejectedMessage === true && reasons.length > 0 && !props.imageAdded;
   const productName = product ? shownProductName(product.vaccineName) : '';
   const day = vaccinationDate ? (formatDate(vaccinationDate, 'MMM D, YYYY') ?? '') : '';
-  const select = translate('vaccination.select');
   return (
     <View testID={`dose-card-${index}`}>
       {showReasons ? <RejectionReasonsBox rejectReasons={reasons} /> : null}
       <View style={styles.card}>
-        <SelectorField
-          languagepath="vaccination."
+        <DoseSelector
           label="productName"
-          value={productName || select}
-          valueStyle={productName ? null : styles.placeholder}
-          imageSource={kitImages.pickerArrow}
-          isValueSelectable={enableFormControls}
-          onValuePress={() => props.onProductSelectorPress(recordId, product)}
+          value={productName}
+          enabled={enableFormControls}
+          onPress={() => props.onProductSelectorPress(recordId, product)}
           testID={`selector-product-${index}`}
         />
-        <LabelledTextInput
-          languagepath="vaccination."
+        <DoseTextField
           label="lotNumber"
           isRequired
           id={`lot-number-${index}`}
-          value={props.lotNo ?? ''}
+          value={props.lotNo}
           placeHolder={translate('vaccination.lotNumberPlaceholder')}
-          maxLength={DOSE_TEXT_LIMIT}
-          isEditable={enableFormControls}
-          returnKeyType="done"
-          onTextChange={(_id, text) => props.onLotNumberEnter(recordId, text)}
+          enabled={enableFormControls}
+          onChange={(text) => props.onLotNumberEnter(recordId, text)}
         />
-        <SelectorField
-          languagepath="vaccination."
+        <DoseSelector
           label="dateGiven"
-          value={day || select}
-          valueStyle={day ? null : styles.placeholder}
-          imageSource={kitImages.pickerArrow}
-          isValueSelectable={enableFormControls}
-          onValuePress={() => props.onGivendDatePress(recordId, vaccinationDate ?? '')}
+          value={day}
+          enabled={enableFormControls}
+          onPress={() => props.onGivendDatePress(recordId, vaccinationDate ?? '')}
           testID={`selector-date-${index}`}
         />
-        <LabelledTextInput
-          languagepath="vaccination."
+        <DoseTextField
           label="adminBy"
           id={`administered-by-${index}`}
-          value={props.administeredBy ?? ''}
+          value={props.administeredBy}
           placeHolder={translate('vaccination.adminByPlaceholder')}
-          maxLength={DOSE_TEXT_LIMIT}
-          isEditable={enableFormControls}
-          returnKeyType="done"
-          onTextChange={(_id, text) => props.onAdministratedNameEnter(recordId, text)}
+          enabled={enableFormControls}
+          onChange={(text) => props.onAdministratedNameEnter(recordId, text)}
         />
         <ImageRow {...props} onSeeImage={() => setViewerShown(true)} />
       </View>
@@ -109,25 +96,80 @@ export function VaccinationDoseCard(props: VaccinationDoseCardProps) {
   );
 }
 
+interface DoseSelectorProps {
+  label: 'productName' | 'dateGiven';
+  /** The empty text shows "Select" in the placeholder colour. */
+  value: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A picker field of the card; presses count only while the form's controls are enabled. */
+function DoseSelector({ label, value, enabled, onPress, testID }: DoseSelectorProps) {
+  return (
+    <SelectorField
+      languagepath="vaccination."
+      label={label}
+      value={value || translate('vaccination.select')}
+      valueStyle={value ? null : styles.placeholder}
+      imageSource={kitImages.pickerArrow}
+      isValueSelectable={enabled}
+      onValuePress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+interface DoseTextFieldProps {
+  label: 'lotNumber' | 'adminBy';
+  isRequired?: boolean;
+  id: string;
+  value: string | undefined;
+  placeHolder: string;
+  enabled: boolean;
+  onChange: (text: string) => void;
+}
+
+/** A text field of the card: at most 25 characters, read-only while the controls are disabled. */
+function DoseTextField({ label, isRequired, id, value, placeHolder, enabled, onChange }: DoseTextFieldProps) {
+  return (
+    <LabelledTextInput
+      languagepath="vaccination."
+      label={label}
+      isRequired={isRequired}
+      id={id}
+      value={value ?? ''}
+      placeHolder={placeHolder}
+      maxLength={DOSE_TEXT_LIMIT}
+      isEditable={enabled}
+      // The return key closes the keyboard rather than starting a line.
+      returnKeyType="done"
+      onTextChange={(_id, text) => onChange(text)}
+    />
+  );
+}
+
 type ImageRowProps = VaccinationDoseCardProps & { onSeeImage: () => void };
 
 /** The picture's row: a link to the attached picture beside the add button, or a row asking for one. */
 function ImageRow({ index, filePath, onImageSelection, onWebBasedImageSelected, onSeeImage }: ImageRowProps) {
   const attached = hasEntryImage({ avtarSource: filePath });
   const attach = translate('vaccination.attachImage');
-  // In the web build the add control is the file chooser; its click also names the picking entry.
+  // The web build's file chooser around a look; its click also names the picking entry.
+  const chooser = (look: ReactNode) => (
+    <WebImageFileInput
+      id={`dose-image-${index}`}
+      onImageSelection={onImageSelection}
+      onWebBasedImageSelected={onWebBasedImageSelected}
+      accessibilityLabel={attach}
+      testID={`dose-image-input-${index}`}
+    >
+      {look}
+    </WebImageFileInput>
+  );
   const addControl = isWeb() ? (
-    <View style={styles.webAdd}>
-      <WebImageFileInput
-        id={`dose-image-${index}`}
-        onImageSelection={onImageSelection}
-        onWebBasedImageSelected={onWebBasedImageSelected}
-        accessibilityLabel={attach}
-        testID={`dose-image-input-${index}`}
-      >
-        <AddImageButton decorative style={styles.inBox} />
-      </WebImageFileInput>
-    </View>
+    <View style={styles.webAdd}>{chooser(<AddImageButton decorative style={styles.inRow} />)}</View>
   ) : (
     <AddImageButton onPress={onImageSelection} style={styles.inRow} testID={`button-add-image-${index}`} />
   );
@@ -155,18 +197,12 @@ function ImageRow({ index, filePath, onImageSelection, onWebBasedImageSelected, 
   if (isWeb()) {
     return (
       <View style={[styles.imageRow, styles.attachRow]}>
-        <WebImageFileInput
-          id={`dose-image-${index}`}
-          onImageSelection={onImageSelection}
-          onWebBasedImageSelected={onWebBasedImageSelected}
-          accessibilityLabel={attach}
-          testID={`dose-image-input-${index}`}
-        >
+        {chooser(
           <View style={styles.attachContent}>
             {rowText}
             <AddImageButton decorative style={styles.inRow} />
-          </View>
-        </WebImageFileInput>
+          </View>,
+        )}
       </View>
     );
   }
@@ -211,6 +247,5 @@ const styles = {
     textDecorationLine: 'underline',
   },
   webAdd: { width: 44, height: 44 },
-  inBox: { position: 'relative', right: 0, bottom: 0 },
   inRow: { position: 'relative', right: 0, bottom: 0 },
 } as const;

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { doses } from '../../../fake-api/routes/demoRecords';
 import { formatDayStamp } from '../../core/dates';
@@ -7,7 +6,6 @@ import { processSlots } from '../../core/global';
 import { readCredentialsRecord } from '../../data/CredentialsRecord';
 import { ALEX, ALEX_DOSE, partsOf, postPartOf, prepareSignedInAlex } from '../../data/records/fixtures';
 import type { VaccinationHistoryRecord, VaccinationRecordParams } from '../../data/routeParams';
-import { createAppStore } from '../../data/store/createAppStore';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { signedInRecordProfile } from '../../data/users/UserModel';
 import { getUserHistoryVaccination } from '../../data/vaccine/VaccineModel';
@@ -26,9 +24,7 @@ import {
   type RecordingToastHost,
 } from '../../platform/toast';
 import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { createAppNavigator } from '../../shell/navigation/AppNavigator';
-import { go, plainScreens } from '../../shell/navigation/fixtures';
-import { releaseTable } from '../../shell/navigation/routeTable';
+import { go, showNavigator } from '../../shell/navigation/fixtures';
 import { storeSignedInMember } from '../onboarding/onboardingTestKit';
 import { VaccinationRecord } from './VaccinationRecord';
 
@@ -82,16 +78,7 @@ async function openForm(
   params: Partial<VaccinationRecordParams>,
   before: () => void = () => go('HomeTabPage'),
 ) {
-  const AppNavigator = createAppNavigator(releaseTable, {
-    ...plainScreens,
-    screens: { ...plainScreens.screens, VaccinationRecord },
-  });
-  render(
-    <Provider store={createAppStore()}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await screen.findByTestId('splash-screen');
+  await showNavigator({ VaccinationRecord });
   before();
   const callbacks = { onVaccinationRecordUpdate: vi.fn(), onMedicalNotesSubmit: vi.fn() };
   const user = params.user ?? (await alexAsFormPerson());

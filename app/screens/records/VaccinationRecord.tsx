@@ -44,7 +44,7 @@ import {
   markFirstSubmissionsGiven,
 } from '../../data/vaccine/vaccinationFormCalls';
 import { getUserHistoryVaccination, uploadVacciantionData } from '../../data/vaccine/VaccineModel';
-import { translate } from '../../i18n/translate';
+import { translate, type TranslationKey } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { VaccinationRecordViewNewD } from './VaccinationRecordViewNewD';
@@ -307,6 +307,21 @@ export class VaccinationRecord extends Component<VaccinationRecordProps, Vaccina
     void attachWebImageFile(event, this.photoHost);
   };
 
+  /** A question answered "Yes" or "No". */
+  private confirmation(title: TranslationKey, message: TranslationKey, onYes: () => void, onNo: () => void) {
+    return (
+      <AlertDialog
+        title={translate(title)}
+        message={translate(message)}
+        hasDoubleActionButton
+        firstActionButtonLabel={translate('vaccination.yesBtn')}
+        onFirstActionButtonPress={onYes}
+        secondActionButtonLabel={translate('vaccination.noBtn')}
+        onSecondActionButtonPress={onNo}
+      />
+    );
+  }
+
   private renderWindows() {
     const { state } = this;
     return (
@@ -318,31 +333,25 @@ export class VaccinationRecord extends Component<VaccinationRecordProps, Vaccina
             onModelClose={() => this.update({ message: null })}
           />
         ) : null}
-        {state.goBackDialog ? (
-          <AlertDialog
-            title={translate('vaccination.goBack')}
-            message={translate('vaccination.formData')}
-            hasDoubleActionButton
-            firstActionButtonLabel={translate('vaccination.yesBtn')}
-            onFirstActionButtonPress={() => {
-              this.update({ goBackDialog: false });
-              this.leaveWithoutSaving();
-            }}
-            secondActionButtonLabel={translate('vaccination.noBtn')}
-            onSecondActionButtonPress={() => this.update({ goBackDialog: false })}
-          />
-        ) : null}
-        {state.deleteDialog ? (
-          <AlertDialog
-            title={translate('vaccination.delete')}
-            message={translate('vaccination.deleteVaccinationRecord')}
-            hasDoubleActionButton
-            firstActionButtonLabel={translate('vaccination.yesBtn')}
-            onFirstActionButtonPress={this.confirmDelete}
-            secondActionButtonLabel={translate('vaccination.noBtn')}
-            onSecondActionButtonPress={() => this.update({ deleteDialog: false })}
-          />
-        ) : null}
+        {state.goBackDialog
+          ? this.confirmation(
+              'vaccination.goBack',
+              'vaccination.formData',
+              () => {
+                this.update({ goBackDialog: false });
+                this.leaveWithoutSaving();
+              },
+              () => this.update({ goBackDialog: false }),
+            )
+          : null}
+        {state.deleteDialog
+          ? this.confirmation(
+              'vaccination.delete',
+              'vaccination.deleteVaccinationRecord',
+              this.confirmDelete,
+              () => this.update({ deleteDialog: false }),
+            )
+          : null}
         <NoInternetDialog
           dialogVisibility={state.offlineDialog}
           title={translate('vaccination.offline')}
