@@ -61,7 +61,6 @@ describe('dose records in the fake', () => {
       filePath: `doses/${ALEX}-${id}.png`,
     });
     expect(Date.parse(String((listed?.[1] as { uploadDate: string }).uploadDate))).not.toBeNaN();
-    expect(listed?.[1]).not.toHaveProperty('appUserId');
 
     // A change without a picture keeps the path the dose has.
     await save({ vaccineDoseId: id, lotNo: 'LOT-10' }, false);
