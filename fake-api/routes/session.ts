@@ -107,7 +107,11 @@ function settings(request: FakeRequest, state: FakeState) {
     testResult: [],
     testingType: [],
     rejectedAndDeletedHistoryIds: [],
-    workingFromWhere: [],
+    // Two options of the work plan share one label.
+    workingFromWhere: [
+      { key: 'REMOTE', displayText: 'Remote' },
+      { key: 'HOME_OFFICE', displayText: 'Remote' },
+    ],
     dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }
