@@ -272,3 +272,9 @@ export const DEMO_DASHBOARD_LINKS = [
   { title: 'Call the health desk', link: 'tel:+15550142000' },
   { title: 'Run a script', link: 'javascript:alert(document.cookie)' },
 ];
+
+/** The organisations' attendance labels: two options of the work plan share one. */
+export const DEMO_WORKING_FROM_WHERE = [
+  { key: 'REMOTE', displayText: 'Remote' },
+  { key: 'HOME_OFFICE', displayText: 'Remote' },
+];

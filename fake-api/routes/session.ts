@@ -5,7 +5,12 @@ import { ok, refused } from '../replies';
 import type { SeedOrganization } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { DEMO_DASHBOARD_LINKS, householdDashboardOf, notifications } from './demoRecords';
+import {
+  DEMO_DASHBOARD_LINKS,
+  DEMO_WORKING_FROM_WHERE,
+  householdDashboardOf,
+  notifications,
+} from './demoRecords';
 import { bodyData, sessionPerson } from './people';
 
 /** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
@@ -107,11 +112,7 @@ function settings(request: FakeRequest, state: FakeState) {
     testResult: [],
     testingType: [],
     rejectedAndDeletedHistoryIds: [],
-    // Two options of the work plan share one label.
-    workingFromWhere: [
-      { key: 'REMOTE', displayText: 'Remote' },
-      { key: 'HOME_OFFICE', displayText: 'Remote' },
-    ],
+    workingFromWhere: DEMO_WORKING_FROM_WHERE,
     dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }
