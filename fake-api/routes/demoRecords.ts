@@ -231,8 +231,10 @@ function tileStatusOf(appUserId: number): Record<string, unknown> {
   switch (appUserId) {
     case 2111:
       return { ...asking('SUBMIT', 'Submit your vaccination'), createdToday: true };
+    case 2101:
+      return { latestTest: undefined };
     case 2112:
-      return { ...asking('NONE', 'No vaccination record'), latestTest: undefined };
+      return asking('NONE', 'No vaccination record');
     case 2114:
       return { immunization_dashboard_status: null };
     default:
