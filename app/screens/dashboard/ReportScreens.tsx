@@ -202,35 +202,42 @@ abstract class ReportScreen extends Component<ReportScreenProps, ReportScreenSta
   }
 }
 
-export class ReportSymptomScreen extends ReportScreen {
-  protected readonly kind: ReportKind = {
+/** What sets the three screens apart: the topic, the texts, the date rule and the route's list. */
+const REPORT_KINDS: Readonly<Record<ReportTopic, ReportKind>> = {
+  SYMPTOM: {
     topic: 'SYMPTOM',
     title: 'dashboard.reportSymptomTitle',
     nothingToReport: 'dashboard.noSymptomToReport',
     dated: false,
     testID: 'report-symptom-screen',
     questionsOf: (params) => params?.symptomQuestionSet,
-  };
-}
-
-export class ReportExposureScreen extends ReportScreen {
-  protected readonly kind: ReportKind = {
+  },
+  EXPOSURE: {
     topic: 'EXPOSURE',
     title: 'dashboard.reportExposureTitle',
     nothingToReport: 'dashboard.noExposureToReport',
     dated: true,
     testID: 'report-exposure-screen',
     questionsOf: (params) => params?.exposureQuestionSet,
-  };
-}
-
-export class ReportTravelScreen extends ReportScreen {
-  protected readonly kind: ReportKind = {
+  },
+  TRAVEL: {
     topic: 'TRAVEL',
     title: 'dashboard.reportTravelTitle',
     nothingToReport: 'dashboard.noTravelToReport',
     dated: true,
     testID: 'report-travel-screen',
     questionsOf: (params) => params?.travelQuestionSet,
-  };
+  },
+};
+
+export class ReportSymptomScreen extends ReportScreen {
+  protected readonly kind = REPORT_KINDS.SYMPTOM;
+}
+
+export class ReportExposureScreen extends ReportScreen {
+  protected readonly kind = REPORT_KINDS.EXPOSURE;
+}
+
+export class ReportTravelScreen extends ReportScreen {
+  protected readonly kind = REPORT_KINDS.TRAVEL;
 }
