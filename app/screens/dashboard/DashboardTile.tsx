@@ -110,7 +110,11 @@ export function DashboardRecordTile(props: DashboardTileProps) {
         disabled={!isEnabled}
         onPress={toggleMenu}
         accessibilityRole="button"
-        accessibilityLabel={`${spoken(title)} menu`}
+        accessibilityLabel={[
+          spoken(title),
+          translate('dashboard.submit'),
+          ...(props.disableSubmitOptionInOverlay ? [] : [translate('dashboard.record')]),
+        ].join(', ')}
         accessibilityState={{ expanded: menuAt !== null }}
         testID="tile-menu-button"
       >
@@ -121,6 +125,7 @@ export function DashboardRecordTile(props: DashboardTileProps) {
         <Pressable
           style={styles.backdrop}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel={translate('dashboard.cancelBtn')}
         >
           {menuAt ? (
