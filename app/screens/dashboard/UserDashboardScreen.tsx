@@ -237,7 +237,11 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
     const load = await loadCheckInData(entry);
     if (!load) return;
     await this.update({ checkInData: load.checkInData });
-    if (load.tiles) this.showCheckInTiles(load.tiles);
+    // A load for a person chosen before the current one shows nothing of his; a load started before
+    // the dashboard list was read shows the tiles of the person chosen since.
+    const chosen = this.chosenEntry();
+    if (!chosen || (entry && !this.isChosen(entry.appUserId))) return;
+    this.showCheckInTiles(load.tiles ?? checkInTilesOf(chosenPerson(chosen, load.checkInData).subProfile));
   }
 
   private async showTicks(appUserId: Id | undefined): Promise<void> {
