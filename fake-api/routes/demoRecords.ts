@@ -221,6 +221,29 @@ const DEMO_STATUSES: Readonly<Record<number, Record<string, unknown>>> = {
 };
 
 /**
+ * The vaccination statuses and latest tests that differ from the default, so that the dashboard's
+ * tiles meet each case: a status asking for a submission ("SUBMIT", "NONE"), none at all (null), a
+ * person without a latest test and one whose latest test was created today.
+ */
+function tileStatusOf(appUserId: number): Record<string, unknown> {
+  const asking = (key: string, text: string) => ({
+    immunization_dashboard_status: { key, app_dashboard_status: text, app_dashboard_badge: '' },
+  });
+  switch (appUserId) {
+    case 2111:
+      return { ...asking('SUBMIT', 'Submit your vaccination'), createdToday: true };
+    case 2101:
+      return { latestTest: undefined };
+    case 2112:
+      return asking('NONE', 'No vaccination record');
+    case 2114:
+      return { immunization_dashboard_status: null };
+    default:
+      return {};
+  }
+}
+
+/**
  * The server dashboard of a member: everyone of his household at his organisation (his own profiles
  * and their dependants, those whom nobody checks in too), listed last to first, so that its order is
  * not the order of the check-in people.
@@ -231,10 +254,14 @@ export function householdDashboardOf(state: FakeState, org: SeedOrganization, pe
     .filter((profile) => profile.organizationId === org.organizationId)
     .map((profile) => profile.appUserId);
   return [...new Set(household)].reverse().map((appUserId) => {
+    const { createdToday, ...tileStatus } = tileStatusOf(appUserId);
     const entry: Record<string, unknown> = {
       ...dashboardEntryOf(state, appUserId),
       ...DEMO_STATUSES[appUserId],
+      ...tileStatus,
     };
+    const latestTest = entry.latestTest as Record<string, unknown> | null | undefined;
+    if (createdToday && latestTest) entry.latestTest = { ...latestTest, createdAt: new Date().toISOString() };
     for (const field of Object.keys(entry)) if (entry[field] === undefined) delete entry[field];
     return entry;
   });
@@ -247,4 +274,10 @@ export const DEMO_DASHBOARD_LINKS = [
   { title: 'Write to the health desk', link: 'mailto:health-desk@demo.example' },
   { title: 'Call the health desk', link: 'tel:+15550142000' },
   { title: 'Run a script', link: 'javascript:alert(document.cookie)' },
+];
+
+/** The organisations' attendance labels: two options of the work plan share one. */
+export const DEMO_WORKING_FROM_WHERE = [
+  { key: 'REMOTE', displayText: 'Remote' },
+  { key: 'HOME_OFFICE', displayText: 'Remote' },
 ];

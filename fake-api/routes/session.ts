@@ -7,6 +7,7 @@ import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
 import {
   DEMO_DASHBOARD_LINKS,
+  DEMO_WORKING_FROM_WHERE,
   doses,
   exemptions,
   householdDashboardOf,
@@ -132,7 +133,7 @@ function settings(request: FakeRequest, state: FakeState) {
     testResult: [],
     testingType: [],
     rejectedAndDeletedHistoryIds: rejectedAndDeletedHistoryIdsOf(notifications(state), testRecords(state)),
-    workingFromWhere: [],
+    workingFromWhere: DEMO_WORKING_FROM_WHERE,
     dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }
