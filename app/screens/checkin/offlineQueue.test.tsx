@@ -102,7 +102,7 @@ describe('check-ins handed over on the Android phone', () => {
     net.setConnected(false);
     await checkInHousehold();
 
-    expect(bed.api.state.received).toEqual([]);
+    expect(checkInsSent()).toEqual([]);
     // Offline nothing asks for a replay either.
     expect(scheduler.scheduled).toEqual([]);
 
@@ -126,7 +126,7 @@ describe('check-ins handed over on the Android phone', () => {
     // Each Submit asked for the same task, which the scheduler keeps once; nothing went out by itself.
     expect(scheduler.pending).toEqual([{ taskId: SYNC_TASK_ID, delay: 0, forceAlarmManager: true }]);
     expect(scheduler.scheduled).toHaveLength(3);
-    expect(bed.api.state.received).toEqual([]);
+    expect(checkInsSent()).toEqual([]);
     bed.api.state.faults.arm(CHECK_IN, { kind: 'drop' }, 1, undefined, 1);
 
     await scheduler.runPendingTasks();
@@ -158,7 +158,7 @@ describe('check-ins handed over on the Android phone', () => {
     await signIn(bed.api, 'android');
     net.setConnected(true);
     await scheduler.fire(PERIODIC_TASK_ID);
-    expect(bed.api.state.received).toEqual([]);
+    expect(checkInsSent()).toEqual([]);
   });
 });
 
