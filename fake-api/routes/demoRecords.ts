@@ -140,6 +140,32 @@ export function exemptions(state: FakeState): DemoExemption[] {
   );
 }
 
+/** A request as the person's profile lists it (`vaccineExemptionRequests`): the record without its owner's id. */
+export type ProfileExemption = Omit<DemoExemption, 'appUserId'>;
+
+/**
+ * The person's exemption requests, in the order they were made, as the profiles of the settings
+ * reply list them: a request sent or changed through the fake comes back in the next reply.
+ */
+export function exemptionRequestsOf(state: FakeState, appUserId: number): ProfileExemption[] {
+  return exemptions(state)
+    .filter((request) => request.appUserId === appUserId)
+    .map(({ appUserId: _owner, ...request }) => structuredClone(request));
+}
+
+/** The exemption reasons that every demo organisation offers (the settings' `exemptionReason`). */
+export const DEMO_EXEMPTION_REASONS: readonly { key: string; displayText: string }[] = [
+  { key: 'MEDICAL', displayText: 'Medical' },
+  { key: 'RELIGIOUS', displayText: 'Religious belief' },
+  { key: 'OTHER', displayText: 'Other personal reason' },
+];
+
+/** A request's reason as the server lists it: the demo reason with that key, else the key as its own text. */
+export function exemptionReasonOf(key: string): { key: string; displayText: string } {
+  const found = DEMO_EXEMPTION_REASONS.find((reason) => reason.key === key);
+  return found ? { ...found } : { key, displayText: key };
+}
+
 export function testRecords(state: FakeState): DemoTestRecord[] {
   return seeded(state, 'testRecords', (orgs) =>
     everyMember(orgs, (_org, appUserId) => [

@@ -2,7 +2,13 @@ import { authenticated, type Guarded } from '../guards';
 import { ok, refused } from '../replies';
 import type { FakeState } from '../state';
 import type { FakeRequest, MultipartPart, Route } from '../types';
-import { DEMO_IMAGE_BASE64, exemptions, testRecords, type DemoTestRecord } from './demoRecords';
+import {
+  DEMO_IMAGE_BASE64,
+  exemptionReasonOf,
+  exemptions,
+  testRecords,
+  type DemoTestRecord,
+} from './demoRecords';
 import { sessionPerson } from './people';
 
 /**
@@ -58,7 +64,7 @@ function exemptionRequest(request: FakeRequest, state: FakeState) {
   };
   Object.assign(entry, {
     explanation: field(parts, 'explanation') ?? entry.explanation,
-    requestReason: reason === undefined ? entry.requestReason : { key: reason, displayText: reason },
+    requestReason: reason === undefined ? entry.requestReason : exemptionReasonOf(reason),
     requestStatus: 'PENDING',
     lastModifiedDate: now,
   });

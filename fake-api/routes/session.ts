@@ -5,7 +5,7 @@ import { ok, refused } from '../replies';
 import type { SeedOrganization } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { dashboardEntryOf, notifications } from './demoRecords';
+import { dashboardEntryOf, DEMO_EXEMPTION_REASONS, notifications } from './demoRecords';
 import { bodyData, sessionPerson } from './people';
 
 /** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
@@ -76,7 +76,7 @@ function loginV2(request: FakeRequest, state: FakeState) {
   // Tests compare what the app keeps with the session header it was given.
   state.list<IssuedToken>('tokensIssued').push({ organizationId: org.value.organizationId, username, token });
   return ok(
-    { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user) },
+    { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user, state) },
     { authorization: token },
   );
 }
@@ -92,14 +92,14 @@ function settings(request: FakeRequest, state: FakeState) {
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
     supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
-    ...peoplePartsOf(state.organizations, who.value.person),
+    ...peoplePartsOf(state.organizations, who.value.person, state),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
     verification_guidelines: organization.verificationGuidelines ?? '<h1>Verification guidelines</h1>',
     // Labels, departments, locations, check-in and vaccination protocols, attendance questions.
     ...organizationSettingsOf(organization),
     ...onboardingSwitchesOf(organization),
-    exemptionReason: [],
+    exemptionReason: structuredClone(DEMO_EXEMPTION_REASONS),
     dashboardLinks: [],
     checkin_enabled: true,
     daily_checkin_enabled: true,
