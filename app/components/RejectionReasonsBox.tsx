@@ -8,10 +8,12 @@ import { verticalScale } from './scaling';
 
 export interface RejectionReasonsBoxProps {
   rejectReasons?: readonly string[] | null;
+  /** What stands before each reason: a bullet unless the form lists its reasons after a hyphen. */
+  marker?: '•' | '-';
 }
 
 /** Why a record was rejected: a warning picture and one bulleted line per reason, in orange. */
-export function RejectionReasonsBox({ rejectReasons }: RejectionReasonsBoxProps) {
+export function RejectionReasonsBox({ rejectReasons, marker = '•' }: RejectionReasonsBoxProps) {
   return (
     <View style={styles.box} testID="rejection-reasons">
       <AppImage source={recordImages.warning} style={styles.icon} />
@@ -20,7 +22,7 @@ export function RejectionReasonsBox({ rejectReasons }: RejectionReasonsBoxProps)
         {(rejectReasons ?? []).map((reason, index) => (
           // A reason's place is its identity: the list is rebuilt whole from the record.
           <Text key={`reason-${index}`} style={styles.text}>
-            {`• ${reason}`}
+            {`${marker} ${reason}`}
           </Text>
         ))}
       </View>

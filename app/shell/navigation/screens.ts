@@ -24,6 +24,7 @@ import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import * as profile from '../../screens/profile/standInScreens';
 import * as records from '../../screens/records/standInScreens';
+import { VaccinationExemption } from '../../screens/records/VaccinationExemption';
 import type { ScreenKey } from './routeTable';
 
 // Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
@@ -74,7 +75,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   WorkSecondScreen: records.WorkSecondScreen,
   VaccinationPolicyScreen: records.VaccinationPolicyScreen,
   VaccinationRecord: records.VaccinationRecord,
-  VaccinationExemption: records.VaccinationExemption,
+  VaccinationExemption,
   TestResultForm: records.TestResultForm,
   ImmunizedStatusScreen: records.ImmunizedStatusScreen,
   TestStatusScreen: records.TestStatusScreen,
