@@ -12,7 +12,7 @@ import {
 } from './exemptionForm';
 
 const MEDICAL = { key: 'MEDICAL', displayText: 'Medical' };
-const MESSAGE_PICTURE: RecordImage = { uri: 'QUJD', isBase64: true };
+const MESSAGE_PICTURE: RecordImage = { uri: 'QUJD', fileName: '', isBase64: true };
 
 describe('the exemption form rules', () => {
   it.each([

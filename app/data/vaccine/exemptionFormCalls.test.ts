@@ -64,7 +64,7 @@ describe('submitExemptionRequest', () => {
   it('resubmits an edit to its request without the picture the server already has; from a message it only closes', async () => {
     const entry = filled({
       exemptionRequestId: ALEX_EXEMPTION,
-      avtarSource: { uri: 'QUJD', isBase64: true },
+      avtarSource: { uri: 'QUJD', fileName: '', isBase64: true },
     });
     expect(await submit('NotificationMessages', [entry])).toEqual({
       kind: 'sent',
