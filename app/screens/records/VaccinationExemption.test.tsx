@@ -14,6 +14,8 @@ import {
   setBackRequestsForTests,
   type FakeBackRequests,
 } from '../../platform/backRequest';
+import { createStandInImagePicker, setImagePickerForTests } from '../../platform/imagePicker';
+import { createRecordingImageResizer, setImageResizerForTests } from '../../platform/imageResizer';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
 import {
@@ -264,5 +266,30 @@ describe('VaccinationExemption: leaving', () => {
     fireEvent.click(screen.getByText('Yes'));
     await waitFor(() => expect(shown()?.name).toBe('CheckInScreen'));
     expect(onMedicalNotesSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VaccinationExemption: on the phone', () => {
+  it('cuts a long reason, takes a photo through the sheet, and offline shows its dialog and sends nothing', async () => {
+    setRuntimeForTests({ platform: 'android' });
+    setImagePickerForTests(
+      createStandInImagePicker({ kind: 'image', asset: { uri: 'file:///p.jpg', width: 800, height: 600 } }),
+    );
+    setImageResizerForTests(createRecordingImageResizer());
+    const network = createFakeNetwork(true);
+    setNetworkForTests(network);
+    await openForm([['CheckInScreen']], {});
+    chooseReason('Other personal reason');
+    expect(screen.getByTestId('selector-reason-value').textContent).toBe('Other personal re..');
+    fireEvent.change(explanation(), { target: { value: 'Reasons' } });
+
+    fireEvent.click(screen.getByTestId('button-attach-image'));
+    fireEvent.click(await screen.findByTestId('button-choose-from-library'));
+    await screen.findByTestId('link-see-attached-image');
+
+    network.setConnected(false);
+    fireEvent.click(submitButton());
+    expect(await screen.findByText('You’re offline')).toBeTruthy();
+    expect(uploads()).toHaveLength(0);
   });
 });
