@@ -44,37 +44,46 @@ export function MultilineTextArea({
   goToImmunizationHistory,
 }: MultilineTextAreaProps) {
   const labelText = translateSplitKey({ languagepath, label } as SplitBuiltKey);
+  const input = (
+    <TextInput
+      style={styles.input}
+      value={value}
+      placeholder={placeHolder}
+      placeholderTextColor={colors.grey_medium}
+      onChangeText={(text) => onTextChange?.(id, text)}
+      maxLength={maxLength}
+      editable={isEditable}
+      multiline={isMultiLine}
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      onSubmitEditing={() => keyboard().dismiss()}
+      accessibilityLabel={labelText}
+      testID={`${id}-input`}
+    />
+  );
   return (
     <View style={styles.field}>
       <Text style={styles.label}>
         {labelText}
         {isRequired ? <Text style={styles.star}>*</Text> : null}
       </Text>
-      <TouchableOpacity
-        activeOpacity={1}
-        style={styles.box}
-        disabled={!icon}
-        onPress={() => goToImmunizationHistory?.()}
-        accessible={false}
-        testID={`${id}-box`}
-      >
-        <TextInput
-          style={styles.input}
-          value={value}
-          placeholder={placeHolder}
-          placeholderTextColor={colors.grey_medium}
-          onChangeText={(text) => onTextChange?.(id, text)}
-          maxLength={maxLength}
-          editable={isEditable}
-          multiline={isMultiLine}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => keyboard().dismiss()}
-          accessibilityLabel={labelText}
-          testID={`${id}-input`}
-        />
-        {icon ? <AppImage source={kitImages.rightArrow} style={styles.arrow} /> : null}
-      </TouchableOpacity>
+      {icon ? (
+        // The whole box leads on; the input inside still takes the text.
+        <TouchableOpacity
+          activeOpacity={1}
+          style={styles.box}
+          onPress={() => goToImmunizationHistory?.()}
+          accessible={false}
+          testID={`${id}-box`}
+        >
+          {input}
+          <AppImage source={kitImages.rightArrow} style={styles.arrow} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.box} testID={`${id}-box`}>
+          {input}
+        </View>
+      )}
     </View>
   );
 }

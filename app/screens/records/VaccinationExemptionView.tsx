@@ -104,7 +104,11 @@ export function VaccinationExemptionView({
         />
         <GreenButton
           text={translate('vaccinationExemption.submitRecod')}
-          style={ready ? globalStyles.actionBlueButton : globalStyles.actionBlueButtonDisabled2}
+          // The column has its own side padding; the style's side margins would push the button out of it.
+          style={[
+            ready ? globalStyles.actionBlueButton : globalStyles.actionBlueButtonDisabled2,
+            styles.inColumn,
+          ]}
           onPress={() => {
             if (onValidateUI(working)) onSubmitClick(working);
           }}
@@ -155,6 +159,7 @@ const styles = {
     color: colors.form_dark_text,
     marginTop: verticalScale(8),
   },
+  inColumn: { marginLeft: 0, marginRight: 0 },
   guideline: { textAlign: 'center', marginTop: verticalScale(20), marginBottom: verticalScale(16) },
   deleteLink: {
     alignSelf: 'center',
