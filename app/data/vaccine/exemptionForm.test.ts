@@ -8,7 +8,7 @@ import {
   isNewRequestMode,
   newExemptionEntry,
   prepareExemptionReasons,
-  shownReasonName,
+  shownSelectorName,
 } from './exemptionForm';
 
 const MEDICAL = { key: 'MEDICAL', displayText: 'Medical' };
@@ -32,7 +32,7 @@ describe('the exemption form rules', () => {
     ['Eighteen characters', false, 'Eighteen characters'],
     [undefined, true, ''],
   ])('shows the reason %o (phone cut: %s) as %o', (name, cut, shown) => {
-    expect(shownReasonName(name, cut)).toBe(shown);
+    expect(shownSelectorName(name, cut)).toBe(shown);
   });
 
   it.each([

@@ -123,12 +123,15 @@ export function isExemptionFormReady(entries: readonly ExemptionFormEntry[] | nu
   );
 }
 
-/** The phone shows a reason's name cut after 17 characters, with ".."; the web build shows it whole. */
-export const REASON_NAME_SHOWN = 17;
+/**
+ * The phone shows a selector's chosen name (an exemption reason, the older dose card's vaccine) cut
+ * after 17 characters, with ".."; the web build shows it whole. Only what is shown is cut.
+ */
+export const SELECTOR_NAME_SHOWN = 17;
 
-export function shownReasonName(name: string | undefined, cutLong: boolean): string {
+export function shownSelectorName(name: string | undefined, cutLong: boolean): string {
   const text = name ?? '';
-  return cutLong && text.length > REASON_NAME_SHOWN ? `${text.slice(0, REASON_NAME_SHOWN)}..` : text;
+  return cutLong && text.length > SELECTOR_NAME_SHOWN ? `${text.slice(0, SELECTOR_NAME_SHOWN)}..` : text;
 }
 
 /** Where a sent request leads: back (from a message), or a done page after steps back. */

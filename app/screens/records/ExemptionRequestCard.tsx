@@ -15,7 +15,7 @@ import { WebImageFileInput } from '../../components/WebImageFileInput';
 import type { Id } from '../../core/ids';
 import type { RecordImage } from '../../core/images/types';
 import { isWeb } from '../../core/platformChecks';
-import { shownReasonName, type ExemptionReason } from '../../data/vaccine/exemptionForm';
+import { shownSelectorName, type ExemptionReason } from '../../data/vaccine/exemptionForm';
 import { translate } from '../../i18n/translate';
 
 /** The explanation's limit. */
@@ -91,7 +91,7 @@ export function ExemptionRequestCard({
         <SelectorField
           languagepath="vaccinationExemption."
           label="reasonForExemption"
-          value={reasonName ? shownReasonName(reasonName, !web) : translate('vaccinationExemption.select')}
+          value={reasonName ? shownSelectorName(reasonName, !web) : translate('vaccinationExemption.select')}
           valueStyle={reasonName ? null : styles.placeholder}
           onValuePress={() => {
             if (enableFormControls) onProductSelectorPress?.(recordId, product);
