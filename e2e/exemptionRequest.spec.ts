@@ -25,8 +25,11 @@ test('an exemption request with a reason, an explanation and a photo is sent fro
 }, testInfo) => {
   await signedInBrowser(page, origin, BIRCH_WORKER);
   await page.goto('/');
-  await page.getByTestId('button-continue').click();
-  await page.getByTestId('button-vaccination').click();
+  await page.getByTestId('work-screen').getByRole('button', { name: 'Yes' }).click();
+  await page
+    .getByTestId('vaccination-policy-screen')
+    .getByRole('button', { name: /^Submit Vaccination/ })
+    .click();
   await page.getByRole('button', { name: 'Request Vaccination Exemption' }).click();
 
   const form = page.getByTestId('vaccination-exemption-screen');

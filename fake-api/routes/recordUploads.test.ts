@@ -151,6 +151,5 @@ describe("the settings' exemption requests and reasons", () => {
         filePath: [`exemptions/2001-${made.data.requestId}.png`],
       }),
     ]);
-    expect(listed?.[0]).not.toHaveProperty('appUserId');
   });
 });

@@ -1,14 +1,6 @@
 import { TextButton } from '../../components/TextButton';
 import type { Id } from '../../core/ids';
 import type { VaccinationRecordParams } from '../../data/routeParams';
-import { readCredentialsRecord, writeCredentialsRecord } from '../../data/CredentialsRecord';
-import {
-  isOnboardingTestingEnabled,
-  isOnboardingVaccinationEnabled,
-  isOnboardingVaccinationTestingQuestionEnabled,
-  setWorkScreenPassed,
-} from '../../data/onboarding/OnboardingFlowModel';
-import { signedInRecordProfile } from '../../data/users/UserModel';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { placeholderScreen, StandInScreen } from '../../shell/navigation/StandInScreen';
 
@@ -58,78 +50,3 @@ export class TestStatusScreen extends StandInScreen {
 
 export const ImmunizedStatusScreen = placeholderScreen('ImmunizedStatusScreen');
 export const TestHistory = placeholderScreen('TestHistory');
-export const WorkSecondScreen = placeholderScreen('WorkSecondScreen');
-
-/**
- * Stand-in of the workplace-policy questions: "Continue" answers them (the passed mark stored and
- * waited for) and leads on to the vaccination-or-testing question when the organisation asks it,
- * else to the dashboard. It asks no question and never leads to the exempt done page.
- */
-export class WorkScreen extends StandInScreen {
-  private async answer(): Promise<void> {
-    await setWorkScreenPassed(true);
-    if (await isOnboardingVaccinationTestingQuestionEnabled()) {
-      AppNavigation.navigate('VaccinationPolicyScreen', {
-        isVaccinationEnabled: await isOnboardingVaccinationEnabled(),
-        isTestingEnabled: await isOnboardingTestingEnabled(),
-      });
-    } else {
-      AppNavigation.navigate('UserDashboardScreen');
-    }
-  }
-
-  protected override renderContent() {
-    return <TextButton text="Continue" testID="button-continue" onPress={() => void this.answer()} />;
-  }
-}
-
-interface PolicyParams {
-  isVaccinationEnabled?: boolean;
-  isTestingEnabled?: boolean;
-}
-
-/**
- * Stand-in of the vaccination-or-testing question: it offers the record forms its parameters allow
- * (each opened on the workplace-policy road), and "Skip for now" marks both first submissions given
- * in the stored credentials and opens the dashboard.
- */
-export class VaccinationPolicyScreen extends StandInScreen {
-  private async skip(): Promise<void> {
-    const credentials = await readCredentialsRecord();
-    if (credentials) {
-      credentials.isFirstVaccinationSubmissionGiven = true;
-      credentials.isFirstTestSubmissionGiven = true;
-      await writeCredentialsRecord(credentials);
-    }
-    AppNavigation.navigate('UserDashboardScreen');
-  }
-
-  /** The vaccination form for the signed-in user, on the workplace-policy road. */
-  private async openVaccinationRecord(): Promise<void> {
-    const user = await signedInRecordProfile();
-    if (user) AppNavigation.navigate('VaccinationRecord', { user, routeName: 'oshoRoute' });
-  }
-
-  protected override renderContent() {
-    const params = (this.props.route.params ?? {}) as PolicyParams;
-    return (
-      <>
-        {params.isVaccinationEnabled === true ? (
-          <TextButton
-            text="Vaccination"
-            testID="button-vaccination"
-            onPress={() => void this.openVaccinationRecord()}
-          />
-        ) : null}
-        {params.isTestingEnabled === true ? (
-          <TextButton
-            text="Testing"
-            testID="button-testing"
-            onPress={() => AppNavigation.navigate('TestResultForm', { routeName: 'oshoRoute' })}
-          />
-        ) : null}
-        <TextButton text="Skip for now" testID="button-skip" onPress={() => void this.skip()} />
-      </>
-    );
-  }
-}
