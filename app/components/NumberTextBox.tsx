@@ -1,6 +1,4 @@
-import { TextInput, View } from 'react-native';
-import { colors } from './colors';
-import { platformFont } from './fonts';
+import { BoxedTextInput } from './BoxedTextInput';
 import { verticalScale } from './scaling';
 
 export interface NumberTextBoxProps {
@@ -19,43 +17,20 @@ export const NUMBER_TEXT_MAX_LENGTH = 8;
  * A one-line number box on the number pad. Its "done" key submits and leaves the keyboard open, so
  * the number can still be corrected.
  */
-export function NumberTextBox({
-  placeholder,
-  value,
-  onChangeText,
-  accessibilityLabel,
-  testID,
-}: NumberTextBoxProps) {
+export function NumberTextBox(props: NumberTextBoxProps) {
   return (
-    <View style={styles.box}>
-      <TextInput
-        style={styles.input}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={NUMBER_TEXT_MAX_LENGTH}
-        returnKeyType="done"
-        submitBehavior="submit"
-        placeholder={placeholder}
-        placeholderTextColor={colors.grey_medium}
-        value={value}
-        onChangeText={onChangeText}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      />
-    </View>
+    <BoxedTextInput
+      {...props}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={NUMBER_TEXT_MAX_LENGTH}
+      returnKeyType="done"
+      submitBehavior="submit"
+      boxStyle={styles.box}
+    />
   );
 }
 
 const styles = {
-  box: {
-    height: verticalScale(54),
-    borderWidth: 1,
-    borderColor: colors.border_color,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    justifyContent: 'center',
-    paddingLeft: 12,
-    paddingRight: 12,
-  },
-  input: { fontFamily: platformFont('Regular'), fontSize: verticalScale(14), color: colors.form_dark_text },
+  box: { height: verticalScale(54), justifyContent: 'center', paddingLeft: 12, paddingRight: 12 },
 } as const;

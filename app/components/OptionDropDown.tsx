@@ -3,6 +3,7 @@ import { dropDownPicker, type DropDownItem, type DropDownPickerStyles } from '..
 import { AppImage } from './AppImage';
 import { colors } from './colors';
 import { platformFont } from './fonts';
+import { recordFieldStyles } from './recordFieldStyles';
 import { kitImages } from './kitImages';
 import { verticalScale } from './scaling';
 
@@ -55,12 +56,8 @@ export function OptionDropDown({
 
 const styles = {
   box: {
+    ...recordFieldStyles.box,
     height: verticalScale(54),
-    borderWidth: 1,
-    borderColor: colors.border_color,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    marginTop: verticalScale(6),
   },
   arrow: { width: 16, height: 16 },
 } as const;

@@ -4,12 +4,13 @@ import { ImageFileManager } from '../../core/images/ImageFileManager';
 import { PlainStorageKeys } from '../../core/storage/storageKeys';
 import { translate } from '../../i18n/translate';
 import { setVaccinationGivenToday } from '../checkin/checkInDates';
-import { readCredentialsRecord, writeCredentialsRecord } from '../CredentialsRecord';
+import { readCredentialsRecord } from '../CredentialsRecord';
 import { removeVaccinationExemptionRecord } from '../requests/healthRequests';
 import type { VaccinationHistoryRecord } from '../routeParams';
 import type { AppStore } from '../store/createAppStore';
 import { asApiResponse, type ReplyBody } from '../store/requestTypes';
 import { DataSyncHelper } from '../sync/DataSyncHelper';
+import { skipProof } from '../workplace/workplaceFlow';
 import {
   entryFromExemptionRow,
   exemptionCompletion,
@@ -64,15 +65,6 @@ export async function loadExemptionForm(
   }
   if (formData.vaccinationHistory.length === 0) formData.vaccinationHistory.push(newExemptionEntry(now));
   return { formData, reasons: prepareExemptionReasons(await getExemptionReasons()) };
-}
-
-/** After a sent request: both first submissions count as given in the stored credentials. */
-export async function markFirstSubmissionsGiven(): Promise<void> {
-  const credentials = await readCredentialsRecord();
-  if (!credentials) return;
-  credentials.isFirstVaccinationSubmissionGiven = true;
-  credentials.isFirstTestSubmissionGiven = true;
-  await writeCredentialsRecord(credentials);
 }
 
 /** What a send or a delete shows while it runs: the busy overlay over the form. */
@@ -132,7 +124,8 @@ export async function submitExemptionRequest(
   await DataSyncHelper.fetchUpdatesFromServer(true).catch(() => undefined);
   busy.setSaving(false);
   void setVaccinationGivenToday(appUserId, true).catch(() => undefined);
-  void markFirstSubmissionsGiven().catch(() => undefined);
+  // Both first submissions count as given from now on, as when the proof step is skipped.
+  void skipProof();
   return { kind: 'sent', completion };
 }
 

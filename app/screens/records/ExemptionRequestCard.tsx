@@ -7,6 +7,7 @@ import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { kitImages } from '../../components/kitImages';
 import { MultilineTextArea } from '../../components/MultilineTextArea';
+import { recordFieldStyles } from '../../components/recordFieldStyles';
 import { recordImages } from '../../components/recordImages';
 import { RejectionReasonsBox } from '../../components/RejectionReasonsBox';
 import { verticalScale } from '../../components/scaling';
@@ -17,6 +18,7 @@ import type { RecordImage } from '../../core/images/types';
 import { isWeb } from '../../core/platformChecks';
 import { shownSelectorName, type ExemptionReason } from '../../data/vaccine/exemptionForm';
 import { translate } from '../../i18n/translate';
+import { exemptionCardStyles } from './exemptionCardStyles';
 
 /** The explanation's limit. */
 export const EXPLANATION_MAX_LENGTH = 1000;
@@ -144,20 +146,9 @@ export function ExemptionRequestCard({
 }
 
 const styles = {
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: 16,
-    marginTop: verticalScale(12),
-  },
+  card: { ...exemptionCardStyles.card, marginTop: verticalScale(12) },
   placeholder: { color: colors.grey_medium },
-  attachBox: {
-    marginTop: verticalScale(16),
-    borderWidth: 1,
-    borderColor: colors.border_color,
-    borderRadius: 8,
-    height: verticalScale(48),
-  },
+  attachBox: { ...recordFieldStyles.box, marginTop: verticalScale(16), height: verticalScale(48) },
   attachRow: {
     flex: 1,
     flexDirection: 'row',
@@ -178,13 +169,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  link: {
-    fontFamily: platformFont('Medium'),
-    fontWeight: '500',
-    fontSize: verticalScale(14),
-    color: colors.blueWeb,
-    textDecorationLine: 'underline',
-  },
+  link: exemptionCardStyles.link,
   iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  attachIcon: { width: 22, height: 22 },
+  attachIcon: exemptionCardStyles.attachIcon,
 } as const;

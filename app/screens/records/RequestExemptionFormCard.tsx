@@ -9,6 +9,7 @@ import { recordImages } from '../../components/recordImages';
 import { verticalScale } from '../../components/scaling';
 import { translate } from '../../i18n/translate';
 import type { DropDownItem } from '../../platform/dropDownPicker';
+import { exemptionCardStyles } from './exemptionCardStyles';
 
 export interface RequestExemptionFormCardProps {
   countryCodesArray: readonly DropDownItem[];
@@ -92,7 +93,7 @@ export function RequestExemptionFormCard({
 }
 
 const styles = {
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, marginTop: verticalScale(16) },
+  card: { ...exemptionCardStyles.card, marginTop: verticalScale(16) },
   label: {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',
@@ -108,12 +109,6 @@ const styles = {
     marginTop: verticalScale(16),
     minHeight: verticalScale(44),
   },
-  link: {
-    fontFamily: platformFont('Medium'),
-    fontWeight: '500',
-    fontSize: verticalScale(14),
-    color: colors.blueWeb,
-    textDecorationLine: 'underline',
-  },
-  icon: { width: 22, height: 22 },
+  link: exemptionCardStyles.link,
+  icon: exemptionCardStyles.attachIcon,
 } as const;
