@@ -3,8 +3,12 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_IMAGE_BASE64 } from '../fake-api/routes/demoRecords';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
 
 const origin = process.env.E2E_ORIGIN ?? '';
+
+/** The dose form's link to the exemption form. */
+const EXEMPTION_LINK = 'Exemption';
 
 /** Robin Hale at Birch Demo Logistics, where the workplace-policy flow opens the record forms. */
 const BIRCH_WORKER: SignedInUser = {
@@ -24,13 +28,8 @@ test('an exemption request with a reason, an explanation and a photo is sent fro
   page,
 }, testInfo) => {
   await signedInBrowser(page, origin, BIRCH_WORKER);
-  await page.goto('/');
-  await page.getByTestId('work-screen').getByRole('button', { name: 'Yes' }).click();
-  await page
-    .getByTestId('vaccination-policy-screen')
-    .getByRole('button', { name: /^Submit Vaccination/ })
-    .click();
-  await page.getByRole('button', { name: 'Request Vaccination Exemption' }).click();
+  const doseForm = await openDoseFormOnWorkplaceRoad(page);
+  await doseForm.getByRole('link', { name: EXEMPTION_LINK, exact: true }).click();
 
   const form = page.getByTestId('vaccination-exemption-screen');
   await expect(form.getByText('Complete the form to request a vaccination exemption')).toBeVisible();

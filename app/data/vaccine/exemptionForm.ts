@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { Id } from '../../core/ids';
+import { localDateTimeText } from '../checkin/localTimes';
 import type { RecordImage } from '../../core/images/types';
 import type { DonePageOpening } from '../onboarding/congratulationParams';
 import { OSHO_ROUTE } from '../onboarding/congratulationParams';
@@ -61,7 +62,7 @@ export interface ExemptionFormData {
 
 /** A blank request; its id is the local time to the second with the zone offset. */
 export function newExemptionEntry(now: Date = new Date()): ExemptionEntry {
-  const id = dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
+  const id = localDateTimeText(dayjs(now));
   return {
     id,
     vaccineDoseId: id,

@@ -8,9 +8,7 @@ import { readCredentialsRecord } from '../CredentialsRecord';
 import { removeVaccinationExemptionRecord } from '../requests/healthRequests';
 import type { VaccinationHistoryRecord } from '../routeParams';
 import type { AppStore } from '../store/createAppStore';
-import { asApiResponse, type ReplyBody } from '../store/requestTypes';
 import { DataSyncHelper } from '../sync/DataSyncHelper';
-import { skipProof } from '../workplace/workplaceFlow';
 import {
   entryFromExemptionRow,
   exemptionCompletion,
@@ -22,6 +20,7 @@ import {
   type ExemptionFormData,
   type ExemptionReason,
 } from './exemptionForm';
+import { judgeDeleteReply, markFirstSubmissionsGiven } from './vaccinationFormCalls';
 import { DEFAULT_UPLOAD_MESSAGE, getExemptionReasons, uploadExemptionData } from './VaccineModel';
 
 /**
@@ -124,8 +123,7 @@ export async function submitExemptionRequest(
   await DataSyncHelper.fetchUpdatesFromServer(true).catch(() => undefined);
   busy.setSaving(false);
   void setVaccinationGivenToday(appUserId, true).catch(() => undefined);
-  // Both first submissions count as given from now on, as when the proof step is skipped.
-  void skipProof();
+  void markFirstSubmissionsGiven().catch(() => undefined);
   return { kind: 'sent', completion };
 }
 
@@ -135,14 +133,6 @@ export type ExemptionDeleteOutcome =
   | { kind: 'offline' }
   | { kind: 'refused'; message: string }
   | { kind: 'deleted' };
-
-/** The delete's reply judged: accepted, or refused with the reply's message or the generic one. */
-export function judgeExemptionDeleteReply(body: ReplyBody | undefined): ExemptionDeleteOutcome {
-  const reply = asApiResponse(body);
-  if (reply?.success === true) return { kind: 'deleted' };
-  const message = typeof reply?.error_message === 'string' ? reply.error_message : '';
-  return { kind: 'refused', message: message || translate('messages.errorInProcessing') };
-}
 
 export interface ExemptionDeleteInput {
   appUserId: Id | undefined;
@@ -177,7 +167,7 @@ export async function deleteExemptionRequest(
       data: { appUserId: input.appUserId, requestId: first.exemptionRequestId },
     };
     const settled = await store.dispatch(removeVaccinationExemptionRecord(headers, body));
-    return judgeExemptionDeleteReply(settled.payload.data);
+    return judgeDeleteReply(settled.payload.data);
   } catch {
     return generic;
   } finally {

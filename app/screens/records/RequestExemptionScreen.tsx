@@ -100,7 +100,11 @@ export class RequestExemptionScreen extends Component<object, RequestExemptionSt
       <View style={styles.page} testID="request-exemption-screen">
         <LoadingOverlay visible={spinner} />
         <ScrollView contentContainerStyle={styles.column}>
-          <HeaderBar isVisible onBackClick={() => AppNavigation.goBack()} />
+          <HeaderBar
+            isVisible
+            onBackClick={() => AppNavigation.goBack()}
+            backLabel={translate('vaccinationExemption.goBack')}
+          />
           <Text style={styles.title} accessibilityRole="header">
             Request Exemption
           </Text>

@@ -1,57 +1,29 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EXEMPTION_REASONS, DEMO_IMAGE_BASE64 } from '../../../fake-api/routes/demoRecords';
-import { processSlots } from '../../core/global';
 import type { RouteArgs, RouteName } from '../../core/routeParams';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { ALEX, ALEX_EXEMPTION, partsOf, prepareSignedInAlex } from '../../data/records/fixtures';
 import type { VaccinationExemptionParams, VaccinationHistoryRecord } from '../../data/routeParams';
-import { createAppStore } from '../../data/store/createAppStore';
-import {
-  createFakeBackRequests,
-  setBackRequestsForTests,
-  type FakeBackRequests,
-} from '../../platform/backRequest';
 import { createStandInImagePicker, setImagePickerForTests } from '../../platform/imagePicker';
 import { createRecordingImageResizer, setImageResizerForTests } from '../../platform/imageResizer';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
-import {
-  createRecordingToastHost,
-  setToastHostForTests,
-  type RecordingToastHost,
-} from '../../platform/toast';
 import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { createAppNavigator } from '../../shell/navigation/AppNavigator';
-import { go, plainScreens, SAMPLE_PARAMS } from '../../shell/navigation/fixtures';
-import { releaseTable } from '../../shell/navigation/routeTable';
+import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
+import { prepareRecordFormDevice, type RecordFormDevice } from './recordFormTestKit';
 import { VaccinationExemption } from './VaccinationExemption';
 
 const bed = prepareSignedInAlex();
-let toasts: RecordingToastHost;
-let back: FakeBackRequests;
+let toasts: RecordFormDevice['toasts'];
+let back: RecordFormDevice['back'];
 
 beforeEach(async () => {
-  setRuntimeForTests({ platform: 'web' });
+  ({ toasts, back } = prepareRecordFormDevice());
   setNetworkForTests(createFakeNetwork(true));
-  toasts = createRecordingToastHost();
-  setToastHostForTests(toasts);
-  back = createFakeBackRequests();
-  setBackRequestsForTests(back);
-  processSlots.immunized_user_appid = ALEX;
   await DataManager.setJson(SecuredStorageKeys.SP_EXEMPTION_REASONS, DEMO_EXEMPTION_REASONS);
-  const AppNavigator = createAppNavigator(releaseTable, {
-    ...plainScreens,
-    screens: { ...plainScreens.screens, VaccinationExemption },
-  });
-  render(
-    <Provider store={createAppStore()}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await screen.findByTestId('splash-screen');
+  await showNavigator({ VaccinationExemption });
 });
 
 const ALEX_PERSON = { appUserId: ALEX, name: 'Alex Rivera', dob: '1990-04-02' };

@@ -317,7 +317,12 @@ export class VaccinationExemption extends Component<VaccinationExemptionProps, V
       : translate('vaccinationExemption.edit');
     return (
       <View style={styles.page} testID="vaccination-exemption-screen">
-        <HeaderBar isVisible onBackClick={this.onBackPress} title={title} />
+        <HeaderBar
+          isVisible
+          onBackClick={this.onBackPress}
+          title={title}
+          backLabel={translate('vaccinationExemption.goBack')}
+        />
         {loaded ? (
           <VaccinationExemptionView
             data={formData}

@@ -34,6 +34,7 @@ import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
 import { VaccinationExemption } from '../../screens/records/VaccinationExemption';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
+import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
 import { WorkScreen } from '../../screens/records/WorkScreen';
 import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
 import type { ScreenKey } from './routeTable';
@@ -85,7 +86,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   WorkScreen,
   WorkSecondScreen,
   VaccinationPolicyScreen,
-  VaccinationRecord: records.VaccinationRecord,
+  VaccinationRecord,
   VaccinationExemption,
   TestResultForm: records.TestResultForm,
   ImmunizedStatusScreen: records.ImmunizedStatusScreen,
