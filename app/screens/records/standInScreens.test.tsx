@@ -9,7 +9,8 @@ import { navigationRef } from '../../shell/navigation/AppNavigation';
 import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
 import { DEMO, storeSignedInMember } from '../onboarding/onboardingTestKit';
 import { ReportSymptomScreen } from '../checkin/standInScreens';
-import { TestStatusScreen, VaccinationPolicyScreen, VaccinationRecord, WorkScreen } from './standInScreens';
+import { VaccinationPolicyScreen, VaccinationRecord, WorkScreen } from './standInScreens';
+import { TestStatusScreen } from './TestStatusScreen';
 
 beforeEach(async () => {
   setRuntimeForTests({ platform: 'web' });

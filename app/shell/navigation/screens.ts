@@ -24,6 +24,9 @@ import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import * as profile from '../../screens/profile/standInScreens';
 import * as records from '../../screens/records/standInScreens';
+import { TestHistory } from '../../screens/records/TestHistory';
+import { TestResultForm } from '../../screens/records/TestResultForm';
+import { TestStatusScreen } from '../../screens/records/TestStatusScreen';
 import type { ScreenKey } from './routeTable';
 
 // Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
@@ -75,11 +78,11 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   VaccinationPolicyScreen: records.VaccinationPolicyScreen,
   VaccinationRecord: records.VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
-  TestResultForm: records.TestResultForm,
+  TestResultForm,
   ImmunizedStatusScreen: records.ImmunizedStatusScreen,
-  TestStatusScreen: records.TestStatusScreen,
+  TestStatusScreen,
   VaccinationHistory: records.VaccinationHistory,
-  TestHistory: records.TestHistory,
+  TestHistory,
   NotificationListScreen: messages.NotificationListScreen,
   ProfileScreen: profile.ProfileScreen,
   SettingsScreen: profile.SettingsScreen,
