@@ -5,7 +5,7 @@ import { ok, refused } from '../replies';
 import type { SeedOrganization } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { dashboardEntryOf, notifications } from './demoRecords';
+import { dashboardEntryOf, notifications, TEST_RESULTS, TEST_TYPES } from './demoRecords';
 import { bodyData, sessionPerson } from './people';
 
 /** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
@@ -104,8 +104,8 @@ function settings(request: FakeRequest, state: FakeState) {
     checkin_enabled: true,
     daily_checkin_enabled: true,
     update_interval: { settings: 86400000 },
-    testResult: [],
-    testingType: [],
+    testResult: TEST_RESULTS,
+    testingType: TEST_TYPES,
     rejectedAndDeletedHistoryIds: [],
     workingFromWhere: [],
     dashboard: [dashboardEntryOf(state, who.value.person.appUserId)],
