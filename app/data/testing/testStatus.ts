@@ -32,7 +32,8 @@ export function wholeDaysSince(date: unknown, now: Date = new Date()): number | 
   if (date === null || date === undefined || date === '') return undefined;
   const then = readDate(date);
   if (!then.isValid()) return undefined;
-  return Math.trunc((now.getTime() - then.valueOf()) / MS_PER_DAY);
+  // `|| 0`: less than a day ahead is no day at all, not minus zero.
+  return Math.trunc((now.getTime() - then.valueOf()) / MS_PER_DAY) || 0;
 }
 
 const unit = (count: number, one: 'testing.day' | 'testing.month', many: 'testing.days' | 'testing.months') =>
