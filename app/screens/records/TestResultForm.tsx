@@ -179,7 +179,6 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
     void this.submitTestRecord(formData).finally(() => this.guard.release());
   };
 
-  /** Answers whether the form was left (the guard stays taken then). */
   private async submitTestRecord(formData: TestFormData): Promise<void> {
     const verdict = judgeSubmit({
       submitMode: this.submitMode,
@@ -254,10 +253,8 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
 
   private async deleteRecord(): Promise<void> {
     const record = this.record;
-    if (!record) {
-      showToast(translate('messages.errorInProcessing'));
-      return;
-    }
+    // Without a record the delete link is not offered.
+    if (!record) return;
     this.update({ saving: true });
     const credentials = await readCredentialsRecord();
     if (!(await isInternetAvailable())) {
@@ -351,7 +348,7 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
             }}
             isVerified={isStrictVerifiedByAdmin(record?.testingVerificationStatus)}
             rejectReasons={rejectReasonsOf(record)}
-            bottomText={this.submitMode ? '' : translate('testing.deleteRecord')}
+            bottomText={this.submitMode || !record ? '' : translate('testing.deleteRecord')}
             onImageSelection={this.onImageSelection}
             onWebBasedImageSelected={this.onWebBasedImageSelected}
             onFormDataChange={this.onFormDataChange}
