@@ -174,12 +174,19 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
 
   onFormDataChange = (): void => this.update({ formChanged: true });
 
-  onSubmitData = (formData: TestFormData): void => {
+  /** One submission per press: the guard is released on every road that stays on the form. */
+  private runGuarded(task: () => Promise<'left' | 'stayed'>): void {
     if (!this.guard.tryEnter()) return;
-    void this.submitTestRecord(formData).finally(() => this.guard.release());
-  };
+    void task().then(
+      (road) => road === 'stayed' && this.guard.release(),
+      () => this.guard.release(),
+    );
+  }
 
-  private async submitTestRecord(formData: TestFormData): Promise<void> {
+  onSubmitData = (formData: TestFormData): void => this.runGuarded(() => this.submitTestRecord(formData));
+
+  /** Answers whether the form was left: the guard then stays taken, so a late press sends nothing. */
+  private async submitTestRecord(formData: TestFormData): Promise<'left' | 'stayed'> {
     const verdict = judgeSubmit({
       submitMode: this.submitMode,
       hasRecord: this.record !== undefined,
@@ -187,15 +194,15 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
     });
     if (verdict.kind === 'noRecord') {
       showToast(translate('messages.errorInProcessing'));
-      return;
+      return 'stayed';
     }
     if (verdict.kind === 'unchanged') {
       showToast(translate('messages.noUpdate'));
-      return;
+      return 'stayed';
     }
     if (!(await isInternetAvailable())) {
       this.showOffline();
-      return;
+      return 'stayed';
     }
     this.update({ saving: true });
     const request = testResultRequestOf(
@@ -205,13 +212,14 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
     );
     const accepted = await uploadTestResultData(request);
     this.update({ saving: false });
-    if (!accepted) return;
+    if (!accepted) return 'stayed';
     if (uploadCompletion(this.record !== undefined) === 'editCompletion') {
       await this.completeEdit();
-      return;
+      return 'left';
     }
     void setTestingGivenToday(request.data?.appUserId, true);
     this.goToSuccessPage(formData.selectedTestResult?.id);
+    return 'left';
   }
 
   private goToSuccessPage(resultId: string | undefined): void {
@@ -247,20 +255,19 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
 
   private confirmDelete = (): void => {
     this.update({ confirmation: null });
-    if (!this.guard.tryEnter()) return;
-    void this.deleteRecord().finally(() => this.guard.release());
+    this.runGuarded(() => this.deleteRecord());
   };
 
-  private async deleteRecord(): Promise<void> {
+  private async deleteRecord(): Promise<'left' | 'stayed'> {
     const record = this.record;
     // Without a record the delete link is not offered.
-    if (!record) return;
+    if (!record) return 'stayed';
     this.update({ saving: true });
     const credentials = await readCredentialsRecord();
     if (!(await isInternetAvailable())) {
       this.showOffline();
       this.update({ saving: false });
-      return;
+      return 'stayed';
     }
     let reply: { body: unknown } | null = null;
     try {
@@ -279,13 +286,14 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
     const verdict = judgeDeleteReply(reply);
     if (verdict.kind === 'deleted') {
       await this.completeEdit();
-      return;
+      return 'left';
     }
     showToast(
       verdict.kind === 'refused' && verdict.message
         ? verdict.message
         : translate('messages.errorInProcessing'),
     );
+    return 'stayed';
   }
 
   backAction = (): void => {
