@@ -19,8 +19,8 @@ const api = await startFakeApi({ staticDirs: { '/': dist, '/debug/': distDebug, 
 let status = 1;
 try {
   await buildWebPages(api.origin, [
-    { kind: 'release', outDir: dist },
-    { kind: 'debug', outDir: distDebug },
+    { kind: 'release', outDir: dist, testSeams: true },
+    { kind: 'debug', outDir: distDebug, testSeams: true },
     { kind: 'debug', outDir: distKit, input: 'e2e/kitPage/index.html' },
   ]);
   // Asynchronous, so this process keeps serving the fake while the journeys run.

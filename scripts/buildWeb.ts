@@ -5,6 +5,8 @@ export interface WebBuildTarget {
   /** "release" (vite's production mode) or "debug". */
   kind: 'release' | 'debug';
   outDir: string;
+  /** The browser journeys' own pages: the page offers them the navigation facade. */
+  testSeams?: boolean;
   /** Another page to build than the app's own (a test page). */
   input?: string;
 }
@@ -22,6 +24,8 @@ export async function buildWebPages(origin: string, targets: WebBuildTarget[]): 
   process.env.VITE_API_STAGING = `${origin}/staging/api/`;
   process.env.VITE_PHONE_VERIFICATION_URL = `${origin}${PHONE_VERIFICATION_PATH}`;
   for (const target of targets) {
+    if (target.testSeams) process.env.VITE_TEST_SEAMS = 'true';
+    else delete process.env.VITE_TEST_SEAMS;
     await build({
       mode: target.kind === 'release' ? 'production' : 'debug',
       logLevel: 'warn',
@@ -32,4 +36,5 @@ export async function buildWebPages(origin: string, targets: WebBuildTarget[]): 
       },
     });
   }
+  delete process.env.VITE_TEST_SEAMS;
 }

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import type { TextContent } from './BaseText';
+import { pressedState } from './pressedState';
 
 export interface BaseButtonProps {
   text?: TextContent;
@@ -10,6 +11,10 @@ export interface BaseButtonProps {
   subtextStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** What a screen reader says; the label when not given. */
+  accessibilityLabel?: string;
+  /** The button stands for a chosen answer: read as pressed. */
+  pressed?: boolean;
   testID?: string;
 }
 
@@ -33,6 +38,8 @@ export function BaseButton({
   subtextStyle,
   style,
   onPress,
+  accessibilityLabel,
+  pressed,
   testID,
 }: BaseButtonProps) {
   const hasSubText = subText !== undefined && subText !== null && subText !== '';
@@ -42,6 +49,8 @@ export function BaseButton({
       style={[box, style]}
       onPress={() => onPress?.()}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...(pressed === undefined ? {} : pressedState(pressed))}
       testID={testID}
     >
       <Text style={textStyle}>{text}</Text>

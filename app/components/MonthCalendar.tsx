@@ -7,6 +7,7 @@ import { translate } from '../i18n/translate';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
 import { kitImages } from './kitImages';
+import { pressedState } from './pressedState';
 
 export interface MonthCalendarProps {
   /** The day marked as chosen ("YYYY-MM-DD"); the calendar opens on its month, else on today's. */
@@ -149,14 +150,6 @@ interface DayButtonProps {
   testID: string;
 }
 
-/**
- * The chosen day reads as a pressed button and today as the current date; the platform's types do not
- * name these two page attributes, which the web view passes on.
- */
-function dayState(isSelected: boolean, isToday: boolean): object {
-  return { 'aria-pressed': isSelected, 'aria-current': isToday ? 'date' : undefined };
-}
-
 function DayButton({ day, isToday, isSelected, disabled, onPress, testID }: DayButtonProps) {
   return (
     <TouchableOpacity
@@ -167,7 +160,7 @@ function DayButton({ day, isToday, isSelected, disabled, onPress, testID }: DayB
       accessibilityRole="button"
       accessibilityLabel={formatDate(day)}
       accessibilityState={{ disabled }}
-      {...dayState(isSelected, isToday)}
+      {...pressedState(isSelected, isToday)}
       testID={testID}
     >
       <Text

@@ -8,6 +8,8 @@ export interface ToggleSwitchProps {
   disabled?: boolean;
   /** Called with the new position; the owner decides whether `value` follows. */
   onValueChange?: (value: boolean) => void;
+  /** What a screen reader calls the switch. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -16,7 +18,13 @@ const trackColor = { false: '#E8E8E8', true: colors.primary_blue };
 const reduced: ViewStyle = { transform: [{ scaleX: 0.8 }, { scaleY: 0.8 }] };
 
 /** The platform's on/off switch in the app's colours. */
-export function ToggleSwitch({ value, disabled, onValueChange, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  disabled,
+  onValueChange,
+  accessibilityLabel,
+  testID,
+}: ToggleSwitchProps) {
   return (
     <Switch
       value={value}
@@ -27,6 +35,7 @@ export function ToggleSwitch({ value, disabled, onValueChange, testID }: ToggleS
       thumbColor="#fff"
       ios_backgroundColor={disabled ? colors.primary_blue : '#fff'}
       style={runtime().platform === 'android' ? undefined : reduced}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

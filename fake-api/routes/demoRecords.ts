@@ -1,4 +1,5 @@
-import type { SeedOrganization } from '../seed';
+import { peoplePartsOf } from '../households';
+import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
 
 /**
@@ -238,3 +239,52 @@ export function dashboardEntryOf(state: FakeState, appUserId: number) {
       : null,
   };
 }
+
+/** A status that is not cleared. */
+function status(key: string, instruction: string, verified: boolean): Record<string, unknown> {
+  return { css_color_class: 'warning', dashboard_status: { key, instruction }, verified };
+}
+
+const EVALUATING = status('SH_EVAL', 'Stay home while we evaluate.', false);
+
+/**
+ * The dashboard statuses that differ from the cleared default, so that a household shows each status
+ * key, both colour classes, verified and unverified entries and one entry without a vaccination status.
+ */
+const DEMO_STATUSES: Readonly<Record<number, Record<string, unknown>>> = {
+  2101: EVALUATING,
+  2111: status('ISOLATION', 'Isolate at home.', true),
+  2112: status('ISOLATION', 'Isolate at home.', false),
+  2113: status('STAY_HOME', 'Stay home today.', true),
+  2121: EVALUATING,
+  2122: { immunization_status: undefined },
+};
+
+/**
+ * The server dashboard of a member: everyone of his household at his organisation (his own profiles
+ * and their dependants, those whom nobody checks in too), listed last to first, so that its order is
+ * not the order of the check-in people.
+ */
+export function householdDashboardOf(state: FakeState, org: SeedOrganization, person: SeedUser) {
+  const { user_profiles, related_user_profile } = peoplePartsOf(state.organizations, person);
+  const household = [...user_profiles, ...related_user_profile]
+    .filter((profile) => profile.organizationId === org.organizationId)
+    .map((profile) => profile.appUserId);
+  return [...new Set(household)].reverse().map((appUserId) => {
+    const entry: Record<string, unknown> = {
+      ...dashboardEntryOf(state, appUserId),
+      ...DEMO_STATUSES[appUserId],
+    };
+    for (const field of Object.keys(entry)) if (entry[field] === undefined) delete entry[field];
+    return entry;
+  });
+}
+
+/** The organisation's recommended links: one of each scheme the app opens, and one it must refuse. */
+export const DEMO_DASHBOARD_LINKS = [
+  { title: 'Health guidance', link: 'https://health-guidance.example/' },
+  { title: 'Older guidance page', link: 'http://health-guidance.example/archive' },
+  { title: 'Write to the health desk', link: 'mailto:health-desk@demo.example' },
+  { title: 'Call the health desk', link: 'tel:+15550142000' },
+  { title: 'Run a script', link: 'javascript:alert(document.cookie)' },
+];

@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { checkInRoutes } from './checkIns';
+import { complianceRoutes } from './compliance';
 import { exemptionFileRoutes } from './exemptionFile';
 import { healthRoutes } from './health';
 import { immunizationRoutes } from './immunization';
@@ -20,4 +21,5 @@ export const allRoutes: Route[] = [
   ...notificationRoutes,
   ...testingRoutes,
   ...recordUploadRoutes,
+  ...complianceRoutes,
 ];

@@ -5,7 +5,13 @@ import { ok, refused } from '../replies';
 import type { SeedOrganization } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { dashboardEntryOf, notifications, TEST_RESULTS, TEST_TYPES } from './demoRecords';
+import {
+  DEMO_DASHBOARD_LINKS,
+  householdDashboardOf,
+  notifications,
+  TEST_RESULTS,
+  TEST_TYPES,
+} from './demoRecords';
 import { bodyData, sessionPerson } from './people';
 
 /** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
@@ -21,6 +27,14 @@ export interface IssuedToken {
   username: string;
   token: string;
 }
+
+/** The languages the demo organisations offer besides English, in the login and the settings replies. */
+const DEMO_LANGUAGES = {
+  additionalLanguage: [
+    { displayName: 'FRENCH', languageShort: 'fr' },
+    { displayName: 'SPANISH', languageShort: 'es' },
+  ],
+};
 
 function lastIndexOf<T>(list: T[], test: (item: T) => boolean): number {
   for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
@@ -76,7 +90,11 @@ function loginV2(request: FakeRequest, state: FakeState) {
   // Tests compare what the app keeps with the session header it was given.
   state.list<IssuedToken>('tokensIssued').push({ organizationId: org.value.organizationId, username, token });
   return ok(
-    { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user) },
+    {
+      api_key: apiKeyOf(user),
+      supportedLanguage: DEMO_LANGUAGES,
+      ...peoplePartsOf(state.organizations, user),
+    },
     { authorization: token },
   );
 }
@@ -91,7 +109,7 @@ function settings(request: FakeRequest, state: FakeState) {
   const { organization } = who.value.session;
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
-    supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
+    supportedLanguage: DEMO_LANGUAGES,
     ...peoplePartsOf(state.organizations, who.value.person),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
@@ -100,7 +118,7 @@ function settings(request: FakeRequest, state: FakeState) {
     ...organizationSettingsOf(organization),
     ...onboardingSwitchesOf(organization),
     exemptionReason: [],
-    dashboardLinks: [],
+    dashboardLinks: DEMO_DASHBOARD_LINKS,
     checkin_enabled: true,
     daily_checkin_enabled: true,
     update_interval: { settings: 86400000 },
@@ -108,7 +126,7 @@ function settings(request: FakeRequest, state: FakeState) {
     testingType: TEST_TYPES,
     rejectedAndDeletedHistoryIds: [],
     workingFromWhere: [],
-    dashboard: [dashboardEntryOf(state, who.value.person.appUserId)],
+    dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }
 

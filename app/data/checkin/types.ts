@@ -47,6 +47,8 @@ export interface CheckInQuestion {
   isSelected?: boolean;
   /** Attendance options: this option is the organisation's default. */
   isDefault?: boolean;
+  /** Shown but not answerable; left out of the card when the follow-up answers are saved. */
+  isDisabled?: boolean;
 }
 
 /** One topic of a person's check-in. */

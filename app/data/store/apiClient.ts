@@ -30,13 +30,19 @@ export class NoReplyError extends Error {
   }
 }
 
+/** How one request is sent, beside what it asks. */
+export interface SendOptions {
+  /** Abort the request when no reply has come within this many milliseconds; no limit without it. */
+  timeoutMs?: number;
+}
+
 /** The store's HTTP client. */
 export interface ApiClient {
   /**
    * Sends one request to the current server and answers its reply, whatever the HTTP status; rejects
-   * with `NoReplyError` only when no reply came.
+   * with `NoReplyError` only when no reply came (an aborted request included).
    */
-  send(request: RequestDescription): Promise<ReplyPayload>;
+  send(request: RequestDescription, options?: SendOptions): Promise<ReplyPayload>;
 }
 
 function headersOf(response: AxiosResponse): ReplyHeaders {
@@ -73,12 +79,13 @@ function failureOf(error: unknown): RequestFailure {
 
 /**
  * Builds the client. The base address is read for every request, so a change of Organization ID (and
- * with it of region) applies to the next request. No timeout is set: a slow reply is still a reply.
+ * with it of region) applies to the next request. No timeout is set unless a caller gives one: a
+ * slow reply is still a reply.
  */
 export function createApiClient(): ApiClient {
   const instance: AxiosInstance = axios.create({ responseType: 'json' });
 
-  async function send(request: RequestDescription): Promise<ReplyPayload> {
+  async function send(request: RequestDescription, options: SendOptions = {}): Promise<ReplyPayload> {
     let response: AxiosResponse<ReplyBody>;
     try {
       response = await instance.request<ReplyBody>({
@@ -87,6 +94,8 @@ export function createApiClient(): ApiClient {
         method: request.method,
         data: request.data,
         headers: request.headers as RawAxiosRequestHeaders | undefined,
+        // axios aborts the request when the time passes, so a late reply never arrives.
+        timeout: options.timeoutMs ?? 0,
       });
     } catch (error) {
       if (!axios.isAxiosError(error) || !error.response) throw new NoReplyError(failureOf(error));

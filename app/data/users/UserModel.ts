@@ -238,12 +238,15 @@ export function withUserIdAndVaccineData<T extends UserProfile>(
   return { ...profile, userId: profile.appUserId, vaccineData };
 }
 
-/** The signed-in user's profile as the record forms take it; nothing when it is not stored here. */
+/**
+ * The signed-in user's profile as the record forms take it; nothing when it is not stored here. A
+ * deep copy, so what a form edits never reaches the cached profile.
+ */
 export async function signedInRecordProfile(): Promise<
   (UserProfile & { userId?: Id; vaccineData?: ImmunizationProtocol | null }) | null
 > {
   const credentials = await getMasterUserCredential();
   const profile = await getUserById(credentials?.appUserId);
   if (!profile) return null;
-  return withUserIdAndVaccineData(profile, await getVacinationProtocol(profile));
+  return withUserIdAndVaccineData(jsonCopy(profile), await getVacinationProtocol(profile));
 }

@@ -4,8 +4,13 @@ import { EditPinController } from '../../screens/applock/EditPinController';
 import { ForgotPinOTPController } from '../../screens/applock/ForgotPinOTPController';
 import { PinResetSuccessController } from '../../screens/applock/PinResetSuccessController';
 import { PinSetupController } from '../../screens/applock/PinSetupController';
+import { CheckInScreen } from '../../screens/checkin/CheckInScreen';
+import { PreCheckInMessageScreen } from '../../screens/checkin/PreCheckInMessageScreen';
 import * as checkin from '../../screens/checkin/standInScreens';
-import * as dashboard from '../../screens/dashboard/standInScreens';
+import { ThankuScreen } from '../../screens/checkin/ThankuScreen';
+import { ClearedScreen } from '../../screens/dashboard/ClearedScreen';
+import { LinkScreen } from '../../screens/dashboard/LinkScreen';
+import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen';
 import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
 import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
 import { Splash } from '../../screens/login/Splash';
@@ -22,11 +27,16 @@ import { TermsConditionScreen } from '../../screens/onboarding/TermsConditionScr
 import { VerificationSuccess } from '../../screens/onboarding/VerificationSuccess';
 import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
-import * as profile from '../../screens/profile/standInScreens';
+import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
 import { TestHistory } from '../../screens/records/TestHistory';
 import { TestResultForm } from '../../screens/records/TestResultForm';
 import { TestStatusScreen } from '../../screens/records/TestStatusScreen';
+import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
+import { WorkScreen } from '../../screens/records/WorkScreen';
+import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
 import type { ScreenKey } from './routeTable';
 
 // Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
@@ -64,18 +74,18 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   PinResetSuccessController,
   EditPinController,
   BiometricAuthSetupController,
-  UserDashboardScreen: dashboard.UserDashboardScreen,
-  LinkScreen: dashboard.LinkScreen,
-  ClearedScreen: dashboard.ClearedScreen,
-  CheckInScreen: checkin.CheckInScreen,
-  ThankuScreen: checkin.ThankuScreen,
+  UserDashboardScreen,
+  LinkScreen,
+  ClearedScreen,
+  CheckInScreen,
+  ThankuScreen,
   ReportSymptomScreen: checkin.ReportSymptomScreen,
   ReportExposureScreen: checkin.ReportExposureScreen,
   ReportTravelScreen: checkin.ReportTravelScreen,
-  PreCheckInMessageScreen: checkin.PreCheckInMessageScreen,
-  WorkScreen: records.WorkScreen,
-  WorkSecondScreen: records.WorkSecondScreen,
-  VaccinationPolicyScreen: records.VaccinationPolicyScreen,
+  PreCheckInMessageScreen,
+  WorkScreen,
+  WorkSecondScreen,
+  VaccinationPolicyScreen,
   VaccinationRecord: records.VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
   TestResultForm,
@@ -84,10 +94,10 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   VaccinationHistory: records.VaccinationHistory,
   TestHistory,
   NotificationListScreen: messages.NotificationListScreen,
-  ProfileScreen: profile.ProfileScreen,
-  SettingsScreen: profile.SettingsScreen,
-  SyncResultListing: profile.SyncResultListing,
-  LogScreen: profile.LogScreen,
+  ProfileScreen,
+  SettingsScreen,
+  SyncResultListing,
+  LogScreen,
 };
 
 /** The app's screens, with the unread badge the tab bar draws over the messages tab. */
