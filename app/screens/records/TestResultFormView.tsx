@@ -330,7 +330,7 @@ const styles = {
     marginTop: verticalScale(20),
   },
   guidelineLink: { color: colors.blueWeb, textDecorationLine: 'underline' },
-  submit: { marginTop: verticalScale(20) },
+  submit: { marginTop: verticalScale(20), height: verticalScale(50), justifyContent: 'center' },
   bottomLink: {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',

@@ -4,7 +4,7 @@ import { AttachedImageViewer } from '../../components/AttachedImageViewer';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { HistoryRecordCard } from '../../components/HistoryRecordCard';
-import { scale, verticalScale } from '../../components/scaling';
+import { scale, verticalScale, verticalScale2 } from '../../components/scaling';
 import { LinkButton } from '../../components/TextButton';
 import type { RecordImage } from '../../core/images/types';
 import type { BadgeCode, BadgeTexts, TestRecordCard } from '../../data/testing/testStatus';
@@ -94,7 +94,8 @@ export function TestStatusView(props: TestStatusViewProps) {
 
 const styles = {
   page: { flex: 1 },
-  content: { alignItems: 'stretch', paddingBottom: verticalScale(40) },
+  // The tab bar floats over the page's foot: the last link stays above it.
+  content: { alignItems: 'stretch', paddingBottom: verticalScale2(76) + 25 + verticalScale(24) },
   badge: { width: scale(150), height: scale(150), alignSelf: 'center', marginTop: verticalScale(16) },
   badgeText: {
     fontFamily: platformFont('Bold'),
@@ -122,7 +123,7 @@ const styles = {
   note: {
     fontFamily: platformFont('Medium'),
     fontSize: verticalScale(14),
-    color: colors.orange_light_color,
+    color: colors.rejectedReasonTextColor,
     textAlign: 'center',
     marginTop: verticalScale(8),
   },
