@@ -7,7 +7,6 @@ import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { GreenButton } from '../../components/GreenButton';
 import { kitImages } from '../../components/kitImages';
-import { LinkText } from '../../components/LinkText';
 import { ListSelectionDialog } from '../../components/ListSelectionDialog';
 import { recordFieldStyles } from '../../components/recordFieldStyles';
 import { RejectionReasonsBox } from '../../components/RejectionReasonsBox';
@@ -182,7 +181,8 @@ export function TestResultFormView(props: TestResultFormViewProps) {
         <Text style={styles.title} accessibilityRole="header">
           {translate('testing.submitCovid')}
         </Text>
-        <LinkText normalText={translate('testing.enterDetailsBelow')} textColor={colors.grey_medium} />
+        {/* A plain line: a link part without text would be a control without a name. */}
+        <Text style={styles.subTitle}>{translate('testing.enterDetailsBelow')}</Text>
         <View style={styles.card}>
           <SelectorField
             languagepath="testing."
@@ -289,6 +289,12 @@ const styles = {
     color: colors.form_dark_text,
     marginTop: verticalScale(16),
     marginBottom: 4,
+  },
+  subTitle: {
+    fontFamily: platformFont('Medium'),
+    fontWeight: '500',
+    fontSize: 14,
+    color: colors.grey_medium,
   },
   card: {
     backgroundColor: colors.white,
