@@ -1,6 +1,7 @@
 import { peoplePartsOf } from '../households';
 import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
+import { householdMessagesOf, householdRecords } from './householdMessages';
 
 /**
  * The demo organisations' records beyond their members (messages, dose records, exemption requests,
@@ -73,7 +74,7 @@ function everyMember<T>(orgs: SeedOrganization[], make: (org: SeedOrganization, 
 
 export function notifications(state: FakeState): DemoNotification[] {
   return seeded(state, 'notifications', (orgs) =>
-    everyMember(orgs, (org, appUserId) => [
+    householdMessagesOf(orgs, (org, appUserId) => [
       {
         id: appUserId * 10 + 1,
         organizationId: org.organizationId,
@@ -102,7 +103,7 @@ export function notifications(state: FakeState): DemoNotification[] {
 
 export function doses(state: FakeState): DemoDose[] {
   return seeded(state, 'doses', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoDose>(orgs, (_org, appUserId) => [
       {
         vaccineDoseId: appUserId * 10 + 1,
         appUserId,
@@ -117,13 +118,13 @@ export function doses(state: FakeState): DemoDose[] {
         filePath: `doses/${appUserId}-1.png`,
         uploadDate: '2024-02-21T10:00:00.000Z',
       },
-    ]),
+    ]).concat(householdRecords.doses(orgs)),
   );
 }
 
 export function exemptions(state: FakeState): DemoExemption[] {
   return seeded(state, 'exemptions', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoExemption>(orgs, (_org, appUserId) => [
       {
         requestId: appUserId * 10 + 5,
         appUserId,
@@ -137,13 +138,13 @@ export function exemptions(state: FakeState): DemoExemption[] {
         requestReason: { key: 'MEDICAL', displayText: 'Medical' },
         doseNo: 2,
       },
-    ]),
+    ]).concat(householdRecords.exemptions(orgs)),
   );
 }
 
 export function testRecords(state: FakeState): DemoTestRecord[] {
   return seeded(state, 'testRecords', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoTestRecord>(orgs, (_org, appUserId) => [
       {
         recordId: appUserId * 10 + 7,
         appUserId,
@@ -155,7 +156,7 @@ export function testRecords(state: FakeState): DemoTestRecord[] {
         testingVerificationStatus: 'VERIFIED',
         testingFilePath: `tests/${appUserId}-7.png`,
       },
-    ]),
+    ]).concat(householdRecords.testRecords(orgs)),
   );
 }
 
