@@ -88,6 +88,7 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
   await page.getByTestId(`month-calendar-day-${today}`).click();
+  await page.screenshot({ path: testInfo.outputPath('test-form-without-photo.png') });
   await page.locator('#test-result-image-input').setInputFiles({
     name: 'negative-test.png',
     mimeType: 'image/png',

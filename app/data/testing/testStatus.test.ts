@@ -4,13 +4,13 @@ import type { DashboardEntry } from '../dashboard/types';
 import {
   badgeCodeOf,
   badgeTextsOf,
-  formRecordOf,
   refreshedEntry,
   testDetailsOf,
   testRecordCardOf,
   timeAgoText,
   wholeDaysSince,
 } from './testStatus';
+import { formRecordOf } from './testFormRecord';
 import type { TestHistoryRecord } from './types';
 
 const LATEST: TestHistoryRecord = {

@@ -3,7 +3,7 @@ import { translateBuiltKey } from '../../i18n/translate';
 import type { DashboardEntry } from '../dashboard/types';
 import { convertStatusCase, isStatusPending, isStrictVerifiedByAdmin } from '../records/RecordStatusHelper';
 import type { KeyedOption } from '../vaccine/types';
-import type { TestHistoryRecord, TestRecordDetails } from './types';
+import type { TestHistoryRecord } from './types';
 
 /**
  * What the test status screen shows of a person's dashboard entry: the badge's picture code, its
@@ -133,25 +133,6 @@ export function testRecordCardOf(
     adminStatus: convertStatusCase(details?.testVerificationStatus, '-'),
     isVerified: isStrictVerifiedByAdmin(details?.testVerificationStatus),
     isAttachmentExist: Boolean(latestTestOf(entry)?.testingFilePath),
-  };
-}
-
-function choiceOf(option: KeyedOption | undefined) {
-  return { id: option?.key, name: option?.key, displayName: option?.displayText };
-}
-
-/** The test form's record of a server test record (the latest test, a history row). */
-export function formRecordOf(test: TestHistoryRecord): TestRecordDetails {
-  const picture = test.testingFilePath;
-  return {
-    selectedTestType: choiceOf(test.testingType),
-    selectedTestResult: choiceOf(test.testingResult),
-    dateOfTest: test.testingDate,
-    ...(picture ? { testResultImage: picture, avtarSource: picture } : {}),
-    recordId: test.recordId,
-    appUserId: test.appUserId,
-    rejectMessageFull: test.rejectMessageFull,
-    testingVerificationStatus: test.testingVerificationStatus,
   };
 }
 

@@ -11,7 +11,7 @@ import { readCredentialsRecord } from '../../data/CredentialsRecord';
 import { ALEX, ALEX_TEST, partsOf, postPartOf, prepareSignedInAlex } from '../../data/records/fixtures';
 import type { TestResultFormParams } from '../../data/routeParams';
 import { createAppStore } from '../../data/store/createAppStore';
-import { formRecordOf } from '../../data/testing/testStatus';
+import { formRecordOf } from '../../data/testing/testFormRecord';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { settle, showSettled } from '../onboarding/onboardingTestKit';

@@ -1,5 +1,6 @@
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
 import { useState } from 'react';
+import type { ViewStyle } from 'react-native';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { AttachedImageViewer } from '../../components/AttachedImageViewer';
@@ -106,7 +107,47 @@ export function TestResultFormView(props: TestResultFormViewProps) {
   const placeholder = translate('testing.selectPlaceholder');
   const imageRowLabel = translate('testing.attachCopyOfTest');
 
+  /** A field whose press opens its choice list, while the controls are enabled. */
+  const listField = (
+    kind: 'type' | 'result',
+    label: 'test_type' | 'test_result',
+    chosen: TestFormChoice | null,
+  ) => (
+    <SelectorField
+      languagepath="testing."
+      label={label}
+      value={chosen?.displayName ?? placeholder}
+      valueStyle={chosen ? null : styles.hint}
+      imageSource={kitImages.pickerArrow}
+      onValuePress={() => enableFormControls && setOpenList(kind)}
+    />
+  );
+
   const cameraIcon = <AppImage source={testingImages.camera} style={styles.camera} />;
+  /** What picks the photo: the web build's file chooser, the phone's photo-source sheet. */
+  const picker = (style: ViewStyle, content: ReactNode) =>
+    isWeb() ? (
+      <View style={style}>
+        <WebImageFileInput
+          id={IMAGE_INPUT_ID}
+          onImageSelection={props.onImageSelection}
+          onWebBasedImageSelected={props.onWebBasedImageSelected}
+          accessibilityLabel={imageRowLabel}
+        >
+          {content}
+        </WebImageFileInput>
+      </View>
+    ) : (
+      <TouchableOpacity
+        style={style}
+        onPress={props.onImageSelection}
+        accessibilityRole="button"
+        accessibilityLabel={imageRowLabel}
+        testID="button-test-image"
+      >
+        {content}
+      </TouchableOpacity>
+    );
   const imageRow = hasImage ? (
     <View style={[styles.imageRow, styles.attachedRow]} testID="test-image-row">
       <Text
@@ -117,54 +158,16 @@ export function TestResultFormView(props: TestResultFormViewProps) {
       >
         {translate('testing.seeAttachedImage')}
       </Text>
-      {isWeb() ? (
-        <View style={styles.cameraBox}>
-          <WebImageFileInput
-            id={IMAGE_INPUT_ID}
-            onImageSelection={props.onImageSelection}
-            onWebBasedImageSelected={props.onWebBasedImageSelected}
-            accessibilityLabel={imageRowLabel}
-          >
-            {cameraIcon}
-          </WebImageFileInput>
-        </View>
-      ) : (
-        <TouchableOpacity
-          style={styles.cameraBox}
-          onPress={props.onImageSelection}
-          accessibilityRole="button"
-          accessibilityLabel={imageRowLabel}
-          testID="button-test-image"
-        >
-          {cameraIcon}
-        </TouchableOpacity>
-      )}
+      {picker(styles.cameraBox, cameraIcon)}
     </View>
   ) : (
     <View style={[recordFieldStyles.box, styles.imageRow]} testID="test-image-row">
-      {isWeb() ? (
-        <WebImageFileInput
-          id={IMAGE_INPUT_ID}
-          onImageSelection={props.onImageSelection}
-          onWebBasedImageSelected={props.onWebBasedImageSelected}
-          accessibilityLabel={imageRowLabel}
-        >
-          <View style={styles.attachContent}>
-            <Text style={styles.attachText}>{imageRowLabel}</Text>
-            {cameraIcon}
-          </View>
-        </WebImageFileInput>
-      ) : (
-        <TouchableOpacity
-          style={styles.attachContent}
-          onPress={props.onImageSelection}
-          accessibilityRole="button"
-          accessibilityLabel={imageRowLabel}
-          testID="button-test-image"
-        >
+      {picker(
+        styles.attachPicker,
+        <View style={styles.attachContent}>
           <Text style={styles.attachText}>{imageRowLabel}</Text>
           {cameraIcon}
-        </TouchableOpacity>
+        </View>,
       )}
     </View>
   );
@@ -184,22 +187,8 @@ export function TestResultFormView(props: TestResultFormViewProps) {
         {/* A plain line: a link part without text would be a control without a name. */}
         <Text style={styles.subTitle}>{translate('testing.enterDetailsBelow')}</Text>
         <View style={styles.card}>
-          <SelectorField
-            languagepath="testing."
-            label="test_type"
-            value={type?.displayName ?? placeholder}
-            valueStyle={type ? null : styles.hint}
-            imageSource={kitImages.pickerArrow}
-            onValuePress={() => enableFormControls && setOpenList('type')}
-          />
-          <SelectorField
-            languagepath="testing."
-            label="test_result"
-            value={result?.displayName ?? placeholder}
-            valueStyle={result ? null : styles.hint}
-            imageSource={kitImages.pickerArrow}
-            onValuePress={() => enableFormControls && setOpenList('result')}
-          />
+          {listField('type', 'test_type', type)}
+          {listField('result', 'test_result', result)}
           <SelectorField
             languagepath="testing."
             label="date_of_test"
@@ -310,6 +299,7 @@ const styles = {
   hint: { color: colors.hint_color },
   imageRow: { marginTop: verticalScale(16), minHeight: verticalScale(44) },
   attachedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  attachPicker: { flex: 1 },
   attachContent: {
     flex: 1,
     flexDirection: 'row',

@@ -9,11 +9,11 @@ import { ImageFileManager } from '../../core/images/ImageFileManager';
 import type { RecordImage } from '../../core/images/types';
 import { PlainStorageKeys } from '../../core/storage/storageKeys';
 import type { DashboardEntry } from '../../data/dashboard/types';
+import { formRecordOf } from '../../data/testing/testFormRecord';
 import { getDashboardAPIData } from '../../data/testing/TestRecordModel';
 import {
   badgeCodeOf,
   badgeTextsOf,
-  formRecordOf,
   isAwaitingReview,
   latestTestOf,
   refreshedEntry,
