@@ -12,6 +12,8 @@ import {
   exemptions,
   householdDashboardOf,
   notifications,
+  TEST_RESULTS,
+  TEST_TYPES,
   testRecords,
 } from './demoRecords';
 import { householdIdsOf, rejectedAndDeletedHistoryIdsOf, withPersonRecords } from './householdMessages';
@@ -130,8 +132,8 @@ function settings(request: FakeRequest, state: FakeState) {
     checkin_enabled: true,
     daily_checkin_enabled: true,
     update_interval: { settings: 86400000 },
-    testResult: [],
-    testingType: [],
+    testResult: TEST_RESULTS,
+    testingType: TEST_TYPES,
     rejectedAndDeletedHistoryIds: rejectedAndDeletedHistoryIdsOf(notifications(state), testRecords(state)),
     workingFromWhere: DEMO_WORKING_FROM_WHERE,
     dashboard: householdDashboardOf(state, organization, who.value.person),
