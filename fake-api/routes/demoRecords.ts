@@ -142,6 +142,19 @@ export function exemptions(state: FakeState): DemoExemption[] {
   );
 }
 
+/** The exemption reasons that every demo organisation offers (the settings' `exemptionReason`). */
+export const DEMO_EXEMPTION_REASONS: readonly { key: string; displayText: string }[] = [
+  { key: 'MEDICAL', displayText: 'Medical' },
+  { key: 'RELIGIOUS', displayText: 'Religious belief' },
+  { key: 'OTHER', displayText: 'Other personal reason' },
+];
+
+/** A request's reason as the server lists it: the demo reason with that key, else the key as its own text. */
+export function exemptionReasonOf(key: string): { key: string; displayText: string } {
+  const found = DEMO_EXEMPTION_REASONS.find((reason) => reason.key === key);
+  return found ? { ...found } : { key, displayText: key };
+}
+
 export function testRecords(state: FakeState): DemoTestRecord[] {
   return seeded(state, 'testRecords', (orgs) =>
     everyMember<DemoTestRecord>(orgs, (_org, appUserId) => [
@@ -160,11 +173,52 @@ export function testRecords(state: FakeState): DemoTestRecord[] {
   );
 }
 
+/** The organisation's test types and results, as the settings list them; the uploads name them by key. */
+export const TEST_TYPES = [
+  { key: 'PCR', displayText: 'PCR' },
+  { key: 'RAPID_ANTIGEN', displayText: 'Rapid Antigen' },
+];
+export const TEST_RESULTS = [
+  { key: 'POSITIVE', displayText: 'Positive' },
+  { key: 'NEGATIVE', displayText: 'Negative' },
+  { key: 'INVALID', displayText: 'Invalid' },
+];
+
+/** A listed option by its key; an unlisted key shows as itself. */
+export function testOption(list: { key: string; displayText: string }[], key: unknown) {
+  const text = String(key ?? '');
+  return list.find((option) => option.key === text) ?? { key: text, displayText: text };
+}
+
+/** A negative result is valid for three days after the test; no other result expires. */
+export function expiryDateOf(resultKey: string, testingDate: string): string {
+  const day = new Date(`${testingDate}T00:00:00Z`);
+  if (resultKey !== 'NEGATIVE' || Number.isNaN(day.getTime())) return '';
+  day.setUTCDate(day.getUTCDate() + 3);
+  return day.toISOString().slice(0, 10);
+}
+
+/** The member's latest test: the latest test date, and of one date the last recorded. */
+function latestTestOf(state: FakeState, appUserId: number): DemoTestRecord | undefined {
+  return testRecords(state)
+    .filter((t) => t.appUserId === appUserId)
+    .reduce<DemoTestRecord | undefined>(
+      (latest, t) => (!latest || t.testingDate >= latest.testingDate ? t : latest),
+      undefined,
+    );
+}
+
+/** The testing badge: "UNDER REVIEW" while the latest test awaits its review, else its result. */
+function testingBadgeOf(latest: DemoTestRecord | undefined) {
+  if (!latest) return null;
+  return latest.testingVerificationStatus === 'PENDING'
+    ? { key: 'UNDER REVIEW', displayText: 'Under Review' }
+    : { ...latest.testingResult };
+}
+
 /** The member's entry of the server dashboard. */
 export function dashboardEntryOf(state: FakeState, appUserId: number) {
-  const latest = testRecords(state)
-    .filter((t) => t.appUserId === appUserId)
-    .at(-1);
+  const latest = latestTestOf(state, appUserId);
   return {
     appUserId,
     css_color_class: 'success',
@@ -179,10 +233,10 @@ export function dashboardEntryOf(state: FakeState, appUserId: number) {
       app_dashboard_status: 'Fully vaccinated',
       app_dashboard_badge: 'Vaccinated',
     },
-    testing_dashboard_status: { key: 'NEGATIVE', displayText: 'Negative' },
-    testing_badge: { key: 'NEGATIVE', displayText: 'Negative' },
+    testing_dashboard_status: testingBadgeOf(latest),
+    testing_badge: testingBadgeOf(latest),
     testing_badge_date: latest?.testingDate ?? '',
-    testing_status: latest ? 'VERIFIED' : '',
+    testing_status: latest?.testingVerificationStatus ?? '',
     latestTest: latest
       ? {
           recordId: latest.recordId,

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiKeyOf } from '../guards';
 import { prepareFakeForFile } from '../testBed';
-import { DEMO_IMAGE_BASE64 } from './demoRecords';
+import { DEMO_IMAGE_BASE64, testRecords } from './demoRecords';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../demo';
 
 const bed = prepareFakeForFile();
@@ -101,5 +101,92 @@ describe('record uploads in the fake', () => {
     for (let i = 0; i < 3; i += 1)
       statuses.push((await post('immunization/exemption-request', exemptionForm())).status);
     expect(statuses).toEqual([200, 503, 200]);
+  });
+
+  it.each([
+    ['NEGATIVE', 'Negative', '2024-04-12'],
+    ['POSITIVE', 'Positive', ''],
+    ['INVALID', 'Invalid', ''],
+  ])(
+    'a new %s result leads the testing badge, under review until verified, with its expiry',
+    async (key, text, expiryDate) => {
+      const form = new FormData();
+      const data = { appUserId: 2001, date: '2024-04-09', testingType: 'PCR', testResult: key };
+      form.append('post', JSON.stringify({ data }));
+      expect(await (await post('health/check-in/test', form)).json()).toMatchObject({ success: true });
+      const alex = { api_key: apiKeyOf(bed.api.state.user(DEMO_ORGANIZATIONS.harbor, 2001)!) };
+      const dashboard = async () =>
+        (
+          await (
+            await fetch(`${bed.api.baseUrls.us}user/dashboard?appUserId=2001`, {
+              headers: { authorization: token, ...alex },
+            })
+          ).json()
+        ).data.dashboard[0];
+      expect(await dashboard()).toMatchObject({
+        testing_badge: { key: 'UNDER REVIEW', displayText: 'Under Review' },
+        testing_dashboard_status: { key: 'UNDER REVIEW' },
+        testing_badge_date: '2024-04-09',
+        testing_status: 'PENDING',
+        latestTest: { testingResult: { key, displayText: text }, testingType: { displayText: 'PCR' } },
+      });
+      const added = testRecords(bed.api.state).at(-1)!;
+      expect(added.expiryDate).toBe(expiryDate);
+      added.testingVerificationStatus = 'VERIFIED';
+      expect(await dashboard()).toMatchObject({
+        testing_badge: { key, displayText: text },
+        testing_status: 'VERIFIED',
+      });
+    },
+  );
+});
+
+describe("the settings' exemption requests and reasons", () => {
+  const settings = async () =>
+    (
+      (await (
+        await fetch(`${bed.api.baseUrls.us}settings?appUserId=2001`, { headers: { authorization: token } })
+      ).json()) as {
+        data: {
+          exemptionReason: unknown[];
+          user_profiles: { appUserId: number; vaccineExemptionRequests: Record<string, unknown>[] }[];
+        };
+      }
+    ).data;
+  const requestsOfAlex = async () =>
+    (await settings()).user_profiles.find((p) => p.appUserId === 2001)?.vaccineExemptionRequests;
+
+  it("lists the reasons, and the person's requests as they stand after a new one and a change", async () => {
+    expect((await settings()).exemptionReason).toContainEqual({ key: 'MEDICAL', displayText: 'Medical' });
+    expect((await requestsOfAlex())?.map((r) => r.requestId)).toEqual([20015]);
+
+    const form = exemptionForm();
+    form.append('requestReason', 'RELIGIOUS');
+    const made = (await (await post('immunization/exemption-request', form)).json()) as {
+      data: { requestId: number };
+    };
+    const change = new FormData();
+    change.append('appUserId', '2001');
+    change.append('explanation', 'Changed');
+    change.append('requestReason', 'MEDICAL');
+    await post('immunization/exemption-request?requestId=20015', change);
+
+    const listed = await requestsOfAlex();
+    expect(listed).toEqual([
+      expect.objectContaining({
+        requestId: 20015,
+        explanation: 'Changed',
+        requestReason: { key: 'MEDICAL', displayText: 'Medical' },
+        filePath: ['exemptions/2001-5.png'],
+      }),
+      expect.objectContaining({
+        requestId: made.data.requestId,
+        requestStatus: 'PENDING',
+        uploadDate: expect.any(String),
+        explanation: 'Medical reasons',
+        requestReason: { key: 'RELIGIOUS', displayText: 'Religious belief' },
+        filePath: [`exemptions/2001-${made.data.requestId}.png`],
+      }),
+    ]);
   });
 });

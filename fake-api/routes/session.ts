@@ -7,11 +7,14 @@ import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
 import {
   DEMO_DASHBOARD_LINKS,
+  DEMO_EXEMPTION_REASONS,
   DEMO_WORKING_FROM_WHERE,
   doses,
   exemptions,
   householdDashboardOf,
   notifications,
+  TEST_RESULTS,
+  TEST_TYPES,
   testRecords,
 } from './demoRecords';
 import { householdIdsOf, rejectedAndDeletedHistoryIdsOf, withPersonRecords } from './householdMessages';
@@ -125,13 +128,13 @@ function settings(request: FakeRequest, state: FakeState) {
     // Labels, departments, locations, check-in and vaccination protocols, attendance questions.
     ...organizationSettingsOf(organization),
     ...onboardingSwitchesOf(organization),
-    exemptionReason: [],
+    exemptionReason: structuredClone(DEMO_EXEMPTION_REASONS),
     dashboardLinks: DEMO_DASHBOARD_LINKS,
     checkin_enabled: true,
     daily_checkin_enabled: true,
     update_interval: { settings: 86400000 },
-    testResult: [],
-    testingType: [],
+    testResult: TEST_RESULTS,
+    testingType: TEST_TYPES,
     rejectedAndDeletedHistoryIds: rejectedAndDeletedHistoryIdsOf(notifications(state), testRecords(state)),
     workingFromWhere: DEMO_WORKING_FROM_WHERE,
     dashboard: householdDashboardOf(state, organization, who.value.person),

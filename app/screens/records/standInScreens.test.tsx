@@ -5,7 +5,7 @@ import { writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
 import { ReportSymptomScreen } from '../dashboard/ReportScreens';
-import { TestStatusScreen } from './standInScreens';
+import { TestStatusScreen } from './TestStatusScreen';
 import { VaccinationRecord } from './VaccinationRecord';
 
 beforeEach(async () => {

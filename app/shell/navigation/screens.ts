@@ -36,6 +36,10 @@ import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScr
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
+import { TestHistory } from '../../screens/records/TestHistory';
+import { TestResultForm } from '../../screens/records/TestResultForm';
+import { TestStatusScreen } from '../../screens/records/TestStatusScreen';
+import { VaccinationExemption } from '../../screens/records/VaccinationExemption';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
 import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
 import { WorkScreen } from '../../screens/records/WorkScreen';
@@ -90,12 +94,12 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   WorkSecondScreen,
   VaccinationPolicyScreen,
   VaccinationRecord,
-  VaccinationExemption: records.VaccinationExemption,
-  TestResultForm: records.TestResultForm,
+  VaccinationExemption,
+  TestResultForm,
   ImmunizedStatusScreen: records.ImmunizedStatusScreen,
-  TestStatusScreen: records.TestStatusScreen,
+  TestStatusScreen,
   VaccinationHistory: records.VaccinationHistory,
-  TestHistory: records.TestHistory,
+  TestHistory,
   NotificationListScreen,
   ProfileScreen,
   SettingsScreen,
