@@ -1,6 +1,7 @@
 import { PURPOSE } from '../../core/enums';
 import { sameId, type Id } from '../../core/ids';
 import { isMobile } from '../../core/platformChecks';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { readCredentialsRecord } from '../CredentialsRecord';
 import { getStoredDashboardEntry } from '../dashboard/dashboardStore';
 import {
@@ -28,7 +29,7 @@ import type { CheckInCard, CheckInSubProfile, FormattedCheckInData } from './typ
  * holds a check-in of his that the server has not seen, the later of the two is kept: the server's
  * time is older than that check-in, and taking it would ask him to check in again today.
  */
-async function takeServerLastCheckIn(appUserId: Id | undefined): Promise<void> {
+async function takeServerLastCheckIn(appUserId: Id | undefined, writes: SecuredWrites): Promise<void> {
   const entry = await getStoredDashboardEntry(appUserId);
   const server = readInstant(entry?.lastCheckIn);
   if (!server) return;
@@ -36,7 +37,7 @@ async function takeServerLastCheckIn(appUserId: Id | undefined): Promise<void> {
     const local = readInstant(await getLastCheckInDateNew(appUserId));
     if (local && !server.isAfter(local)) return;
   }
-  await setLastCheckInDate(appUserId, localDateTimeText(server));
+  await setLastCheckInDate(appUserId, localDateTimeText(server), writes);
 }
 
 /**
@@ -45,6 +46,7 @@ async function takeServerLastCheckIn(appUserId: Id | undefined): Promise<void> {
  */
 export async function parseHealthCheckInData(
   input: CheckInProtocolInput | null | undefined,
+  writes: SecuredWrites = DataManager,
 ): Promise<CheckInCard[] | undefined> {
   if (!input) return undefined;
   let cards: CheckInCard[] | undefined;
@@ -54,7 +56,7 @@ export async function parseHealthCheckInData(
     cards = undefined;
   }
   try {
-    await takeServerLastCheckIn(input.appUserId);
+    await takeServerLastCheckIn(input.appUserId, writes);
   } catch {
     // The local time stays as it was; the dashboard still shows the server's day.
   }
@@ -62,7 +64,7 @@ export async function parseHealthCheckInData(
 }
 
 /** Rebuilds and stores the whole check-in data; answers once it is stored. */
-export async function transformCheckInData_New(): Promise<void> {
+export async function transformCheckInData_New(writes: SecuredWrites = DataManager): Promise<void> {
   try {
     const credentials = await readCredentialsRecord().catch(() => null);
     const people = await getAllUsers(PURPOSE.CheckIn);
@@ -73,7 +75,7 @@ export async function transformCheckInData_New(): Promise<void> {
         const input = await getHealthCheckInData_New(person);
         const protocol = await getVacinationProtocol(person);
         if (!input) continue;
-        const cards = (await parseHealthCheckInData(input)) ?? [];
+        const cards = (await parseHealthCheckInData(input, writes)) ?? [];
         // Taken out before the cards are kept, so that `data` never holds the TEST card.
         const testing = isTestSubmittionEnabled(cards);
         const subProfile: CheckInSubProfile = {
@@ -92,7 +94,7 @@ export async function transformCheckInData_New(): Promise<void> {
         record.subProfile.push(subProfile);
       }
     }
-    await setFormattedCheckInData(record);
+    await setFormattedCheckInData(record, writes);
   } catch {
     // The previous record stays; the next settings refresh rebuilds it.
   }
