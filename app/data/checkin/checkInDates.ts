@@ -86,6 +86,32 @@ export async function setLastCheckInDate(
 }
 
 /**
+ * Stores the last check-in time texts of several people in one write of the map (a rebuild takes
+ * the server's times of the whole household); failures are ignored.
+ */
+export async function setLastCheckInDates(
+  dates: ReadonlyArray<readonly [Id | null | undefined, string]>,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
+  const entries = dates.flatMap(([userId, text]) => {
+    const person = personKey(userId);
+    return person === undefined ? [] : [[person, text] as const];
+  });
+  if (entries.length === 0) return;
+  try {
+    await updateMap<string>(
+      SecuredStorageKeys.SP_CHECK_IN_SUBMIT_DATE,
+      (map) => {
+        for (const [person, text] of entries) map[person] = text;
+      },
+      writes,
+    );
+  } catch {
+    // As for one person: the stamps are a convenience for the dashboard.
+  }
+}
+
+/**
  * The person's stored last check-in time text; nothing when he has none (or on failure), the empty
  * text when no map is stored at all.
  */

@@ -402,7 +402,7 @@ describe('the store writes of a refresh', () => {
 
     expect(writes.filter((key) => key === SecuredStorageKeys.SP_APP_DATA)).toHaveLength(1);
     expect(writes.at(-1)).toBe(SecuredStorageKeys.SP_APP_DATA);
-    expect(writes.length).toBe(new Set(writes).size);
+    expect(writes.filter((key, i) => writes.indexOf(key) !== i)).toEqual([]);
     expect(writes.indexOf(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT)).toBeGreaterThan(
       writes.indexOf(SecuredStorageKeys.SP_USER_DASHBOARD_DATA),
     );

@@ -1,4 +1,4 @@
-import { createDefaultObjectDatabase } from './objectDatabase';
+import { createDefaultObjectDatabase } from './edition';
 
 /**
  * The embedded object database of the phone: one file of records of declared types, encrypted at

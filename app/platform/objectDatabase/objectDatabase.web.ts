@@ -246,10 +246,11 @@ async function heldFile(path: string): Promise<HeldFile> {
 }
 
 // Write stamps: unique across processes by the random part, within one by the count.
-const stampPrefix = Array.from(randomBytes(8), (byte) => byte.toString(16).padStart(2, '0')).join('');
+let stampPrefix: string | undefined;
 let stampCount = 0;
 
 function newStamp(): string {
+  stampPrefix ??= Array.from(randomBytes(8), (byte) => byte.toString(16).padStart(2, '0')).join('');
   stampCount += 1;
   return `${stampPrefix}-${stampCount}`;
 }
@@ -428,7 +429,7 @@ function stampText(stored: unknown): string {
   return typeof stored === 'string' ? stored : UNSTAMPED;
 }
 
-export function createDefaultObjectDatabase(): ObjectDatabase {
+export function createStandInObjectDatabase(): ObjectDatabase {
   return {
     async open(options: OpenOptions) {
       const held = await heldFile(options.path);
