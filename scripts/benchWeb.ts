@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findOrInstallChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findOrInstallChromium } from '../e2e/chromium';
 import { startFakeApi } from '../fake-api/server';
 import { buildWebPages } from './buildWeb';
 
@@ -74,15 +74,7 @@ try {
   const browser = await chromium.launch({
     executablePath: findOrInstallChromium(),
     headless: true,
-    // Without these Chromium tries its own connections, which this machine's closed network refuses.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const paints: Record<'app' | 'floor', number[]> = { app: [], floor: [] };

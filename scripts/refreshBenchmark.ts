@@ -17,15 +17,8 @@ import { SetPassword } from '../app/core/storage/SetPassword';
 import { APP_DATA_KEY, PlainStorageKeys } from '../app/core/storage/storageKeys';
 import { writeCredentialsRecord } from '../app/data/CredentialsRecord';
 import { DataSyncHelper } from '../app/data/sync/DataSyncHelper';
-import { createRecordingAnalytics, setAnalyticsForTests } from '../app/platform/analytics';
-import { createRecordingCrashReporting, setCrashReportingForTests } from '../app/platform/crashReporting';
-import { setDeviceInfoForTests } from '../app/platform/deviceInfo';
-import {
-  createMemoryKeyValueStore,
-  setKeyValueStoreForTests,
-  type KeyValueStore,
-} from '../app/platform/keyValueStore';
-import { setRuntimeForTests, type RuntimeInfo } from '../app/platform/runtime';
+import { createMemoryKeyValueStore, type KeyValueStore } from '../app/platform/keyValueStore';
+import { setUpBenchDevice } from './benchDevice';
 
 const ORG_ID = '20000009';
 const MASTER_ID = 9001;
@@ -112,19 +105,8 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 
 /** Runs the refresh and its baseline on one path and answers the figures. */
 export async function runRefreshBenchmark(platform: 'android' | 'web'): Promise<PathFigures> {
-  const runtime: Partial<RuntimeInfo> = { platform, applicationId: 'com.morvek.tavimo.education' };
-  setRuntimeForTests(runtime);
   const store = countingStore();
-  setKeyValueStoreForTests(store);
-  setAnalyticsForTests(createRecordingAnalytics());
-  setCrashReportingForTests(createRecordingCrashReporting());
-  setDeviceInfoForTests({
-    getUniqueId: async () => 'bench-device',
-    getSystemVersion: () => '14',
-    getVersion: () => '2.1.0',
-    getLocale: () => 'en-US',
-    getTimeZoneName: () => 'UTC',
-  });
+  setUpBenchDevice(platform, store);
 
   const api = await startFakeApi();
   try {

@@ -22,12 +22,9 @@ import { DataSyncHelper } from '../app/data/sync/DataSyncHelper';
 import { syncPost } from '../app/data/sync/syncHttp';
 import { Analytics } from '../app/core/crash/Analytics';
 import { ApiCallAnalytics } from '../app/core/crash/ApiCallAnalytics';
-import { createRecordingAnalytics, setAnalyticsForTests } from '../app/platform/analytics';
-import { createRecordingCrashReporting, setCrashReportingForTests } from '../app/platform/crashReporting';
-import { setDeviceInfoForTests } from '../app/platform/deviceInfo';
-import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../app/platform/keyValueStore';
+import { createMemoryKeyValueStore } from '../app/platform/keyValueStore';
 import { objectDatabase } from '../app/platform/objectDatabase';
-import { setRuntimeForTests } from '../app/platform/runtime';
+import { setUpBenchDevice } from './benchDevice';
 import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
 
 const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
@@ -58,19 +55,8 @@ function body(i: number): string {
 
 /** Runs the benchmark and prints its two rates. */
 export async function runReplayBenchmark(count: number): Promise<void> {
-  // A phone in Node: Android, an in-memory key-value store, fixed device answers.
-  setRuntimeForTests({ platform: 'android', applicationId: 'com.morvek.tavimo.education' });
-  setKeyValueStoreForTests(createMemoryKeyValueStore());
-  // Kept in memory: the development services would print every event.
-  setAnalyticsForTests(createRecordingAnalytics());
-  setCrashReportingForTests(createRecordingCrashReporting());
-  setDeviceInfoForTests({
-    getUniqueId: async () => 'bench-device',
-    getSystemVersion: () => '14',
-    getVersion: () => '2.1.0',
-    getLocale: () => 'en-US',
-    getTimeZoneName: () => 'UTC',
-  });
+  // A phone in Node: Android, an in-memory key-value store.
+  setUpBenchDevice('android', createMemoryKeyValueStore());
 
   const api = await startFakeApi();
   try {

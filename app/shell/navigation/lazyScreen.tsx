@@ -1,4 +1,12 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import {
+  Suspense,
+  lazy,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type MutableRefObject,
+} from 'react';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 
 // Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
@@ -9,6 +17,47 @@ export type ScreenComponent = ComponentType<any>;
 export type ScreenLoaders<K extends string> = {
   [P in K]: () => Promise<Record<NoInfer<P>, ScreenComponent>>;
 };
+
+/** What the wrapper needs of the navigator's `navigation`: its events and whether the route is focused. */
+interface FocusEvents {
+  addListener(type: string, callback: (event: unknown) => void): () => void;
+  isFocused(): boolean;
+}
+
+function isFocusEvents(value: unknown): value is FocusEvents {
+  const events = value as Partial<FocusEvents> | null | undefined;
+  return typeof events?.addListener === 'function' && typeof events.isFocused === 'function';
+}
+
+/**
+ * The screen's `navigation`, which hands the route's focus, when it came while the module was still
+ * loading, to the focus listeners the screen adds as it mounts: a screen drawn at once would have
+ * heard it, and many load their data on it.
+ */
+function relayingMissedFocus(navigation: FocusEvents, focus: MutableRefObject<FocusWatch>): FocusEvents {
+  const relaying: FocusEvents = Object.create(navigation) as FocusEvents;
+  relaying.addListener = (type, callback) => {
+    const unsubscribe = navigation.addListener(type, callback);
+    if (type !== 'focus') return unsubscribe;
+    focus.current.screenListens = true;
+    if (focus.current.missed && navigation.isFocused()) {
+      // Every focus listener added in the mount that follows the arrival hears it, once.
+      queueMicrotask(() => {
+        focus.current.missed = false;
+      });
+      queueMicrotask(() => callback({ type: 'focus' }));
+    }
+    return unsubscribe;
+  };
+  return relaying;
+}
+
+interface FocusWatch {
+  /** The screen itself has added a focus listener (it has mounted). */
+  screenListens: boolean;
+  /** The route was focused before that. */
+  missed: boolean;
+}
 
 /**
  * A screen whose module is loaded the first time the screen is drawn; the web build gives each such
@@ -21,10 +70,22 @@ export function lazyScreen<K extends string>(
   name: K,
 ): ScreenComponent {
   const Loaded = lazy<ScreenComponent>(async () => ({ default: (await load())[name] }));
-  function LazyScreen(props: object) {
+  function LazyScreen(props: { navigation?: unknown }) {
+    const { navigation } = props;
+    const focus = useRef<FocusWatch>({ screenListens: false, missed: false });
+    useLayoutEffect(() => {
+      if (!isFocusEvents(navigation)) return undefined;
+      return navigation.addListener('focus', () => {
+        if (!focus.current.screenListens) focus.current.missed = true;
+      });
+    }, [navigation]);
+    const relayed = useMemo(
+      () => (isFocusEvents(navigation) ? relayingMissedFocus(navigation, focus) : navigation),
+      [navigation],
+    );
     return (
       <Suspense fallback={<LoadingOverlay visible />}>
-        <Loaded {...props} />
+        <Loaded {...props} navigation={relayed} />
       </Suspense>
     );
   }
