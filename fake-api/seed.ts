@@ -82,7 +82,8 @@ export interface SeedSettings {
   attendanceQuestions: SeedAttendanceQuestion[];
   immunizationProtocolSettings: {
     recordId: number;
-    immunizationVaccines: { vaccineId: number; vaccineName: string }[];
+    /** `status` set: the vaccine is offered for new doses. */
+    immunizationVaccines: { vaccineId: number; vaccineName: string; status?: boolean }[];
   }[];
 }
 
@@ -214,7 +215,7 @@ function workPlan(recordId: number, appUserType: string[]): SeedAttendanceQuesti
     subCategory: 'Plan for today',
     title: 'Where will you work today?',
     defaultValue: 'ON_SITE',
-    options: ['ON_SITE', 'REMOTE', 'NOT_WORKING'],
+    options: ['ON_SITE', 'REMOTE', 'HOME_OFFICE', 'NOT_WORKING'],
   };
 }
 
@@ -222,8 +223,8 @@ function vaccines(recordId: number) {
   return {
     recordId,
     immunizationVaccines: [
-      { vaccineId: 1, vaccineName: 'Demo Vaccine A' },
-      { vaccineId: 2, vaccineName: 'Demo Vaccine B' },
+      { vaccineId: 1, vaccineName: 'Demo Vaccine A', status: true },
+      { vaccineId: 2, vaccineName: 'Demo Vaccine B', status: true },
     ],
   };
 }
