@@ -10,15 +10,11 @@ import type { SeedOrganization, SeedUser } from '../fake-api/seed';
 import { startFakeApi } from '../fake-api/server';
 import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
 import { getHeaders } from '../app/core/AppUtils';
-import { setAppConfigForTests } from '../app/core/config/AppConfig';
-import { GLOBAL } from '../app/core/global';
 import { readSecured, writeSecured } from '../app/core/storage/securedValues';
-import { SetPassword } from '../app/core/storage/SetPassword';
 import { APP_DATA_KEY, PlainStorageKeys } from '../app/core/storage/storageKeys';
-import { writeCredentialsRecord } from '../app/data/CredentialsRecord';
 import { DataSyncHelper } from '../app/data/sync/DataSyncHelper';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../app/platform/keyValueStore';
-import { setUpBenchDevice } from './benchDevice';
+import { setUpBenchDevice, signInBenchMember } from './benchDevice';
 
 const ORG_ID = '20000009';
 const MASTER_ID = 9001;
@@ -110,20 +106,11 @@ export async function runRefreshBenchmark(platform: 'android' | 'web'): Promise<
 
   const api = await startFakeApi();
   try {
-    setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
     api.state.organizations.push(largeOrganization(api.state.organization(DEMO_ORGANIZATIONS.cedarSchool)!));
-    GLOBAL.ORG_ID = ORG_ID;
-    if (platform !== 'web') await SetPassword(`demo-store-key-${ORG_ID}`);
-    const master = api.state.user(ORG_ID, MASTER_ID)!;
-    const authToken = api.state.issueToken(ORG_ID, MASTER_ID);
-    await writeCredentialsRecord({
-      isLogin: true,
-      authToken,
-      api_key: apiKeyOf(master),
-      appUserId: MASTER_ID,
-      organizationId: ORG_ID,
-      primaryDepId: master.primaryDepId,
-      primaryLocId: master.primaryLocId,
+    const template = api.state.user(ORG_ID, MASTER_ID)!;
+    const { member: master, authToken } = await signInBenchMember(api, ORG_ID, MASTER_ID, {
+      storageKey: platform === 'web' ? undefined : `demo-store-key-${ORG_ID}`,
+      credentials: { primaryDepId: template.primaryDepId, primaryLocId: template.primaryLocId },
     });
 
     // One untimed refresh first: the app's modules, the first request and the cipher warm up, and

@@ -6,7 +6,6 @@ import 'fake-indexeddb/auto';
 import { apiKeyOf } from '../fake-api/guards';
 import { startFakeApi } from '../fake-api/server';
 import { getHeaders } from '../app/core/AppUtils';
-import { setAppConfigForTests } from '../app/core/config/AppConfig';
 import {
   ActionsSchema,
   DATABASE_PATH,
@@ -15,16 +14,13 @@ import {
   SyncResultSchema,
 } from '../app/core/database/DatabaseHelper';
 import { schemasType } from '../app/core/enums';
-import { GLOBAL } from '../app/core/global';
-import { SetPassword } from '../app/core/storage/SetPassword';
-import { writeCredentialsRecord } from '../app/data/CredentialsRecord';
 import { DataSyncHelper } from '../app/data/sync/DataSyncHelper';
 import { syncPost } from '../app/data/sync/syncHttp';
 import { Analytics } from '../app/core/crash/Analytics';
 import { ApiCallAnalytics } from '../app/core/crash/ApiCallAnalytics';
 import { createMemoryKeyValueStore } from '../app/platform/keyValueStore';
 import { objectDatabase } from '../app/platform/objectDatabase';
-import { setUpBenchDevice } from './benchDevice';
+import { setUpBenchDevice, signInBenchMember } from './benchDevice';
 import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
 
 const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
@@ -60,17 +56,8 @@ export async function runReplayBenchmark(count: number): Promise<void> {
 
   const api = await startFakeApi();
   try {
-    setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
-    GLOBAL.ORG_ID = ORG_ID;
-    await SetPassword(STORAGE_KEY);
-    const user = api.state.user(ORG_ID, APP_USER_ID)!;
-    const authToken = api.state.issueToken(ORG_ID, APP_USER_ID);
-    await writeCredentialsRecord({
-      isLogin: true,
-      authToken,
-      api_key: apiKeyOf(user),
-      appUserId: APP_USER_ID,
-      organizationId: ORG_ID,
+    const { member: user, authToken } = await signInBenchMember(api, ORG_ID, APP_USER_ID, {
+      storageKey: STORAGE_KEY,
     });
     const headers = {
       ...(await getHeaders()),
