@@ -16,8 +16,11 @@ const notInThisPage: ObjectDatabase = {
  * The object database of the web build. The phone queues its check-ins in it; the web page posts
  * them at once, and only the debug build's server switcher empties it, so the release page is built
  * without the stand-in (and without its cipher code): there an open refuses and a removal finds no
- * file. Every other build (the debug page, the tests) has the stand-in.
+ * file. Every other build (the debug page, the tests, and the journeys' pages built with
+ * `VITE_TEST_SEAMS=true`, which may run as a phone) has the stand-in.
  */
 export function createDefaultObjectDatabase(): ObjectDatabase {
-  return import.meta.env.MODE === 'production' ? notInThisPage : createStandInObjectDatabase();
+  return import.meta.env.MODE === 'production' && import.meta.env.VITE_TEST_SEAMS !== 'true'
+    ? notInThisPage
+    : createStandInObjectDatabase();
 }
