@@ -13,14 +13,9 @@ export class TestResultForm extends StandInScreen {
   protected override behaviour = { modeOnFocus: 'landscape' as const };
 }
 
-/** Stand-ins of the vaccination history and the test status: each shows the tab bar again on focus. */
-export class VaccinationHistory extends StandInScreen {
-  protected override behaviour = { modeOnFocus: 'portrait' as const };
-}
-
+/** Stand-in of the test status: it shows the tab bar again on focus. */
 export class TestStatusScreen extends StandInScreen {
   protected override behaviour = { modeOnFocus: 'portrait' as const };
 }
 
-export const ImmunizedStatusScreen = placeholderScreen('ImmunizedStatusScreen');
 export const TestHistory = placeholderScreen('TestHistory');

@@ -30,7 +30,9 @@ import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
 import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../../screens/profile/SettingsScreen';
+import { ImmunizedStatusScreen } from '../../screens/records/ImmunizedStatusScreen';
 import * as records from '../../screens/records/standInScreens';
+import { VaccinationHistory } from '../../screens/records/VaccinationHistory';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
 import { WorkScreen } from '../../screens/records/WorkScreen';
 import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
@@ -86,9 +88,9 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   VaccinationRecord: records.VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
   TestResultForm: records.TestResultForm,
-  ImmunizedStatusScreen: records.ImmunizedStatusScreen,
+  ImmunizedStatusScreen,
   TestStatusScreen: records.TestStatusScreen,
-  VaccinationHistory: records.VaccinationHistory,
+  VaccinationHistory,
   TestHistory: records.TestHistory,
   NotificationListScreen: messages.NotificationListScreen,
   ProfileScreen,
