@@ -1,6 +1,12 @@
 import { peoplePartsOf } from '../households';
 import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
+import {
+  furtherDemoDoses,
+  furtherDemoExemptions,
+  immunizationStateOf,
+  protocolVaccineIdsOf,
+} from './demoVaccination';
 
 /**
  * The demo organisations' records beyond their members (messages, dose records, exemption requests,
@@ -26,7 +32,8 @@ export interface DemoDose {
   vaccinationDate: string;
   patientNo: string;
   administeredBy: string;
-  vaccineDoseStatus: 'PENDING' | 'VERIFIED' | 'REJECTED';
+  /** "PENDING", "VERIFIED", "REJECTED" or another review status. */
+  vaccineDoseStatus: string;
   rejectMessageFull: string[];
   filePath: string;
   uploadDate: string;
@@ -117,8 +124,19 @@ export function doses(state: FakeState): DemoDose[] {
         filePath: `doses/${appUserId}-1.png`,
         uploadDate: '2024-02-21T10:00:00.000Z',
       },
+      ...furtherDemoDoses(appUserId),
     ]),
   );
+}
+
+/** A dose as the person's profile lists it (`vaccineDetails`): the record without its owner's id. */
+export type ProfileDose = Omit<DemoDose, 'appUserId'>;
+
+/** The person's doses, in the order they were made, as the profiles of the settings reply list them. */
+export function doseDetailsOf(state: FakeState, appUserId: number): ProfileDose[] {
+  return doses(state)
+    .filter((dose) => dose.appUserId === appUserId)
+    .map(({ appUserId: _owner, ...dose }) => structuredClone(dose));
 }
 
 export function exemptions(state: FakeState): DemoExemption[] {
@@ -137,8 +155,32 @@ export function exemptions(state: FakeState): DemoExemption[] {
         requestReason: { key: 'MEDICAL', displayText: 'Medical' },
         doseNo: 2,
       },
+      ...furtherDemoExemptions(appUserId),
     ]),
   );
+}
+
+/** A request as the person's profile lists it (`vaccineExemptionRequests`): the record without its owner's id. */
+export type ProfileExemption = Omit<DemoExemption, 'appUserId'>;
+
+/**
+ * The person's exemption requests, in the order they were made, as the profiles of the settings
+ * reply list them: a request sent or changed through the fake comes back in the next reply.
+ */
+export function exemptionRequestsOf(state: FakeState, appUserId: number): ProfileExemption[] {
+  return exemptions(state)
+    .filter((request) => request.appUserId === appUserId)
+    .map(({ appUserId: _owner, ...request }) => structuredClone(request));
+}
+
+/** The member's immunisation state as his records stand now, in the fields of a dashboard entry. */
+export function immunizationEntryOf(state: FakeState, appUserId: number) {
+  const current = immunizationStateOf(
+    doses(state).filter((dose) => dose.appUserId === appUserId),
+    exemptions(state).filter((request) => request.appUserId === appUserId),
+    protocolVaccineIdsOf(state.organizations, appUserId),
+  );
+  return { immunization_status: current.key, immunization_dashboard_status: current };
 }
 
 export function testRecords(state: FakeState): DemoTestRecord[] {
@@ -232,6 +274,7 @@ export function householdDashboardOf(state: FakeState, org: SeedOrganization, pe
   return [...new Set(household)].reverse().map((appUserId) => {
     const entry: Record<string, unknown> = {
       ...dashboardEntryOf(state, appUserId),
+      ...immunizationEntryOf(state, appUserId),
       ...DEMO_STATUSES[appUserId],
     };
     for (const field of Object.keys(entry)) if (entry[field] === undefined) delete entry[field];

@@ -87,7 +87,7 @@ function loginV2(request: FakeRequest, state: FakeState) {
     {
       api_key: apiKeyOf(user),
       supportedLanguage: DEMO_LANGUAGES,
-      ...peoplePartsOf(state.organizations, user),
+      ...peoplePartsOf(state.organizations, user, state),
     },
     { authorization: token },
   );
@@ -104,7 +104,7 @@ function settings(request: FakeRequest, state: FakeState) {
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
     supportedLanguage: DEMO_LANGUAGES,
-    ...peoplePartsOf(state.organizations, who.value.person),
+    ...peoplePartsOf(state.organizations, who.value.person, state),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
     verification_guidelines: organization.verificationGuidelines ?? '<h1>Verification guidelines</h1>',
