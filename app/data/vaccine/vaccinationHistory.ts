@@ -5,6 +5,7 @@ import type { RouteOpening } from '../../core/routeParams';
 import { formatVaccinationNotificationText, type TextSegment } from '../../core/strings';
 import { translate } from '../../i18n/translate';
 import { jsonCopy } from '../jsonCopy';
+import { dateOfBirthText as profileDateOfBirthText } from '../profile/profileCard';
 import {
   convertStatusCase,
   isFullyImmunized,
@@ -111,10 +112,13 @@ export function recordDayText(date: string | null | undefined, pattern = 'MMMM D
   return formatDate(getOnlyDayMonthYear(date), pattern);
 }
 
-/** The date of birth: month first in English, day first in every other language. */
+/**
+ * The date of birth as the profile card writes it (month first in English, day first in every
+ * other language), of the day written before any "T".
+ */
 export function dateOfBirthText(dob: unknown, appLanguage: string): string {
-  if (typeof dob !== 'string') return '';
-  return recordDayText(dob, appLanguage === 'en' ? 'MMM D, YYYY' : 'D MMM YYYY') ?? '';
+  if (typeof dob !== 'string' || dob === '') return '';
+  return profileDateOfBirthText(getOnlyDayMonthYear(dob), appLanguage);
 }
 
 /** What a row's `HistoryRecordCard` shows. */
