@@ -147,7 +147,8 @@ export function StatusLoaderOverlay({
 
 const styles = {
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: verticalScale(24) },
+  // Clear of the floating tab bar, so the last row can be scrolled into view.
+  content: { paddingBottom: verticalScale(110) },
   summary: { alignItems: 'center', paddingTop: verticalScale(8) },
   statusPicture: { width: 64, height: 64 },
   status: {

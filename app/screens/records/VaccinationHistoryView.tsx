@@ -106,7 +106,8 @@ export function VaccinationInfoWindow({ segments, footerVisibility, onClose }: V
 
 const styles = {
   page: { flex: 1, backgroundColor: colors.seperator_color },
-  content: { paddingBottom: verticalScale(24) },
+  // Clear of the floating tab bar, so the last row can be scrolled into view.
+  content: { paddingBottom: verticalScale(110) },
   summary: { alignItems: 'center', paddingTop: verticalScale(12) },
   statusPicture: { width: 64, height: 64 },
   badge: {

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeApiControl } from '../fake-api/controlClient';
+import { DEMO_PEOPLE } from '../fake-api/demo';
+import { signedInBrowser, type SignedInUser } from './signedInDevice';
+
+const origin = process.env.E2E_ORIGIN ?? '';
+
+/** Camille Tremblay at Maple Demo Services, whose demo records show every review status. */
+const CAMILLE: SignedInUser = {
+  organizationId: DEMO_PEOPLE.camille.organizationId,
+  email: DEMO_PEOPLE.camille.email,
+};
+
+// Far east of UTC, where a date-time of an evening west of UTC falls two days later.
+test.use({ timezoneId: 'Pacific/Kiritimati' });
+
+test.beforeEach(async () => {
+  await fakeApiControl(origin).reset();
+});
+
+/** Signs Camille in and opens a records screen once the dashboard has chosen her as its person. */
+async function openForCamille(
+  page: Page,
+  route: 'VaccinationHistory' | 'ImmunizedStatusScreen',
+): Promise<void> {
+  await signedInBrowser(page, origin, CAMILLE);
+  await page.goto('/');
+  await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
+  // Her status card shows once the dashboard has chosen her.
+  await expect(page.getByRole('button', { name: /^My Status/ })).toBeVisible();
+  await page.evaluate((name) => window.tavimoTestSeams?.navigate(name), route);
+}
+
+const cards = (page: Page) => page.getByTestId('history-record-card');
+
+test("Camille's records: her state, the cards in order, a dose's picture, and Edit into the forms", async ({
+  page,
+}, testInfo) => {
+  await openForCamille(page, 'VaccinationHistory');
+  const history = page.getByTestId('vaccination-history-screen');
+  await expect(history.getByTestId('vaccination-badge')).toHaveText('Exempt');
+  await expect(history.getByTestId('vaccination-under-review')).toBeVisible();
+  await expect(cards(page)).toHaveCount(7);
+  await expect(cards(page).getByRole('heading')).toHaveText([
+    'Dose  2',
+    'Dose  1',
+    'Dose  2',
+    'Dose  1',
+    'Vaccination Exempt',
+    'Vaccination Exempt',
+    'Vaccination Exempt',
+  ]);
+  const rejectedDose = cards(page).nth(2);
+  await expect(rejectedDose.getByTestId('record-status')).toContainText('Rejected');
+  await expect(rejectedDose.getByTestId('record-date1')).toContainText('March 5, 2024');
+  await expect(cards(page).nth(3).getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('vaccination-history.png'), fullPage: true });
+
+  await rejectedDose.getByRole('button', { name: 'View Original' }).click();
+  await expect(page.getByTestId('attached-image')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('vaccination-history-picture.png') });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('attached-image-viewer')).toHaveCount(0);
+
+  await rejectedDose.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('vaccination-record-screen')).toBeVisible();
+});
+
+test('the immunised status table, whose rejected request opens its form and a record under review the history', async ({
+  page,
+}, testInfo) => {
+  await openForCamille(page, 'ImmunizedStatusScreen');
+  const status = page.getByTestId('immunized-status-screen');
+  await expect(status.getByTestId('immunized-status-text')).toHaveText('Vaccination exempt');
+  await expect(status.getByTestId('immunization-product')).toHaveText([
+    /Demo Vaccine B/,
+    /Demo Vaccine A/,
+    /Vaccination Exempt/,
+  ]);
+  await expect(status.getByText('DATE REQUESTED')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('immunized-status.png'), fullPage: true });
+
+  await status.getByTestId('immunization-line-0-1-details').click();
+  await expect(page.getByTestId('vaccination-history-screen')).toBeVisible();
+  await page.getByTestId('vaccination-history-screen').getByRole('button', { name: 'Back' }).click();
+
+  // The rejected request is numbered like the rejected dose, and opens the request.
+  await expect(status.getByTestId('immunization-line-3-0-details')).toHaveText('Rejected');
+  await status.getByTestId('immunization-line-3-0-details').click();
+  await expect(page.getByTestId('vaccination-exemption-screen')).toBeVisible();
+});
