@@ -1,7 +1,4 @@
-import { doseDetailsOf, exemptionRequestsOf, immunizationEntryOf } from './routes/demoRecords';
-import { immunizationProfileTextsOf } from './routes/demoVaccination';
 import type { SeedOrganization, SeedPolicyTexts, SeedSettings, SeedUser } from './seed';
-import type { FakeState } from './state';
 
 /**
  * Who belongs to whom among the seed's members, for the replies that carry people (the sign-in and
@@ -10,11 +7,8 @@ import type { FakeState } from './state';
  * the app keeps only those of the organisation signed in to.
  */
 
-/**
- * A member as the server sends a `UserProfile`. With the fake's state the profile lists the member's
- * records as they stand now (a saved dose comes back in the next settings reply); without it, none.
- */
-export function userProfileOf(org: SeedOrganization, user: SeedUser, state?: FakeState) {
+/** A member as the server sends a `UserProfile`. */
+export function userProfileOf(org: SeedOrganization, user: SeedUser) {
   return {
     appUserId: user.appUserId,
     tavimoId: user.tavimoId,
@@ -32,15 +26,11 @@ export function userProfileOf(org: SeedOrganization, user: SeedUser, state?: Fak
     consentFromDelegates: user.consentFromDelegates ?? 0,
     checkinProtocolId: user.checkinProtocolId,
     immunizationProtocolSettingId: user.immunizationProtocolSettingId,
-    // The state the member's records give, as the dashboard reports it.
-    ...(state
-      ? immunizationProfileTextsOf(immunizationEntryOf(state, user.appUserId).immunization_dashboard_status)
-      : {}),
     primaryDepId: user.primaryDepId,
     primaryLocId: user.primaryLocId,
     lastCheckin: user.lastCheckin ?? [],
-    vaccineDetails: state ? doseDetailsOf(state, user.appUserId) : [],
-    vaccineExemptionRequests: state ? exemptionRequestsOf(state, user.appUserId) : [],
+    vaccineDetails: [],
+    vaccineExemptionRequests: [],
   };
 }
 
@@ -51,33 +41,29 @@ function membersOf(orgs: SeedOrganization[]): { org: SeedOrganization; user: See
 }
 
 /** The person's own profiles in every organisation, in seed order. */
-export function ownProfilesOf(orgs: SeedOrganization[], person: SeedUser, state?: FakeState): SeedProfile[] {
+export function ownProfilesOf(orgs: SeedOrganization[], person: SeedUser): SeedProfile[] {
   return membersOf(orgs)
     .filter(({ user }) => user.phoneNumber === person.phoneNumber)
-    .map(({ org, user }) => userProfileOf(org, user, state));
+    .map(({ org, user }) => userProfileOf(org, user));
 }
 
 /** The dependants of the person's own profiles, once each, in the order the profiles name them. */
-export function relatedProfilesOf(
-  orgs: SeedOrganization[],
-  person: SeedUser,
-  state?: FakeState,
-): SeedProfile[] {
+export function relatedProfilesOf(orgs: SeedOrganization[], person: SeedUser): SeedProfile[] {
   const members = membersOf(orgs);
   const ids = members
     .filter(({ user }) => user.phoneNumber === person.phoneNumber)
     .flatMap(({ user }) => user.dependants ?? []);
   return [...new Set(ids)].flatMap((id) => {
     const found = members.find(({ user }) => user.appUserId === id);
-    return found ? [userProfileOf(found.org, found.user, state)] : [];
+    return found ? [userProfileOf(found.org, found.user)] : [];
   });
 }
 
 /** The two people parts of the sign-in and settings replies for a person. */
-export function peoplePartsOf(orgs: SeedOrganization[], person: SeedUser, state?: FakeState) {
+export function peoplePartsOf(orgs: SeedOrganization[], person: SeedUser) {
   return {
-    user_profiles: ownProfilesOf(orgs, person, state),
-    related_user_profile: relatedProfilesOf(orgs, person, state),
+    user_profiles: ownProfilesOf(orgs, person),
+    related_user_profile: relatedProfilesOf(orgs, person),
   };
 }
 

@@ -4,9 +4,11 @@ import type { FakeState } from '../state';
 import {
   furtherDemoDoses,
   furtherDemoExemptions,
+  immunizationProfileTextsOf,
   immunizationStateOf,
   protocolVaccineIdsOf,
 } from './demoVaccination';
+import { householdMessagesOf, householdRecords } from './householdMessages';
 
 /**
  * The demo organisations' records beyond their members (messages, dose records, exemption requests,
@@ -80,7 +82,7 @@ function everyMember<T>(orgs: SeedOrganization[], make: (org: SeedOrganization, 
 
 export function notifications(state: FakeState): DemoNotification[] {
   return seeded(state, 'notifications', (orgs) =>
-    everyMember(orgs, (org, appUserId) => [
+    householdMessagesOf(orgs, (org, appUserId) => [
       {
         id: appUserId * 10 + 1,
         organizationId: org.organizationId,
@@ -109,7 +111,7 @@ export function notifications(state: FakeState): DemoNotification[] {
 
 export function doses(state: FakeState): DemoDose[] {
   return seeded(state, 'doses', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoDose>(orgs, (_org, appUserId) => [
       {
         vaccineDoseId: appUserId * 10 + 1,
         appUserId,
@@ -125,23 +127,13 @@ export function doses(state: FakeState): DemoDose[] {
         uploadDate: '2024-02-21T10:00:00.000Z',
       },
       ...furtherDemoDoses(appUserId),
-    ]),
+    ]).concat(householdRecords.doses(orgs)),
   );
-}
-
-/** A dose as the person's profile lists it (`vaccineDetails`): the record without its owner's id. */
-export type ProfileDose = Omit<DemoDose, 'appUserId'>;
-
-/** The person's doses, in the order they were made, as the profiles of the settings reply list them. */
-export function doseDetailsOf(state: FakeState, appUserId: number): ProfileDose[] {
-  return doses(state)
-    .filter((dose) => dose.appUserId === appUserId)
-    .map(({ appUserId: _owner, ...dose }) => structuredClone(dose));
 }
 
 export function exemptions(state: FakeState): DemoExemption[] {
   return seeded(state, 'exemptions', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoExemption>(orgs, (_org, appUserId) => [
       {
         requestId: appUserId * 10 + 5,
         appUserId,
@@ -156,21 +148,8 @@ export function exemptions(state: FakeState): DemoExemption[] {
         doseNo: 2,
       },
       ...furtherDemoExemptions(appUserId),
-    ]),
+    ]).concat(householdRecords.exemptions(orgs)),
   );
-}
-
-/** A request as the person's profile lists it (`vaccineExemptionRequests`): the record without its owner's id. */
-export type ProfileExemption = Omit<DemoExemption, 'appUserId'>;
-
-/**
- * The person's exemption requests, in the order they were made, as the profiles of the settings
- * reply list them: a request sent or changed through the fake comes back in the next reply.
- */
-export function exemptionRequestsOf(state: FakeState, appUserId: number): ProfileExemption[] {
-  return exemptions(state)
-    .filter((request) => request.appUserId === appUserId)
-    .map(({ appUserId: _owner, ...request }) => structuredClone(request));
 }
 
 /** The member's immunisation state as his records stand now, in the fields of a dashboard entry. */
@@ -183,9 +162,26 @@ export function immunizationEntryOf(state: FakeState, appUserId: number) {
   return { immunization_status: current.key, immunization_dashboard_status: current };
 }
 
+/** The people parts with each profile's immunisation state and its text, as the server sends them. */
+export function withImmunizationTexts<
+  P extends { user_profiles: { appUserId: number }[]; related_user_profile: { appUserId: number }[] },
+>(state: FakeState, parts: P): P {
+  const complete = <T extends { appUserId: number }>(profile: T) => ({
+    ...profile,
+    ...immunizationProfileTextsOf(
+      immunizationEntryOf(state, profile.appUserId).immunization_dashboard_status,
+    ),
+  });
+  return {
+    ...parts,
+    user_profiles: parts.user_profiles.map(complete),
+    related_user_profile: parts.related_user_profile.map(complete),
+  };
+}
+
 export function testRecords(state: FakeState): DemoTestRecord[] {
   return seeded(state, 'testRecords', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoTestRecord>(orgs, (_org, appUserId) => [
       {
         recordId: appUserId * 10 + 7,
         appUserId,
@@ -197,7 +193,7 @@ export function testRecords(state: FakeState): DemoTestRecord[] {
         testingVerificationStatus: 'VERIFIED',
         testingFilePath: `tests/${appUserId}-7.png`,
       },
-    ]),
+    ]).concat(householdRecords.testRecords(orgs)),
   );
 }
 

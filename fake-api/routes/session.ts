@@ -2,10 +2,19 @@ import { randomInt } from 'node:crypto';
 import { apiKeyOf, authenticated, organizationInRegion } from '../guards';
 import { onboardingSwitchesOf, organizationSettingsOf, peoplePartsOf, policyTextsOf } from '../households';
 import { ok, refused } from '../replies';
-import type { SeedOrganization } from '../seed';
+import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { DEMO_DASHBOARD_LINKS, householdDashboardOf, notifications } from './demoRecords';
+import {
+  DEMO_DASHBOARD_LINKS,
+  doses,
+  exemptions,
+  householdDashboardOf,
+  notifications,
+  testRecords,
+  withImmunizationTexts,
+} from './demoRecords';
+import { householdIdsOf, rejectedAndDeletedHistoryIdsOf, withPersonRecords } from './householdMessages';
 import { bodyData, sessionPerson } from './people';
 
 /** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
@@ -47,6 +56,14 @@ function memberOf(org: SeedOrganization, methodType: unknown, username: unknown)
  * sends a 6-digit code, which the sign-in must carry as `otp`; by phone the sign-in carries the phone
  * service's identity token, which the fake takes as it comes.
  */
+/** The person's people parts, each profile with its records as they stand now. */
+export function peopleWithRecords(state: FakeState, person: SeedUser) {
+  return withImmunizationTexts(
+    state,
+    withPersonRecords(peoplePartsOf(state.organizations, person), doses(state), exemptions(state)),
+  );
+}
+
 function loginV2(request: FakeRequest, state: FakeState) {
   const data = bodyData(request);
   const org = organizationInRegion(state, request, data.organization_id);
@@ -87,7 +104,7 @@ function loginV2(request: FakeRequest, state: FakeState) {
     {
       api_key: apiKeyOf(user),
       supportedLanguage: DEMO_LANGUAGES,
-      ...peoplePartsOf(state.organizations, user, state),
+      ...peopleWithRecords(state, user),
     },
     { authorization: token },
   );
@@ -104,7 +121,7 @@ function settings(request: FakeRequest, state: FakeState) {
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
     supportedLanguage: DEMO_LANGUAGES,
-    ...peoplePartsOf(state.organizations, who.value.person, state),
+    ...peopleWithRecords(state, who.value.person),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
     verification_guidelines: organization.verificationGuidelines ?? '<h1>Verification guidelines</h1>',
@@ -118,7 +135,7 @@ function settings(request: FakeRequest, state: FakeState) {
     update_interval: { settings: 86400000 },
     testResult: [],
     testingType: [],
-    rejectedAndDeletedHistoryIds: [],
+    rejectedAndDeletedHistoryIds: rejectedAndDeletedHistoryIdsOf(notifications(state), testRecords(state)),
     workingFromWhere: [],
     dashboard: householdDashboardOf(state, organization, who.value.person),
   });
@@ -128,8 +145,10 @@ function settings(request: FakeRequest, state: FakeState) {
 function boot(request: FakeRequest, state: FakeState) {
   const who = sessionPerson(state, request, request.query.get('appUserId'));
   if (!who.ok) return who.reply;
+  const { organizationId } = who.value.session.organization;
+  const household = householdIdsOf(state.organizations, organizationId, who.value.person);
   const unread = notifications(state).filter(
-    (n) => n.appUserId === who.value.person.appUserId && !n.seen,
+    (n) => n.organizationId === organizationId && household.has(n.appUserId) && !n.seen,
   ).length;
   return ok({
     notification_count: unread,

@@ -1,6 +1,6 @@
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 import { apiKeyOf } from '../../../fake-api/guards';
-import { peoplePartsOf } from '../../../fake-api/households';
+import { peopleWithRecords } from '../../../fake-api/routes/session';
 import type { FakeApi } from '../../../fake-api/server';
 import { GLOBAL, processSlots } from '../../core/global';
 import { setPrimaryUsers, setRelatedUsers } from '../../data/users/UserModel';
@@ -47,7 +47,7 @@ export async function storeProfilesAsTheFakeHasThem(
   api: FakeApi,
   user = api.state.user(MAPLE, CAMILLE)!,
 ): Promise<void> {
-  const people = peoplePartsOf(api.state.organizations, user, api.state);
+  const people = peopleWithRecords(api.state, user);
   await setPrimaryUsers(people.user_profiles as UserProfile[]);
   await setRelatedUsers(people.related_user_profile as UserProfile[]);
 }

@@ -14,7 +14,8 @@ import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen
 import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
 import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
 import { Splash } from '../../screens/login/Splash';
-import * as messages from '../../screens/messages/standInScreens';
+import { NotificationBadge } from '../../screens/messages/NotificationBadge';
+import { NotificationListScreen } from '../../screens/messages/NotificationListScreen';
 import { AppSwitcher } from '../../screens/onboarding/AppSwitcher';
 import { AppTypeSelection } from '../../screens/onboarding/AppTypeSelection';
 import { AppUserSelection } from '../../screens/onboarding/AppUserSelection';
@@ -92,7 +93,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   TestStatusScreen: records.TestStatusScreen,
   VaccinationHistory,
   TestHistory: records.TestHistory,
-  NotificationListScreen: messages.NotificationListScreen,
+  NotificationListScreen,
   ProfileScreen,
   SettingsScreen,
   SyncResultListing,
@@ -100,4 +101,4 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
 };
 
 /** The app's screens, with the unread badge the tab bar draws over the messages tab. */
-export const appScreenSet: ScreenSet = { screens: appScreens, TabBadge: messages.NotificationBadge };
+export const appScreenSet: ScreenSet = { screens: appScreens, TabBadge: NotificationBadge };
