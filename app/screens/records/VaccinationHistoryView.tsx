@@ -1,3 +1,4 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ScrollView, Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
@@ -104,7 +105,39 @@ export function VaccinationInfoWindow({ segments, footerVisibility, onClose }: V
   );
 }
 
+export interface LabelValueTextProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  labelText?: string;
+  labelTextStyle?: StyleProp<TextStyle>;
+  valueText?: string;
+  valueTextStyle?: StyleProp<TextStyle>;
+}
+
+/** A label followed by its value on one line: the label semibold, the value regular. */
+export function LabelValueText({
+  containerStyle,
+  labelText,
+  labelTextStyle,
+  valueText,
+  valueTextStyle,
+}: LabelValueTextProps) {
+  return (
+    <View style={[styles.labelValue, containerStyle]}>
+      <Text style={[styles.labelValueLabel, labelTextStyle]}>{labelText}</Text>
+      <Text style={[styles.labelValueValue, valueTextStyle]}>{valueText}</Text>
+    </View>
+  );
+}
+
 const styles = {
+  labelValue: { flexDirection: 'row', alignItems: 'center' },
+  labelValueLabel: {
+    fontFamily: platformFont('SemiBold'),
+    fontWeight: '600',
+    fontSize: 14,
+    color: '#141821',
+  },
+  labelValueValue: { fontFamily: platformFont('Regular'), fontSize: 14, color: '#141821' },
   page: { flex: 1, backgroundColor: colors.seperator_color },
   // Clear of the floating tab bar, so the last row can be scrolled into view.
   content: { paddingBottom: verticalScale(110) },
