@@ -1,5 +1,6 @@
 import { DEMO_PEOPLE } from '../demo';
 import type { SeedOrganization } from '../seed';
+import type { DemoDose, DemoExemption } from './demoRecords';
 
 /**
  * The vaccination side of the demo records: the further doses and exemption requests of one demo
@@ -12,43 +13,12 @@ import type { SeedOrganization } from '../seed';
  * rejected dose's, and a verified request.
  */
 
-/** The dose fields the fake keeps, as in `DemoDose`. */
-interface DoseFields {
-  vaccineDoseId: number;
-  appUserId: number;
-  vaccineId: number;
-  doseNo: number;
-  lotNo: string;
-  vaccinationDate: string;
-  patientNo: string;
-  administeredBy: string;
-  vaccineDoseStatus: string;
-  rejectMessageFull: string[];
-  filePath: string;
-  uploadDate: string;
-}
-
-/** The request fields the fake keeps, as in `DemoExemption`. */
-interface RequestFields {
-  requestId: number;
-  appUserId: number;
-  requestStatus: string;
-  requestStatusDate: string;
-  uploadDate: string;
-  lastModifiedDate: string;
-  filePath: string[];
-  rejectMessageFull: string[];
-  explanation: string;
-  requestReason: { key: string; displayText: string };
-  doseNo: number;
-}
-
 const CAMILLE = DEMO_PEOPLE.camille.appUserId;
 
 /** A vaccine id that no demo protocol lists. */
 export const VACCINE_OUTSIDE_PROTOCOLS = 9;
 
-function camilleDose(fields: Partial<DoseFields> & Pick<DoseFields, 'vaccineDoseId'>): DoseFields {
+function camilleDose(fields: Partial<DemoDose> & Pick<DemoDose, 'vaccineDoseId'>): DemoDose {
   return {
     appUserId: CAMILLE,
     vaccineId: 1,
@@ -66,7 +36,7 @@ function camilleDose(fields: Partial<DoseFields> & Pick<DoseFields, 'vaccineDose
 }
 
 /** The member's doses beyond the one every member has, in the order they were made. */
-export function furtherDemoDoses(appUserId: number): DoseFields[] {
+export function furtherDemoDoses(appUserId: number): DemoDose[] {
   if (appUserId !== CAMILLE) return [];
   return [
     camilleDose({
@@ -106,7 +76,7 @@ export function furtherDemoDoses(appUserId: number): DoseFields[] {
 }
 
 /** The member's exemption requests beyond the one every member has, in the order they were made. */
-export function furtherDemoExemptions(appUserId: number): RequestFields[] {
+export function furtherDemoExemptions(appUserId: number): DemoExemption[] {
   if (appUserId !== CAMILLE) return [];
   return [
     {
@@ -194,8 +164,8 @@ export function protocolVaccineIdsOf(orgs: SeedOrganization[], appUserId: number
  * review make him pending; else he is not vaccinated. Doses outside his protocol do not count.
  */
 export function immunizationStateOf(
-  doses: readonly Pick<DoseFields, 'vaccineId' | 'vaccineDoseStatus'>[],
-  requests: readonly Pick<RequestFields, 'requestStatus'>[],
+  doses: readonly Pick<DemoDose, 'vaccineId' | 'vaccineDoseStatus'>[],
+  requests: readonly Pick<DemoExemption, 'requestStatus'>[],
   protocolVaccineIds: ReadonlySet<number>,
 ): ImmunizationState {
   const counted = doses.filter((dose) => protocolVaccineIds.has(dose.vaccineId));

@@ -118,28 +118,25 @@ export async function buildImmunizationSummary(
   );
   const verified = (request: ExemptionRequestRecord) =>
     request.requestStatus === 'VERIFIED' || request.requestStatus === 'Verified';
-  let anyExemptionVerified = false;
-  for (const request of requests.filter(verified)) {
-    anyExemptionVerified = true;
-    const entry = line(
-      'exemption',
-      request.requestId,
-      request.doseNo,
-      request.uploadDate,
-      request.requestStatus,
-    );
-    addEntry(groupNamed(EXEMPT_GROUP), entry);
+  // The granted requests first, then the others, each in the reversed order.
+  const granted = requests.filter(verified);
+  const others = requests.filter((r) => !verified(r));
+  for (const [group, list] of [
+    [EXEMPT_GROUP, granted],
+    [EXEMPT_PENDING_GROUP, others],
+  ] as const) {
+    for (const request of list) {
+      const entry = line(
+        'exemption',
+        request.requestId,
+        request.doseNo,
+        request.uploadDate,
+        request.requestStatus,
+      );
+      addEntry(groupNamed(group), entry);
+    }
   }
-  for (const request of requests.filter((r) => !verified(r))) {
-    const entry = line(
-      'exemption',
-      request.requestId,
-      request.doseNo,
-      request.uploadDate,
-      request.requestStatus,
-    );
-    addEntry(groupNamed(EXEMPT_PENDING_GROUP), entry);
-  }
+  const anyExemptionVerified = granted.length > 0;
   if (order.length === 0) return null;
   return {
     name: textOf(profile.name),

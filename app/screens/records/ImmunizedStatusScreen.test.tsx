@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { doses, exemptions } from '../../../fake-api/routes/demoRecords';
-import { prepareFakeApiBed } from '../../../test/fakeApiBed';
-import { installScreenRecorders } from '../../../test/screenRecorders';
 import type { VaccinationExemptionParams } from '../../data/routeParams';
 import { setCurrentLanguage } from '../../i18n/translate';
-import { setRuntimeForTests } from '../../platform/runtime';
 import { settle, showSettled } from '../onboarding/onboardingTestKit';
 import { ImmunizedStatusScreen } from './ImmunizedStatusScreen';
 import {
   CAMILLE,
   CAMILLE_RECORDS,
-  storeCamilleWithRecords,
+  prepareCamilleAtFake,
   storeProfilesAsTheFakeHasThem,
 } from './vaccinationRecordsTestKit';
 
-const bed = prepareFakeApiBed();
-let recorders: ReturnType<typeof installScreenRecorders>;
-
-beforeEach(async () => {
-  setRuntimeForTests({ platform: 'web' });
-  recorders = installScreenRecorders();
-  await storeCamilleWithRecords(bed.api);
-});
+const bed = prepareCamilleAtFake();
 
 async function showStatus() {
   const navigation = { goBack: vi.fn() };
@@ -104,7 +94,7 @@ describe('the immunised status screen', () => {
   it('closes itself for a person without records, and on the back arrow and key', async () => {
     let navigation = await showStatus();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(recorders.back.pressBack()).toBe(true);
+    expect(bed.recorders.back.pressBack()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
 
     doses(bed.api.state).splice(0);
@@ -117,7 +107,7 @@ describe('the immunised status screen', () => {
   it('Details of a line under review opens the records screen', async () => {
     await showStatus();
     fireEvent.click(line(0, 1));
-    expect(recorders.routes.requests).toEqual([
+    expect(bed.recorders.routes.requests).toEqual([
       { route: 'VaccinationHistory', params: { relaodPage: expect.any(Function) } },
     ]);
   });
@@ -127,8 +117,8 @@ describe('the immunised status screen', () => {
     await showStatus();
     expect(line(1, 0).textContent).toBe('Rejeté');
     fireEvent.click(line(1, 0));
-    await waitFor(() => expect(recorders.routes.requests).toHaveLength(1));
-    expect(recorders.routes.requests[0]).toMatchObject({
+    await waitFor(() => expect(bed.recorders.routes.requests).toHaveLength(1));
+    expect(bed.recorders.routes.requests[0]).toMatchObject({
       route: 'VaccinationRecord',
       params: {
         routeName: 'vaccinationHistory',
@@ -151,8 +141,8 @@ describe('the immunised status screen', () => {
   it('Details of the rejected request numbered like a dose opens that request, and a saved change reloads', async () => {
     await showStatus();
     fireEvent.click(line(3, 0));
-    await waitFor(() => expect(recorders.routes.requests).toHaveLength(1));
-    const [opened] = recorders.routes.requests;
+    await waitFor(() => expect(bed.recorders.routes.requests).toHaveLength(1));
+    const [opened] = bed.recorders.routes.requests;
     expect(opened).toMatchObject({
       route: 'VaccinationExemption',
       params: {
@@ -190,8 +180,8 @@ describe('the immunised status screen', () => {
     await storeProfilesAsTheFakeHasThem(bed.api);
     fireEvent.click(line(3, 0));
     await act(() => settle());
-    expect(recorders.toasts()).toEqual(['No vaccination record found for this message']);
-    expect(recorders.routes.requests).toEqual([]);
+    expect(bed.recorders.toasts()).toEqual(['No vaccination record found for this message']);
+    expect(bed.recorders.routes.requests).toEqual([]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import {
   type SummaryGroup,
 } from '../../data/vaccine/immunizationSummary';
 import { translate } from '../../i18n/translate';
+import { immunizationStyles } from './immunizationStyles';
 import { immunizationPictures, immunizationQrPicture } from './immunizationImages';
 import { RecordTableRow } from './RecordTableRow';
 
@@ -56,10 +57,14 @@ export function ImmunizedStatusView(props: ImmunizedStatusViewProps) {
         backLabel={translate('profile.back')}
         onBackClick={props.onBackClick}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.summary}>
-          <AppImage source={immunizationPictures.immunized} style={styles.statusPicture} />
-          <Text style={styles.status} accessibilityRole="header" testID="immunized-status-text">
+      <ScrollView contentContainerStyle={immunizationStyles.content}>
+        <View style={immunizationStyles.summary}>
+          <AppImage source={immunizationPictures.immunized} style={immunizationStyles.statusPicture} />
+          <Text
+            style={immunizationStyles.stateText}
+            accessibilityRole="header"
+            testID="immunized-status-text"
+          >
             {props.statusText}
           </Text>
         </View>
@@ -147,18 +152,6 @@ export function StatusLoaderOverlay({
 
 const styles = {
   page: { flex: 1, backgroundColor: colors.white },
-  // Clear of the floating tab bar, so the last row can be scrolled into view.
-  content: { paddingBottom: verticalScale(110) },
-  summary: { alignItems: 'center', paddingTop: verticalScale(8) },
-  statusPicture: { width: 64, height: 64 },
-  status: {
-    fontFamily: platformFont('Bold'),
-    fontWeight: '700',
-    fontSize: verticalScale(24),
-    color: colors.form_dark_text,
-    marginTop: verticalScale(8),
-    textAlign: 'center',
-  },
   heading: {
     fontFamily: platformFont('Bold'),
     fontWeight: '700',

@@ -1,31 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { doses, exemptions } from '../../../fake-api/routes/demoRecords';
-import { prepareFakeApiBed } from '../../../test/fakeApiBed';
-import { createFocusEvents, installScreenRecorders } from '../../../test/screenRecorders';
+import { createFocusEvents } from '../../../test/screenRecorders';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
 import type { VaccinationRecordParams } from '../../data/routeParams';
 import { getUserById } from '../../data/users/UserModel';
 import { setCurrentLanguage } from '../../i18n/translate';
-import { setRuntimeForTests } from '../../platform/runtime';
 import { settle, showSettled } from '../onboarding/onboardingTestKit';
 import { VaccinationHistory } from './VaccinationHistory';
 import {
   CAMILLE,
   CAMILLE_RECORDS,
-  storeCamilleWithRecords,
+  prepareCamilleAtFake,
   storeProfilesAsTheFakeHasThem,
 } from './vaccinationRecordsTestKit';
 
-const bed = prepareFakeApiBed();
-let recorders: ReturnType<typeof installScreenRecorders>;
-
-beforeEach(async () => {
-  setRuntimeForTests({ platform: 'web' });
-  recorders = installScreenRecorders();
-  await storeCamilleWithRecords(bed.api);
-});
+const bed = prepareCamilleAtFake();
 
 async function showHistory() {
   const focus = createFocusEvents();
@@ -124,7 +115,7 @@ describe('the vaccination records screen', () => {
     subscription.remove();
     expect(modes).toEqual([{ mode: 'portrait' }]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(recorders.back.pressBack()).toBe(true);
+    expect(bed.recorders.back.pressBack()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
@@ -175,7 +166,7 @@ describe('the vaccination records screen', () => {
     await showHistory();
     fireEvent.click(within(screen.getAllByTestId('history-record-card')[2]).getByTestId('button-edit'));
     await act(() => settle());
-    const [opened] = recorders.routes.requests;
+    const [opened] = bed.recorders.routes.requests;
     expect(opened).toMatchObject({
       route: 'VaccinationRecord',
       params: {
@@ -215,7 +206,7 @@ describe('the vaccination records screen', () => {
     await showHistory();
     fireEvent.click(within(screen.getAllByTestId('history-record-card')[5]).getByTestId('button-edit'));
     await act(() => settle());
-    expect(recorders.routes.requests[0]).toMatchObject({
+    expect(bed.recorders.routes.requests[0]).toMatchObject({
       route: 'VaccinationExemption',
       params: {
         routeName: 'vaccinationHistory',

@@ -13,6 +13,7 @@ import type { TextSegment } from '../../core/strings';
 import type { VaccinationHistoryRecord } from '../../data/routeParams';
 import { historyCardOf, type ImmunizationPicture } from '../../data/vaccine/vaccinationHistory';
 import { translate } from '../../i18n/translate';
+import { immunizationStyles } from './immunizationStyles';
 import { immunizationPictures } from './immunizationImages';
 
 export interface VaccinationHistoryViewProps {
@@ -43,14 +44,14 @@ export function VaccinationHistoryView(props: VaccinationHistoryViewProps) {
       {props.showProgress ? (
         <LoadingOverlay visible />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.summary}>
+        <ScrollView contentContainerStyle={immunizationStyles.content}>
+          <View style={immunizationStyles.summary}>
             <AppImage
               source={immunizationPictures[props.statusPicture]}
-              style={styles.statusPicture}
+              style={immunizationStyles.statusPicture}
               testID={`immunization-picture-${props.statusPicture}`}
             />
-            <Text style={styles.badge} accessibilityRole="header" testID="vaccination-badge">
+            <Text style={immunizationStyles.stateText} accessibilityRole="header" testID="vaccination-badge">
               {props.vaccinationStatus}
             </Text>
             <Text style={styles.name} testID="vaccination-person-name">
@@ -139,17 +140,6 @@ const styles = {
   },
   labelValueValue: { fontFamily: platformFont('Regular'), fontSize: 14, color: '#141821' },
   page: { flex: 1, backgroundColor: colors.seperator_color },
-  // Clear of the floating tab bar, so the last row can be scrolled into view.
-  content: { paddingBottom: verticalScale(110) },
-  summary: { alignItems: 'center', paddingTop: verticalScale(12) },
-  statusPicture: { width: 64, height: 64 },
-  badge: {
-    fontFamily: platformFont('Bold'),
-    fontWeight: '700',
-    fontSize: verticalScale(24),
-    color: colors.form_dark_text,
-    marginTop: verticalScale(8),
-  },
   name: {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',

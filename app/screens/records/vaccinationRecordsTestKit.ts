@@ -1,10 +1,14 @@
+import { beforeEach } from 'vitest';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 import { apiKeyOf } from '../../../fake-api/guards';
 import { peopleWithRecords } from '../../../fake-api/routes/session';
 import type { FakeApi } from '../../../fake-api/server';
+import { prepareFakeApiBed, type FakeApiBed } from '../../../test/fakeApiBed';
+import { installScreenRecorders } from '../../../test/screenRecorders';
 import { GLOBAL, processSlots } from '../../core/global';
 import { setPrimaryUsers, setRelatedUsers } from '../../data/users/UserModel';
 import type { UserProfile } from '../../data/users/types';
+import { setRuntimeForTests } from '../../platform/runtime';
 import { storeSignedInMember } from '../onboarding/onboardingTestKit';
 
 /**
@@ -50,4 +54,20 @@ export async function storeProfilesAsTheFakeHasThem(
   const people = peopleWithRecords(api.state, user);
   await setPrimaryUsers(people.user_profiles as UserProfile[]);
   await setRelatedUsers(people.related_user_profile as UserProfile[]);
+}
+
+export interface CamilleBed extends FakeApiBed {
+  /** What the screen under test did: its moves, toasts and the back key. */
+  recorders: ReturnType<typeof installScreenRecorders>;
+}
+
+/** One fake for the test file and, before each test, Camille stored at its fresh state in the web build. */
+export function prepareCamilleAtFake(): CamilleBed {
+  const bed = prepareFakeApiBed() as CamilleBed;
+  beforeEach(async () => {
+    setRuntimeForTests({ platform: 'web' });
+    bed.recorders = installScreenRecorders();
+    await storeCamilleWithRecords(bed.api);
+  });
+  return bed;
 }
