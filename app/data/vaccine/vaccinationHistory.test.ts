@@ -21,7 +21,8 @@ describe('the history rows', () => {
     const person = personWith(
       [
         dose('A'),
-        dose('B'),
+        // A dose the server gave an id of its own keeps it.
+        dose('B', { id: 'server-B' }),
         dose('X', { vaccineId: OUTSIDE_PROTOCOL, vaccineDoseStatus: 'PENDING' }),
         dose('C'),
       ],
@@ -33,7 +34,7 @@ describe('the history rows', () => {
     const { rows, anyRecordUnderReview } = await buildHistoryRows(person, protocolLookup);
     expect(rows.map((row) => [row.recordType, row.id, row.vaccineDoseId])).toEqual([
       ['vaccination', 'C', 'C'],
-      ['vaccination', 'B', 'B'],
+      ['vaccination', 'server-B', 'B'],
       ['vaccination', 'A', 'A'],
       ['exemption', 'F', 'F'],
       ['exemption', 'E', 'E'],

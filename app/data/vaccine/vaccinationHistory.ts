@@ -45,11 +45,14 @@ function reasonOf(value: unknown): KeyedOption | undefined {
   return typeof value === 'object' && value !== null ? (value as KeyedOption) : undefined;
 }
 
-/** A dose's row; `id` is the dose id, which the server does not send separately. */
+const isIdValue = (value: unknown): value is Id =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** A dose's row; its `id` is the dose id where the server sends no id of its own. */
 export function doseRowOf(dose: VaccineDoseRecord, product: ProtocolVaccine): VaccinationHistoryRecord {
   return {
     recordType: 'vaccination',
-    id: dose.vaccineDoseId,
+    id: isIdValue(dose.id) ? dose.id : dose.vaccineDoseId,
     vaccineDoseId: dose.vaccineDoseId,
     product,
     dose: dose.doseNo,
