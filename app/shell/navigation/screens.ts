@@ -35,6 +35,7 @@ import { ImmunizedStatusScreen } from '../../screens/records/ImmunizedStatusScre
 import * as records from '../../screens/records/standInScreens';
 import { VaccinationHistory } from '../../screens/records/VaccinationHistory';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
+import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
 import { WorkScreen } from '../../screens/records/WorkScreen';
 import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
 import type { ScreenKey } from './routeTable';
@@ -86,7 +87,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   WorkScreen,
   WorkSecondScreen,
   VaccinationPolicyScreen,
-  VaccinationRecord: records.VaccinationRecord,
+  VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
   TestResultForm: records.TestResultForm,
   ImmunizedStatusScreen,
