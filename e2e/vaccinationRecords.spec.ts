@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
+import type { DemoDose } from '../fake-api/routes/demoRecords';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 
 const origin = process.env.E2E_ORIGIN ?? '';
@@ -31,9 +32,12 @@ async function openForCamille(
   await page.evaluate((name) => window.tavimoTestSeams?.navigate(name), route);
 }
 
+/** Camille's rejected dose. */
+const REJECTED_DOSE = 10012;
+
 const cards = (page: Page) => page.getByTestId('history-record-card');
 
-test("Camille's records: her state, the cards in order, a dose's picture, and Edit into the forms", async ({
+test("Camille's records: her state, the cards in order, a dose's picture, a rejected dose edited and a dose deleted", async ({
   page,
 }, testInfo) => {
   await openForCamille(page, 'VaccinationHistory');
@@ -62,8 +66,29 @@ test("Camille's records: her state, the cards in order, a dose's picture, and Ed
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('attached-image-viewer')).toHaveCount(0);
 
+  // Edit the rejected dose: a new lot number, saved, is listed under review.
   await rejectedDose.getByRole('button', { name: 'Edit' }).click();
-  await expect(page.getByTestId('vaccination-record-screen')).toBeVisible();
+  const form = page.getByTestId('vaccination-record-screen');
+  await expect(form).toBeVisible();
+  await form.getByLabel('Lot Number').fill('LOT-E2E-2');
+  await page.screenshot({ path: testInfo.outputPath('rejected-dose-form.png') });
+  await form.getByTestId('button-submit-record').click();
+  await expect(history).toBeVisible();
+  await expect(cards(page).nth(2).getByTestId('record-lot')).toContainText('LOT-E2E-2');
+  await expect(cards(page).nth(2).getByTestId('record-status')).toContainText('Under Review');
+  const saved = (await fakeApiControl(origin).records<DemoDose>('doses')).find(
+    (dose) => dose.vaccineDoseId === REJECTED_DOSE,
+  );
+  expect(saved).toMatchObject({ lotNo: 'LOT-E2E-2', vaccineDoseStatus: 'PENDING' });
+
+  // Delete the dose under review from its form: one card fewer.
+  await cards(page).nth(1).getByRole('button', { name: 'Edit' }).click();
+  await form.getByTestId('link-delete-record').click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(history).toBeVisible();
+  await expect(cards(page)).toHaveCount(6);
+  await expect(cards(page).nth(1).getByTestId('record-lot')).toContainText('LOT-E2E-2');
+  await page.screenshot({ path: testInfo.outputPath('vaccination-history-after-delete.png') });
 });
 
 test('the immunised status table, whose rejected request opens its form and a record under review the history', async ({
