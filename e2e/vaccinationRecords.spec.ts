@@ -19,17 +19,14 @@ test.beforeEach(async () => {
   await fakeApiControl(origin).reset();
 });
 
-/** Signs Camille in and opens a records screen once the dashboard has chosen her as its person. */
-async function openForCamille(
-  page: Page,
-  route: 'VaccinationHistory' | 'ImmunizedStatusScreen',
-): Promise<void> {
+/** Signs Camille in and, once the dashboard has chosen her as its person, opens the route, if one is named. */
+async function openForCamille(page: Page, route?: 'ImmunizedStatusScreen'): Promise<void> {
   await signedInBrowser(page, origin, CAMILLE);
   await page.goto('/');
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
   // Her status card shows once the dashboard has chosen her.
   await expect(page.getByRole('button', { name: /^My Status/ })).toBeVisible();
-  await page.evaluate((name) => window.tavimoTestSeams?.navigate(name), route);
+  if (route) await page.evaluate((name) => window.tavimoTestSeams?.navigate(name), route);
 }
 
 /** Camille's rejected dose. */
@@ -40,7 +37,10 @@ const cards = (page: Page) => page.getByTestId('history-record-card');
 test("Camille's records: her state, the cards in order, a dose's picture, a rejected dose edited and a dose deleted", async ({
   page,
 }, testInfo) => {
-  await openForCamille(page, 'VaccinationHistory');
+  await openForCamille(page);
+  // The vaccination tile's menu opens her records.
+  await page.getByTestId('tile-vaccination').getByTestId('tile-menu-button').click();
+  await page.getByTestId('tile-menu').getByRole('menuitem', { name: 'Records' }).click();
   const history = page.getByTestId('vaccination-history-screen');
   await expect(history.getByTestId('vaccination-badge')).toHaveText('Exempt');
   await expect(history.getByTestId('vaccination-under-review')).toBeVisible();
