@@ -36,10 +36,10 @@ import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScr
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import { ImmunizedStatusScreen } from '../../screens/records/ImmunizedStatusScreen';
-import * as records from '../../screens/records/standInScreens';
 import { TestHistory } from '../../screens/records/TestHistory';
 import { TestResultForm } from '../../screens/records/TestResultForm';
 import { TestStatusScreen } from '../../screens/records/TestStatusScreen';
+import { VaccinationExemption } from '../../screens/records/VaccinationExemption';
 import { VaccinationHistory } from '../../screens/records/VaccinationHistory';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
 import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
@@ -95,7 +95,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   WorkSecondScreen,
   VaccinationPolicyScreen,
   VaccinationRecord,
-  VaccinationExemption: records.VaccinationExemption,
+  VaccinationExemption,
   TestResultForm,
   ImmunizedStatusScreen,
   TestStatusScreen,
