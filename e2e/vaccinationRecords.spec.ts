@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
-import type { DemoDose } from '../fake-api/routes/demoRecords';
+import type { DemoDose, DemoExemption } from '../fake-api/routes/demoRecords';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 
 const origin = process.env.E2E_ORIGIN ?? '';
@@ -29,8 +29,16 @@ async function openForCamille(page: Page, route?: 'ImmunizedStatusScreen'): Prom
   if (route) await page.evaluate((name) => window.tavimoTestSeams?.navigate(name), route);
 }
 
-/** Camille's rejected dose. */
+/** The vaccination tile's menu opens the records of the dashboard's person. */
+async function openRecordsFromTile(page: Page): Promise<void> {
+  await page.getByTestId('tile-vaccination').getByTestId('tile-menu-button').click();
+  await page.getByTestId('tile-menu').getByRole('menuitem', { name: 'Records' }).click();
+  await expect(page.getByTestId('vaccination-history-screen')).toBeVisible();
+}
+
+/** Camille's rejected dose, and her rejected request of the same number. */
 const REJECTED_DOSE = 10012;
+const REJECTED_REQUEST = 10012;
 
 const cards = (page: Page) => page.getByTestId('history-record-card');
 
@@ -38,9 +46,7 @@ test("Camille's records: her state, the cards in order, a dose's picture, a reje
   page,
 }, testInfo) => {
   await openForCamille(page);
-  // The vaccination tile's menu opens her records.
-  await page.getByTestId('tile-vaccination').getByTestId('tile-menu-button').click();
-  await page.getByTestId('tile-menu').getByRole('menuitem', { name: 'Records' }).click();
+  await openRecordsFromTile(page);
   const history = page.getByTestId('vaccination-history-screen');
   await expect(history.getByTestId('vaccination-badge')).toHaveText('Exempt');
   await expect(history.getByTestId('vaccination-under-review')).toBeVisible();
@@ -89,6 +95,35 @@ test("Camille's records: her state, the cards in order, a dose's picture, a reje
   await expect(cards(page)).toHaveCount(6);
   await expect(cards(page).nth(1).getByTestId('record-lot')).toContainText('LOT-E2E-2');
   await page.screenshot({ path: testInfo.outputPath('vaccination-history-after-delete.png') });
+});
+
+test('Camille resubmits her rejected exemption request from her records, which then lists it under review', async ({
+  page,
+}, testInfo) => {
+  await openForCamille(page);
+  await openRecordsFromTile(page);
+  const rejectedRequest = cards(page).nth(5);
+  await expect(rejectedRequest.getByTestId('record-status')).toContainText('Rejected');
+
+  await rejectedRequest.getByRole('button', { name: 'Edit' }).click();
+  const form = page.getByTestId('vaccination-exemption-screen');
+  await expect(form).toBeVisible();
+  await form.getByLabel('Explanation for exemption request').fill('Signed letter attached');
+  await page.screenshot({ path: testInfo.outputPath('rejected-request-form.png') });
+  await form.getByTestId('button-submit-record').click();
+
+  // A resubmission ends on the done page, whose Continue leads to the dashboard.
+  const done = page.getByTestId('congratulation-screen');
+  await expect(done).toContainText('Your exemption request has been submitted for verification');
+  await done.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
+  await openRecordsFromTile(page);
+  await expect(cards(page).nth(5).getByTestId('record-status')).toContainText('Under Review');
+  const resubmitted = (await fakeApiControl(origin).records<DemoExemption>('exemptions')).find(
+    (request) => request.requestId === REJECTED_REQUEST,
+  );
+  expect(resubmitted).toMatchObject({ requestStatus: 'PENDING', explanation: 'Signed letter attached' });
+  await page.screenshot({ path: testInfo.outputPath('vaccination-history-after-resubmit.png') });
 });
 
 test('the immunised status table, whose rejected request opens its form and a record under review the history', async ({
