@@ -17,9 +17,9 @@ import {
   recordFormUser,
 } from '../../data/vaccine/vaccinationHistory';
 import { translate } from '../../i18n/translate';
-import { backRequests } from '../../platform/backRequest';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { ImmunizedStatusView } from './ImmunizedStatusView';
+import { goBackOnBackRequest } from './recordScreenEvents';
 
 export interface ImmunizedStatusScreenProps {
   navigation: { goBack(): void };
@@ -54,10 +54,7 @@ export class ImmunizedStatusScreen extends Component<ImmunizedStatusScreenProps,
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.releaseBack = backRequests().addHandler(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.releaseBack = goBackOnBackRequest(this.props.navigation);
     void this.initializeData();
   }
 

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { View } from 'react-native';
-import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
 import type { Id } from '../../core/ids';
 import type { ImageCollectionKey } from '../../core/images/types';
@@ -18,10 +17,10 @@ import {
   recordFormOpening,
   recordFormUser,
 } from '../../data/vaccine/vaccinationHistory';
-import { backRequests } from '../../platform/backRequest';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { RecordAttachmentViewer } from './RecordAttachmentViewer';
 import { VaccinationHistoryView, VaccinationInfoWindow } from './VaccinationHistoryView';
+import { goBackOnBackRequest, portraitOnFocus } from './recordScreenEvents';
 
 /** What the records screen uses of its stack's navigation prop. */
 export interface RecordsScreenNavigation {
@@ -79,13 +78,8 @@ export class VaccinationHistory extends Component<VaccinationHistoryProps, Vacci
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.endFocus = this.props.navigation.addListener('focus', () =>
-      EventBus.publish(MODE_CHANGE, { mode: 'portrait' }),
-    );
-    this.releaseBack = backRequests().addHandler(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.endFocus = portraitOnFocus(this.props.navigation);
+    this.releaseBack = goBackOnBackRequest(this.props.navigation);
     void this.loadVaccinationHistory();
   }
 
