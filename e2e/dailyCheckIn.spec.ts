@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { AcceptedCheckIn } from '../fake-api/routes/checkIns';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -53,6 +54,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await signedInBrowser(page, origin, JORDAN_AT_SCHOOL);
   await openCheckInForm(page);
   await page.screenshot({ path: testInfo.outputPath('check-in-form.png') });
+  await expectAccessible(page, 'the check-in form');
 
   // Jordan: a fever of 101 °F and a cough.
   await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${JORDAN_PARENT}`);
@@ -62,6 +64,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await expect(page.getByTestId('temperature-reading')).toHaveText('101.0°F');
   await dialog(page).getByRole('button', { name: 'Cough Yes' }).click();
   await page.screenshot({ path: testInfo.outputPath('symptom-questions.png') });
+  await expectAccessible(page, 'the follow-up questions');
   await dialog(page).getByRole('button', { name: 'Save' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Submit Report' }).click();
@@ -80,6 +83,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
     return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
   });
   await page.screenshot({ path: testInfo.outputPath('month-calendar.png') });
+  await expectAccessible(page, 'the month calendar');
   const day = page.getByTestId(`month-calendar-day-${firstOfMonth}`);
   await day.focus();
   await page.keyboard.press('Enter');
@@ -99,6 +103,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await expect(page.getByTestId('thanku-screen')).toBeVisible();
   await expect(page.getByTestId('thank-you-concerned')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('thank-you.png') });
+  await expectAccessible(page, 'the thank-you screen');
 
   const checkIns = await fakeApiControl(origin).records<AcceptedCheckIn>('checkIns');
   expect(checkIns.map((checkIn) => checkIn.appUserId)).toEqual([JORDAN_PARENT, SAM, RILEY]);

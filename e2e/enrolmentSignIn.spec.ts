@@ -4,6 +4,7 @@ import type { IssuedIdentityToken, SentSms } from '../fake-api/phoneVerification
 import type { IssuedToken, SentCode } from '../fake-api/routes/session';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -39,8 +40,10 @@ test.beforeEach(async () => {
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expectAccessible(page, 'the intro');
   await page.getByText('SKIP', { exact: true }).click();
   await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
+  await expectAccessible(page, 'the Organization ID screen');
 }
 
 async function storedCredentials(page: Page): Promise<CredentialsRecord | null> {
@@ -60,6 +63,7 @@ for (const user of USERS) {
     await page.getByTestId('button-next').click();
 
     await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+    await expectAccessible(page, 'the code screen');
     const [sent] = await control.records<SentCode>('codesSent');
     expect(sent).toMatchObject({ organizationId: user.organizationId, username: user.email });
     await page.getByTestId('code-box-1').click();
@@ -68,6 +72,7 @@ for (const user of USERS) {
 
     await expect(page.getByTestId('verification-success-screen')).toBeVisible();
     await expect(page.getByText(user.name, { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the greeting');
     await page.screenshot({ path: testInfo.outputPath('verification-success.png') });
 
     const [issued] = await control.records<IssuedToken>('tokensIssued');
@@ -95,6 +100,7 @@ test('phone enrolment of Alex Rivera with the SMS code of the fake verification 
   await page.getByTestId('button-switch-mode').click();
   await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
   await page.getByTestId('phone-number').fill('5550142077');
+  await expectAccessible(page, 'the phone entry');
   await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
   await page.getByTestId('button-next').click();
 
@@ -128,6 +134,7 @@ test('an Organization ID of seven digits shows its message and sends nothing', a
   await expect(page.getByTestId('toast')).toHaveText(
     "Please enter a valid Organization’s Registration # (e.g. '10000001')",
   );
+  await expectAccessible(page, 'the toast');
   await page.screenshot({ path: testInfo.outputPath('invalid-organization-id.png') });
   expect(await control.received('login/v2')).toEqual([]);
 });

@@ -15,7 +15,7 @@ export function HeadingText({ text, style }: TextRoleProps) {
     fontFamily: 'Inter-Medium',
     color: colors.light_black,
   };
-  return <BaseText text={text} style={[own, style]} />;
+  return <BaseText headingLevel={2} text={text} style={[own, style]} />;
 }
 
 /** A page's large title. */
@@ -29,7 +29,7 @@ export function PageTitleText({ text, style }: TextRoleProps) {
     lineHeight: verticalScale2(42),
     width: '100%',
   };
-  return <BaseText text={text} style={[own, style]} />;
+  return <BaseText headingLevel={1} text={text} style={[own, style]} />;
 }
 
 /**
@@ -57,7 +57,7 @@ export function PageHeaderTitle({ text, style }: TextRoleProps) {
     fontFamily: 'Inter-Bold',
     fontWeight: '600',
   };
-  return <BaseText text={text} style={[own, style]} />;
+  return <BaseText headingLevel={1} text={text} style={[own, style]} />;
 }
 
 /** A dialog's heading. */
@@ -69,7 +69,7 @@ export function DialogTitleText({ text, style }: TextRoleProps) {
     fontWeight: '600',
     fontFamily: platformFont('SemiBold'),
   };
-  return <BaseText text={text} style={[own, style]} />;
+  return <BaseText headingLevel={2} text={text} style={[own, style]} />;
 }
 
 /** A bold label of the dialogs and the dependants list. */
