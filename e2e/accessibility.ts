@@ -9,8 +9,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * which therefore stay although their contrast is below the rule's ratio. Nothing else may fall
  * short. Colours are lower-case `#rrggbb`, as the engine reports them.
  */
-export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{ foreground: string; background: string; what: string }> =
-  [{ foreground: '#ffffff', background: '#aad747', what: 'the filled pill button’s white label' }];
+export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{ foreground: string; background: string; what: string }> = [
+  { foreground: '#ffffff', background: '#aad747', what: 'the filled pill button’s white label' },
+];
 
 interface ContrastData {
   fgColor?: string;
@@ -19,7 +20,8 @@ interface ContrastData {
 
 function isAllowedContrast(data: ContrastData | undefined): boolean {
   return ALLOWED_COLOUR_PAIRS.some(
-    (pair) => pair.foreground === data?.fgColor?.toLowerCase() && pair.background === data?.bgColor?.toLowerCase(),
+    (pair) =>
+      pair.foreground === data?.fgColor?.toLowerCase() && pair.background === data?.bgColor?.toLowerCase(),
   );
 }
 
@@ -35,7 +37,8 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     const found: string[] = [];
     for (const violation of results.violations) {
       for (const node of violation.nodes) {
-        if (violation.id === 'color-contrast' && isAllowedContrast(node.any[0]?.data as ContrastData)) continue;
+        if (violation.id === 'color-contrast' && isAllowedContrast(node.any[0]?.data as ContrastData))
+          continue;
         const detail = node.any[0]?.message ?? node.failureSummary ?? '';
         found.push(`${violation.id}: ${node.target.join(' ')}\n  ${violation.help}\n  ${detail}`);
       }

@@ -164,8 +164,7 @@ export function buildGlobalStyles(
   // Narrow windows: a row that the reference sizes make wider than the window (the pill button and
   // the six code boxes at 320 px) is narrowed to the window less the page's side margins, so that
   // every control stays on screen; a row no wider than the window keeps its sizes exactly.
-  const narrowedWidth = (width: number): number =>
-    width <= viewWidth ? width : viewWidth - 2 * scale2(30);
+  const narrowedWidth = (width: number): number => (width <= viewWidth ? width : viewWidth - 2 * scale2(30));
   const codeBoxWidth = verticalScale2(54);
   const codeBoxMargin = verticalScale2(5);
   const codeRowWidth = 6 * (codeBoxWidth + 2 * codeBoxMargin);
