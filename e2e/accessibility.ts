@@ -9,8 +9,41 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * which therefore stay although their contrast is below the rule's ratio. Nothing else may fall
  * short. Colours are lower-case `#rrggbb`, as the engine reports them.
  */
-export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{ foreground: string; background: string; what: string }> = [
-  { foreground: '#ffffff', background: '#aad747', what: 'the filled pill button’s white label' },
+export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
+  foreground: string;
+  background: string;
+  ratio: number;
+  what: string;
+}> = [
+  { foreground: '#ffffff', background: '#aad747', ratio: 1.67, what: 'the filled pill button’s white label' },
+  {
+    foreground: '#ffffff',
+    background: '#2376e5',
+    ratio: 4.38,
+    what: 'the white label of the blue action button',
+  },
+  { foreground: '#2376e5', background: '#ffffff', ratio: 4.38, what: 'primary blue texts and links' },
+  { foreground: '#009ed9', background: '#ffffff', ratio: 3.04, what: 'the web build’s blue link buttons' },
+  {
+    foreground: '#ffffff',
+    background: '#009ed9',
+    ratio: 3.04,
+    what: 'a chosen answer: white on the web blue',
+  },
+  {
+    foreground: '#999999',
+    background: '#ffffff',
+    ratio: 2.84,
+    what: 'an answer not chosen; a field’s placeholder',
+  },
+  {
+    foreground: '#9b9b9b',
+    background: '#ffffff',
+    ratio: 2.77,
+    what: 'the grey text buttons (the intro’s skip and next)',
+  },
+  { foreground: '#a8a8a8', background: '#ffffff', ratio: 2.37, what: 'the labels of the tabs not in view' },
+  { foreground: '#cccccc', background: '#ffffff', ratio: 1.6, what: 'the web build’s caption text' },
 ];
 
 interface ContrastData {

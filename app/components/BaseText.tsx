@@ -8,6 +8,8 @@ export interface TextRoleProps {
   text?: TextContent;
   /** Merged over the component's own style, unless the component says otherwise. */
   style?: StyleProp<TextStyle>;
+  /** The page id of the text, by which a field names itself after its visible label or hint. */
+  nativeID?: string;
 }
 
 export interface BaseTextProps extends TextRoleProps {
@@ -22,10 +24,10 @@ export interface BaseTextProps extends TextRoleProps {
 const ownStyle: TextStyle = { textAlign: 'center' };
 
 /** The root of the text family: centred text, the caller's style over it. */
-export function BaseText({ text, style, headingLevel }: BaseTextProps) {
+export function BaseText({ text, style, headingLevel, nativeID }: BaseTextProps) {
   const heading = headingLevel === undefined ? {} : { role: 'heading' as const, 'aria-level': headingLevel };
   return (
-    <Text {...heading} style={[ownStyle, style]}>
+    <Text {...heading} nativeID={nativeID} style={[ownStyle, style]}>
       {text}
     </Text>
   );

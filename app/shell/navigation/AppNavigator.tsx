@@ -8,6 +8,7 @@ import messagesIcon from '../../assets/images/messages.png';
 import profileIcon from '../../assets/images/profile.png';
 import { colors } from '../../components/colors';
 import { bindNavigation, type AppNavigation as SeamNavigation } from '../../core/navigationSeam';
+import { screenFocus } from '../../platform/screenFocus';
 import { AppNavigation, navigationRef, setNavigationTable } from './AppNavigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { CustomTabBar } from './CustomTabBar';
@@ -130,6 +131,7 @@ export function createAppNavigator(table: NavigationTable, set: ScreenSet = appS
         ref={navigationRef}
         documentTitle={{ enabled: false }}
         onReady={() => bindNavigation(seamNavigation)}
+        onStateChange={() => screenFocus().screenChanged()}
       >
         <Switch.Navigator>
           {routes.map((route) => (
