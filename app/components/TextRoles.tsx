@@ -81,7 +81,11 @@ export function BoldLabelText({ text, style, nativeID }: TextRoleProps) {
     textAlign: 'left',
     marginLeft: 8,
   };
-  return <Text style={[own, style]}>{text}</Text>;
+  return (
+    <Text nativeID={nativeID} style={[own, style]}>
+      {text}
+    </Text>
+  );
 }
 
 /** A subtitle of the check-in, record and message screens. */
@@ -93,7 +97,11 @@ export function SubTitleText({ text, style, nativeID }: TextRoleProps) {
     textAlign: 'left',
     color: colors.subTitleTextColor,
   };
-  return <Text style={[own, style]}>{text}</Text>;
+  return (
+    <Text nativeID={nativeID} style={[own, style]}>
+      {text}
+    </Text>
+  );
 }
 
 /** The label of a record form's field. */
@@ -107,11 +115,19 @@ export function FormLabelText({ text, style, nativeID }: TextRoleProps) {
     opacity: 0.7,
     marginLeft: 8,
   };
-  return <Text style={[own, style]}>{text}</Text>;
+  return (
+    <Text nativeID={nativeID} style={[own, style]}>
+      {text}
+    </Text>
+  );
 }
 
 /** Text centred in its parent. */
 export function CenteredText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = { fontSize: 16, alignSelf: 'center', textAlign: 'center' };
-  return <Text style={[own, style]}>{text}</Text>;
+  return (
+    <Text nativeID={nativeID} style={[own, style]}>
+      {text}
+    </Text>
+  );
 }
