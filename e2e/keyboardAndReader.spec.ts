@@ -139,7 +139,9 @@ for (const [locale, lang] of [
       await page.getByTestId('button-next').click();
       await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
       await expectAccessible(page, `the code screen (${lang})`);
-      await expect(page.getByTestId('button-back')).toHaveAccessibleName(lang === 'fr' ? 'Retour' : 'Atrás');
+      await expect(
+        page.getByTestId('otp-verification-screen').getByTestId('button-back'),
+      ).toHaveAccessibleName(lang === 'fr' ? 'Retour' : 'Atrás');
       await expect(page.getByTestId('code-box-1')).toHaveAccessibleName(
         lang === 'fr' ? 'Chiffre 1 sur 6' : 'Dígito 1 de 6',
       );
@@ -155,8 +157,9 @@ for (const viewport of [
     test.use({ viewport });
 
     test('every control of the entry and code screens lies within the window', async ({ page }, testInfo) => {
+      let screen = page.getByTestId('phone-number-input-screen');
       const withinWindow = async (testId: string) => {
-        const control = page.getByTestId(testId);
+        const control = screen.getByTestId(testId);
         await control.scrollIntoViewIfNeeded();
         const box = await control.boundingBox();
         expect(box, testId).not.toBeNull();
@@ -174,7 +177,8 @@ for (const viewport of [
       await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
       await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
       await page.getByTestId('button-next').click();
-      await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+      screen = page.getByTestId('otp-verification-screen');
+      await expect(screen).toBeVisible();
       for (const testId of [
         'button-back',
         ...[1, 2, 3, 4, 5, 6].map((n) => `code-box-${n}`),
