@@ -14,6 +14,8 @@ export interface HeaderBarProps {
   /** The arrow's colour: black when not given, primary blue when given empty. */
   buttonColor?: string | null;
   title?: string | null;
+  /** The back arrow's name for screen readers, in the page's language. */
+  backLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -28,7 +30,7 @@ const arrowBox: ViewStyle = { width: 38, height: 38, flex: 1, left: 10, top: 10 
 const titleStyle: TextStyle = { textAlign: 'center', flex: 3 };
 
 /** The bar at the top of most screens: the back arrow, a centred title and a balancing block. */
-export function HeaderBar({ isVisible, onBackClick, buttonColor, title, style }: HeaderBarProps) {
+export function HeaderBar({ isVisible, onBackClick, buttonColor, title, backLabel, style }: HeaderBarProps) {
   const arrowSize = verticalScale2(24);
   const hasTitle = title !== undefined && title !== null;
   return (
@@ -39,7 +41,7 @@ export function HeaderBar({ isVisible, onBackClick, buttonColor, title, style }:
           style={arrowBox}
           onPress={() => onBackClick?.()}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityName('back')}
+          accessibilityLabel={backLabel ?? accessibilityName('back')}
           testID="button-back"
         >
           <AppImage

@@ -35,7 +35,12 @@ export function HighlightedText({ sentanceArray, style, onHighLightTextClick }: 
         const key = `segment-${index}`;
         if (segment.isHighlight && segment.isLink) {
           return (
-            <Text key={key} style={[centred, style, linkLook]} onPress={() => onHighLightTextClick?.()}>
+            <Text
+              key={key}
+              style={[centred, style, linkLook]}
+              accessibilityRole="link"
+              onPress={() => onHighLightTextClick?.()}
+            >
               {String(value)}
             </Text>
           );

@@ -79,7 +79,7 @@ describe('translation tables', () => {
     expect(sizes).toEqual({
       onboarding: 135,
       dashboard: 48,
-      profile: 8,
+      profile: 10,
       vaccination: 69,
       vaccinationExemption: 29,
       testing: 52,

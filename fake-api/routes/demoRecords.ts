@@ -1,5 +1,7 @@
-import type { SeedOrganization } from '../seed';
+import { peoplePartsOf } from '../households';
+import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
+import { householdMessagesOf, householdRecords } from './householdMessages';
 
 /**
  * The demo organisations' records beyond their members (messages, dose records, exemption requests,
@@ -72,7 +74,7 @@ function everyMember<T>(orgs: SeedOrganization[], make: (org: SeedOrganization, 
 
 export function notifications(state: FakeState): DemoNotification[] {
   return seeded(state, 'notifications', (orgs) =>
-    everyMember(orgs, (org, appUserId) => [
+    householdMessagesOf(orgs, (org, appUserId) => [
       {
         id: appUserId * 10 + 1,
         organizationId: org.organizationId,
@@ -101,7 +103,7 @@ export function notifications(state: FakeState): DemoNotification[] {
 
 export function doses(state: FakeState): DemoDose[] {
   return seeded(state, 'doses', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoDose>(orgs, (_org, appUserId) => [
       {
         vaccineDoseId: appUserId * 10 + 1,
         appUserId,
@@ -116,13 +118,13 @@ export function doses(state: FakeState): DemoDose[] {
         filePath: `doses/${appUserId}-1.png`,
         uploadDate: '2024-02-21T10:00:00.000Z',
       },
-    ]),
+    ]).concat(householdRecords.doses(orgs)),
   );
 }
 
 export function exemptions(state: FakeState): DemoExemption[] {
   return seeded(state, 'exemptions', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoExemption>(orgs, (_org, appUserId) => [
       {
         requestId: appUserId * 10 + 5,
         appUserId,
@@ -136,13 +138,13 @@ export function exemptions(state: FakeState): DemoExemption[] {
         requestReason: { key: 'MEDICAL', displayText: 'Medical' },
         doseNo: 2,
       },
-    ]),
+    ]).concat(householdRecords.exemptions(orgs)),
   );
 }
 
 export function testRecords(state: FakeState): DemoTestRecord[] {
   return seeded(state, 'testRecords', (orgs) =>
-    everyMember(orgs, (_org, appUserId) => [
+    everyMember<DemoTestRecord>(orgs, (_org, appUserId) => [
       {
         recordId: appUserId * 10 + 7,
         appUserId,
@@ -154,7 +156,7 @@ export function testRecords(state: FakeState): DemoTestRecord[] {
         testingVerificationStatus: 'VERIFIED',
         testingFilePath: `tests/${appUserId}-7.png`,
       },
-    ]),
+    ]).concat(householdRecords.testRecords(orgs)),
   );
 }
 
@@ -197,3 +199,52 @@ export function dashboardEntryOf(state: FakeState, appUserId: number) {
       : null,
   };
 }
+
+/** A status that is not cleared. */
+function status(key: string, instruction: string, verified: boolean): Record<string, unknown> {
+  return { css_color_class: 'warning', dashboard_status: { key, instruction }, verified };
+}
+
+const EVALUATING = status('SH_EVAL', 'Stay home while we evaluate.', false);
+
+/**
+ * The dashboard statuses that differ from the cleared default, so that a household shows each status
+ * key, both colour classes, verified and unverified entries and one entry without a vaccination status.
+ */
+const DEMO_STATUSES: Readonly<Record<number, Record<string, unknown>>> = {
+  2101: EVALUATING,
+  2111: status('ISOLATION', 'Isolate at home.', true),
+  2112: status('ISOLATION', 'Isolate at home.', false),
+  2113: status('STAY_HOME', 'Stay home today.', true),
+  2121: EVALUATING,
+  2122: { immunization_status: undefined },
+};
+
+/**
+ * The server dashboard of a member: everyone of his household at his organisation (his own profiles
+ * and their dependants, those whom nobody checks in too), listed last to first, so that its order is
+ * not the order of the check-in people.
+ */
+export function householdDashboardOf(state: FakeState, org: SeedOrganization, person: SeedUser) {
+  const { user_profiles, related_user_profile } = peoplePartsOf(state.organizations, person);
+  const household = [...user_profiles, ...related_user_profile]
+    .filter((profile) => profile.organizationId === org.organizationId)
+    .map((profile) => profile.appUserId);
+  return [...new Set(household)].reverse().map((appUserId) => {
+    const entry: Record<string, unknown> = {
+      ...dashboardEntryOf(state, appUserId),
+      ...DEMO_STATUSES[appUserId],
+    };
+    for (const field of Object.keys(entry)) if (entry[field] === undefined) delete entry[field];
+    return entry;
+  });
+}
+
+/** The organisation's recommended links: one of each scheme the app opens, and one it must refuse. */
+export const DEMO_DASHBOARD_LINKS = [
+  { title: 'Health guidance', link: 'https://health-guidance.example/' },
+  { title: 'Older guidance page', link: 'http://health-guidance.example/archive' },
+  { title: 'Write to the health desk', link: 'mailto:health-desk@demo.example' },
+  { title: 'Call the health desk', link: 'tel:+15550142000' },
+  { title: 'Run a script', link: 'javascript:alert(document.cookie)' },
+];

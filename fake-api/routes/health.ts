@@ -2,7 +2,7 @@ import { authenticated } from '../guards';
 import { ok } from '../replies';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { dashboardEntryOf } from './demoRecords';
+import { householdDashboardOf } from './demoRecords';
 import { sessionPerson } from './people';
 
 const HEALTH_CONDITIONS = [
@@ -38,7 +38,7 @@ function kept(name: string) {
 function dashboard(request: FakeRequest, state: FakeState) {
   const who = sessionPerson(state, request, request.query.get('appUserId'));
   if (!who.ok) return who.reply;
-  return ok({ dashboard: [dashboardEntryOf(state, who.value.person.appUserId)] });
+  return ok({ dashboard: householdDashboardOf(state, who.value.session.organization, who.value.person) });
 }
 
 export const healthRoutes: Route[] = [

@@ -3,8 +3,9 @@ import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
 import { authenticated } from '../guards';
 import { notifications } from './demoRecords';
+import { householdIdsOf } from './householdMessages';
 
-/** One page of the signed-in member's messages of the organisation, newest first. */
+/** One page of the organisation's messages for the signed-in member's household there, newest first. */
 function list(request: FakeRequest, state: FakeState) {
   const session = authenticated(state, request, false);
   if (!session.ok) return session.reply;
@@ -13,8 +14,9 @@ function list(request: FakeRequest, state: FakeState) {
     return refused('Invalid Organization ID', 1401, 400);
   const page = Math.max(0, Number(request.query.get('page') ?? 0) || 0);
   const size = Math.max(1, Number(request.query.get('size') ?? 10) || 10);
+  const household = householdIdsOf(state.organizations, orgId, session.value.user);
   const mine = notifications(state)
-    .filter((n) => n.organizationId === orgId && n.appUserId === session.value.user.appUserId)
+    .filter((n) => n.organizationId === orgId && household.has(n.appUserId))
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
   const shown = mine
     .slice(page * size, page * size + size)
@@ -25,9 +27,13 @@ function list(request: FakeRequest, state: FakeState) {
 function markSeen(request: FakeRequest, state: FakeState) {
   const session = authenticated(state, request, false);
   if (!session.ok) return session.reply;
+  const { organizationId } = session.value.organization;
+  const household = householdIdsOf(state.organizations, organizationId, session.value.user);
   const message = notifications(state).find(
     (n) =>
-      String(n.id) === request.query.get('notificationId') && n.appUserId === session.value.user.appUserId,
+      String(n.id) === request.query.get('notificationId') &&
+      n.organizationId === organizationId &&
+      household.has(n.appUserId),
   );
   if (!message) return refused('Message not found', 1411, 404);
   message.seen = true;

@@ -34,6 +34,15 @@ describe('login/v2', () => {
 
     const signIn = await loginV2({ ...EMAIL, firebase_verified: true, otp: sent.code });
     expect(signIn.body).toMatchObject({ success: true, data: { api_key: 'key-TV-2001' } });
+    // The sign-in names the organisation's languages as its settings do.
+    const settings = await fetch(`${bed.api.baseUrls.us}settings?appUserId=${DEMO_PEOPLE.alex.appUserId}`, {
+      headers: { authorization: String(signIn.authorization), api_key: 'key-TV-2001' },
+    });
+    const offered = signIn.body.data.supportedLanguage;
+    expect(offered.additionalLanguage.map((entry: { languageShort: string }) => entry.languageShort)).toEqual(
+      ['fr', 'es'],
+    );
+    expect((await settings.json()).data.supportedLanguage).toEqual(offered);
     expect(signIn.authorization).toMatch(/^tok-20000001-2001-/);
     expect(bed.api.state.list('tokensIssued')).toEqual([
       { organizationId: DEMO_ORGANIZATIONS.harbor, username: EMAIL.username, token: signIn.authorization },

@@ -2,10 +2,18 @@ import { randomInt } from 'node:crypto';
 import { apiKeyOf, authenticated, organizationInRegion } from '../guards';
 import { onboardingSwitchesOf, organizationSettingsOf, peoplePartsOf, policyTextsOf } from '../households';
 import { ok, refused } from '../replies';
-import type { SeedOrganization } from '../seed';
+import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
-import { dashboardEntryOf, notifications } from './demoRecords';
+import {
+  DEMO_DASHBOARD_LINKS,
+  doses,
+  exemptions,
+  householdDashboardOf,
+  notifications,
+  testRecords,
+} from './demoRecords';
+import { householdIdsOf, rejectedAndDeletedHistoryIdsOf, withPersonRecords } from './householdMessages';
 import { bodyData, sessionPerson } from './people';
 
 /** A code the fake "sent" by e-mail; tests read them at `/__control/records/codesSent`. */
@@ -21,6 +29,14 @@ export interface IssuedToken {
   username: string;
   token: string;
 }
+
+/** The languages the demo organisations offer besides English, in the login and the settings replies. */
+const DEMO_LANGUAGES = {
+  additionalLanguage: [
+    { displayName: 'FRENCH', languageShort: 'fr' },
+    { displayName: 'SPANISH', languageShort: 'es' },
+  ],
+};
 
 function lastIndexOf<T>(list: T[], test: (item: T) => boolean): number {
   for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
@@ -39,6 +55,11 @@ function memberOf(org: SeedOrganization, methodType: unknown, username: unknown)
  * sends a 6-digit code, which the sign-in must carry as `otp`; by phone the sign-in carries the phone
  * service's identity token, which the fake takes as it comes.
  */
+/** The person's people parts, each profile with its records as they stand now. */
+function peopleWithRecords(state: FakeState, person: SeedUser) {
+  return withPersonRecords(peoplePartsOf(state.organizations, person), doses(state), exemptions(state));
+}
+
 function loginV2(request: FakeRequest, state: FakeState) {
   const data = bodyData(request);
   const org = organizationInRegion(state, request, data.organization_id);
@@ -76,7 +97,11 @@ function loginV2(request: FakeRequest, state: FakeState) {
   // Tests compare what the app keeps with the session header it was given.
   state.list<IssuedToken>('tokensIssued').push({ organizationId: org.value.organizationId, username, token });
   return ok(
-    { api_key: apiKeyOf(user), ...peoplePartsOf(state.organizations, user) },
+    {
+      api_key: apiKeyOf(user),
+      supportedLanguage: DEMO_LANGUAGES,
+      ...peopleWithRecords(state, user),
+    },
     { authorization: token },
   );
 }
@@ -91,8 +116,8 @@ function settings(request: FakeRequest, state: FakeState) {
   const { organization } = who.value.session;
   return ok({
     encryption_key: `demo-store-key-${organization.organizationId}`,
-    supportedLanguage: { additionalLanguage: [{ languageShort: 'fr' }, { languageShort: 'es' }] },
-    ...peoplePartsOf(state.organizations, who.value.person),
+    supportedLanguage: DEMO_LANGUAGES,
+    ...peopleWithRecords(state, who.value.person),
     // The three policy texts; an organisation may leave one out.
     ...policyTextsOf(organization),
     verification_guidelines: organization.verificationGuidelines ?? '<h1>Verification guidelines</h1>',
@@ -100,15 +125,15 @@ function settings(request: FakeRequest, state: FakeState) {
     ...organizationSettingsOf(organization),
     ...onboardingSwitchesOf(organization),
     exemptionReason: [],
-    dashboardLinks: [],
+    dashboardLinks: DEMO_DASHBOARD_LINKS,
     checkin_enabled: true,
     daily_checkin_enabled: true,
     update_interval: { settings: 86400000 },
     testResult: [],
     testingType: [],
-    rejectedAndDeletedHistoryIds: [],
+    rejectedAndDeletedHistoryIds: rejectedAndDeletedHistoryIdsOf(notifications(state), testRecords(state)),
     workingFromWhere: [],
-    dashboard: [dashboardEntryOf(state, who.value.person.appUserId)],
+    dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }
 
@@ -116,8 +141,10 @@ function settings(request: FakeRequest, state: FakeState) {
 function boot(request: FakeRequest, state: FakeState) {
   const who = sessionPerson(state, request, request.query.get('appUserId'));
   if (!who.ok) return who.reply;
+  const { organizationId } = who.value.session.organization;
+  const household = householdIdsOf(state.organizations, organizationId, who.value.person);
   const unread = notifications(state).filter(
-    (n) => n.appUserId === who.value.person.appUserId && !n.seen,
+    (n) => n.organizationId === organizationId && household.has(n.appUserId) && !n.seen,
   ).length;
   return ok({
     notification_count: unread,

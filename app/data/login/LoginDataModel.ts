@@ -15,7 +15,13 @@ import type { DashboardEntry } from '../dashboard/types';
 import { saveLables } from '../organization/LabelModel';
 import { getSettings } from '../requests/loginRequests';
 import type { AppStore } from '../store/createAppStore';
-import { asApiResponse, type ApiResponse, type ReplyBody, type ReplyHeaders } from '../store/requestTypes';
+import {
+  asApiResponse,
+  withoutSessionSecrets,
+  type ApiResponse,
+  type ReplyBody,
+  type ReplyHeaders,
+} from '../store/requestTypes';
 import { setTermsConditionLastUpdatedAt, setUpdateIntervalData } from '../sync/updateIntervals';
 import type { UserProfile } from '../users/types';
 import { getMasterUser, setGlobalPrimaryDetails, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
@@ -117,11 +123,6 @@ function loginAnalyticsRecord(record: CredentialsRecord, context: LoginContext):
   };
 }
 
-function withoutSecrets(headers: Record<string, unknown>): Record<string, unknown> {
-  const { authorization: _token, api_key: _key, ...rest } = headers;
-  return rest;
-}
-
 /** A failed step of the settings call: it has a session, so the record names its user and headers. */
 function reportSettingsStep(
   headers: Record<string, unknown>,
@@ -132,7 +133,7 @@ function reportSettingsStep(
   reportLoginStep(
     { className: CLASS_NAME, blockName: 'getAllSettings' },
     {
-      header: withoutSecrets(headers),
+      header: withoutSessionSecrets(headers),
       requestBody: record.appUserId,
       appUserId: record.appUserId,
       error: scrubbedJson(failure),

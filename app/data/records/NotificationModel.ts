@@ -96,16 +96,15 @@ export async function isTestRecordsDeleted(historyId: Id | null | undefined): Pr
 }
 
 /**
- * Records a deleted test record's id once; settles when stored. Without a stored list a list of that
- * one id is started, so the deletion is not forgotten until the next settings refresh.
+ * Records a deleted test record's id once in the stored list; settles when stored. Without a stored
+ * list nothing is written: the list is the settings' own, and the next refresh replaces it.
  */
 export async function saveRejectedPlusDeltedRecordID(historyId: Id): Promise<void> {
   try {
     const list = await DataManager.getJson<Id[]>(DELETED_TEST_RECORDS);
-    const ids = Array.isArray(list) ? list : [];
-    if (ids.some((id) => sameId(id, historyId))) return;
+    if (!Array.isArray(list) || list.some((id) => sameId(id, historyId))) return;
     // A new list: the stored one is the app-data cache's own object.
-    await DataManager.setJson(DELETED_TEST_RECORDS, [...ids, historyId]);
+    await DataManager.setJson(DELETED_TEST_RECORDS, [...list, historyId]);
   } catch (error) {
     void RecordCrash.log_Handled_Error('NotificationMode - saveRejectedPlusDeltedRecordID', error);
   }

@@ -17,6 +17,7 @@ import { replayTestResultForm } from './replayTestResult';
 import { reportSyncFailure, SYNC_CLASS_NAME } from './syncCrashRecord';
 import { replayTimeout } from './syncSettings';
 import { countsAsTrue, replyRecord, syncPost, type SyncHeaders, type SyncOutcome } from './syncHttp';
+import { withoutSessionSecrets } from '../store/requestTypes';
 
 /**
  * The queue replay: the queued actions in stored order, each posted to the path of its kind; an
@@ -51,11 +52,6 @@ interface PassContext {
 class SessionEnded extends Error {}
 
 const report = (record: CrashRecord): void => reportSyncFailure(BLOCK_NAME, record);
-
-function withoutSecrets(headers: SyncHeaders): SyncHeaders {
-  const { authorization: _authorization, api_key: _apiKey, ...rest } = headers;
-  return rest;
-}
 
 function oneLessPending(): void {
   const pending = processSlots.totalCheckInSubmitted ?? 0;
@@ -216,7 +212,7 @@ async function replayOne(action: ActionRecord, context: PassContext): Promise<bo
 
   await sendAnalytics('fail');
   report({
-    header: withoutSecrets(context.headers),
+    header: withoutSessionSecrets(context.headers),
     requestBody: body,
     error: attempt.kind === 'refused' ? attempt.reply : '',
     actionType: action.actionType,

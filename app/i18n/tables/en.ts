@@ -212,6 +212,8 @@ export const en = {
     profile: 'Profile',
     mobile: 'Mobile',
     email: 'Email',
+    back: 'Back',
+    biometricSignIn: 'Biometric sign-in',
   },
   vaccination: {
     vaccinationTitle: 'Submit',

@@ -216,6 +216,8 @@ export const es: TranslationTable = {
     profile: 'Perfil',
     mobile: 'Móvil',
     email: 'Correo electrónico',
+    back: 'Atrás',
+    biometricSignIn: 'Inicio de sesión biométrico',
   },
   vaccination: {
     vaccinationTitle: 'Enviar',

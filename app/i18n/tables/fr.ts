@@ -220,6 +220,8 @@ export const fr: FrenchTable = {
     profile: 'Profil',
     mobile: 'Cellulaire',
     email: 'Courriel',
+    back: 'Retour',
+    biometricSignIn: 'Connexion biométrique',
   },
   vaccination: {
     vaccinationTitle: 'Soumettre',

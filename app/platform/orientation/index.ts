@@ -4,6 +4,8 @@ import { createDefaultOrientation } from './orientation';
 export interface Orientation {
   /** Keeps the app upright from now on; a platform that cannot lock leaves the orientation free. */
   lockToPortrait(): void;
+  /** Lets the app turn with the device again. */
+  unlockAllOrientations(): void;
 }
 
 let current: Orientation = createDefaultOrientation();
@@ -20,10 +22,14 @@ export function resetOrientationForTests(): void {
 
 /** An orientation lock that only records the locks asked for. */
 export interface RecordingOrientation extends Orientation {
-  readonly locks: readonly 'portrait'[];
+  readonly locks: readonly ('portrait' | 'unlocked')[];
 }
 
 export function createRecordingOrientation(): RecordingOrientation {
-  const locks: 'portrait'[] = [];
-  return { locks, lockToPortrait: () => void locks.push('portrait') };
+  const locks: ('portrait' | 'unlocked')[] = [];
+  return {
+    locks,
+    lockToPortrait: () => void locks.push('portrait'),
+    unlockAllOrientations: () => void locks.push('unlocked'),
+  };
 }

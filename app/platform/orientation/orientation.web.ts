@@ -2,6 +2,11 @@ import type { Orientation } from './index';
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
+  unlock?: () => void;
+}
+
+function screenOrientation(): LockableOrientation | undefined {
+  return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
 }
 
 /**
@@ -13,9 +18,16 @@ export function createDefaultOrientation(): Orientation {
   return {
     lockToPortrait() {
       try {
-        const screenOrientation =
-          typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
-        void screenOrientation?.lock?.('portrait')?.catch(() => undefined);
+        void screenOrientation()
+          ?.lock?.('portrait')
+          ?.catch(() => undefined);
+      } catch {
+        // No orientation control in this browser.
+      }
+    },
+    unlockAllOrientations() {
+      try {
+        screenOrientation()?.unlock?.();
       } catch {
         // No orientation control in this browser.
       }

@@ -8,11 +8,14 @@ import { CheckInScreen } from '../../screens/checkin/CheckInScreen';
 import { PreCheckInMessageScreen } from '../../screens/checkin/PreCheckInMessageScreen';
 import * as checkin from '../../screens/checkin/standInScreens';
 import { ThankuScreen } from '../../screens/checkin/ThankuScreen';
-import * as dashboard from '../../screens/dashboard/standInScreens';
+import { ClearedScreen } from '../../screens/dashboard/ClearedScreen';
+import { LinkScreen } from '../../screens/dashboard/LinkScreen';
+import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen';
 import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
 import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
 import { Splash } from '../../screens/login/Splash';
-import * as messages from '../../screens/messages/standInScreens';
+import { NotificationBadge } from '../../screens/messages/NotificationBadge';
+import { NotificationListScreen } from '../../screens/messages/NotificationListScreen';
 import { AppSwitcher } from '../../screens/onboarding/AppSwitcher';
 import { AppTypeSelection } from '../../screens/onboarding/AppTypeSelection';
 import { AppUserSelection } from '../../screens/onboarding/AppUserSelection';
@@ -25,7 +28,9 @@ import { TermsConditionScreen } from '../../screens/onboarding/TermsConditionScr
 import { VerificationSuccess } from '../../screens/onboarding/VerificationSuccess';
 import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
 import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
-import * as profile from '../../screens/profile/standInScreens';
+import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
 import { WorkScreen } from '../../screens/records/WorkScreen';
@@ -67,9 +72,9 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   PinResetSuccessController,
   EditPinController,
   BiometricAuthSetupController,
-  UserDashboardScreen: dashboard.UserDashboardScreen,
-  LinkScreen: dashboard.LinkScreen,
-  ClearedScreen: dashboard.ClearedScreen,
+  UserDashboardScreen,
+  LinkScreen,
+  ClearedScreen,
   CheckInScreen,
   ThankuScreen,
   ReportSymptomScreen: checkin.ReportSymptomScreen,
@@ -86,12 +91,12 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   TestStatusScreen: records.TestStatusScreen,
   VaccinationHistory: records.VaccinationHistory,
   TestHistory: records.TestHistory,
-  NotificationListScreen: messages.NotificationListScreen,
-  ProfileScreen: profile.ProfileScreen,
-  SettingsScreen: profile.SettingsScreen,
-  SyncResultListing: profile.SyncResultListing,
-  LogScreen: profile.LogScreen,
+  NotificationListScreen,
+  ProfileScreen,
+  SettingsScreen,
+  SyncResultListing,
+  LogScreen,
 };
 
 /** The app's screens, with the unread badge the tab bar draws over the messages tab. */
-export const appScreenSet: ScreenSet = { screens: appScreens, TabBadge: messages.NotificationBadge };
+export const appScreenSet: ScreenSet = { screens: appScreens, TabBadge: NotificationBadge };

@@ -1,0 +1,123 @@
+import { getBasicPostData, getHeaders } from '../../core/AppUtils';
+import type { Id } from '../../core/ids';
+import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
+import type { NotificationMessage } from '../records/NotificationModel';
+import { removeVaccinationExemptionRecord, removeVaccinationRecord } from '../requests/healthRequests';
+import { getCount, type BootResponse } from '../requests/loginRequests';
+import { getNotifications, markNotificationSeen } from '../requests/notificationRequests';
+import { deleteTestRecord } from '../requests/testRequests';
+import type { AppStore } from '../store/createAppStore';
+import { asApiResponse, type ApiResponse, type CallHeaders, type SuccessAction } from '../store/requestTypes';
+import type { RecordKind } from './messageMarkup';
+
+/**
+ * The message list's calls (a page, a seen mark, the count call, the three deletions), each judged
+ * into an outcome: the reply is read from the request's own completion, never from a slice another
+ * request may have replaced in the meantime.
+ */
+
+/** The size of every page asked for. */
+export const PAGE_SIZE = 10;
+
+export type CallOutcome<Body> =
+  | { kind: 'noCredentials' }
+  | { kind: 'accepted'; body: Body; header: CallHeaders }
+  | { kind: 'refused'; body: ApiResponse | undefined; errorMessage: string | undefined; header: CallHeaders }
+  | { kind: 'noReply'; error: unknown; header: CallHeaders };
+
+interface Call {
+  credentials: CredentialsRecord;
+  headers: CallHeaders;
+}
+
+async function prepare(): Promise<Call | undefined> {
+  const credentials = await readCredentialsRecord();
+  if (!credentials) return undefined;
+  return { credentials, headers: { ...(await getHeaders()), authorization: credentials.authToken } };
+}
+
+/** The headers as a crash record may carry them: the session token left out. */
+function reportable(headers: CallHeaders): CallHeaders {
+  const { authorization: _left, ...rest } = headers;
+  return rest;
+}
+
+async function send<Body extends ApiResponse>(
+  store: AppStore,
+  call: Call,
+  action: Parameters<AppStore['dispatch']>[0],
+): Promise<CallOutcome<Body>> {
+  const header = reportable(call.headers);
+  let completion: SuccessAction;
+  try {
+    completion = (await store.dispatch(action)) as unknown as SuccessAction;
+  } catch (error) {
+    return { kind: 'noReply', error, header };
+  }
+  const body = asApiResponse(completion?.payload?.data ?? null);
+  if (body?.success === true) return { kind: 'accepted', body: body as Body, header };
+  const errorMessage =
+    typeof body?.error_message === 'string' && body.error_message ? body.error_message : undefined;
+  return { kind: 'refused', body, errorMessage, header };
+}
+
+export type PageBody = ApiResponse<{ notifications?: unknown }>;
+
+/** The messages of an accepted page; an empty list when it holds none or something else. */
+export function pageMessages(body: PageBody): NotificationMessage[] {
+  const list = body.data?.notifications;
+  if (!Array.isArray(list)) return [];
+  return list.filter((m): m is NotificationMessage => typeof m === 'object' && m !== null);
+}
+
+/** One page of the organisation's messages. */
+export async function requestPage(store: AppStore, page: number): Promise<CallOutcome<PageBody>> {
+  const call = await prepare();
+  if (!call) return { kind: 'noCredentials' };
+  return send(store, call, getNotifications(call.headers, page, PAGE_SIZE, call.credentials.organizationId));
+}
+
+/** The seen mark of one message. */
+export async function requestSeenMark(
+  store: AppStore,
+  id: Id | undefined,
+): Promise<CallOutcome<ApiResponse>> {
+  const call = await prepare();
+  if (!call) return { kind: 'noCredentials' };
+  return send(store, call, markNotificationSeen(call.headers, id));
+}
+
+/** The count call of the signed-in user. */
+export async function requestBoot(
+  store: AppStore,
+): Promise<CallOutcome<BootResponse> & { appUserId?: unknown }> {
+  const call = await prepare();
+  if (!call) return { kind: 'noCredentials' };
+  const outcome = await send<BootResponse>(store, call, getCount(call.headers, call.credentials.appUserId));
+  return { ...outcome, appUserId: call.credentials.appUserId };
+}
+
+/** Asks the server to delete a record of the person; the record id goes raw, encoded where the path is built. */
+export async function requestDeletion(
+  store: AppStore,
+  kind: RecordKind,
+  appUserId: Id | undefined,
+  recordId: Id,
+): Promise<CallOutcome<ApiResponse>> {
+  const call = await prepare();
+  if (!call) return { kind: 'noCredentials' };
+  const base = await getBasicPostData();
+  if (kind === 'IMMUNIZATION')
+    return send(
+      store,
+      call,
+      removeVaccinationRecord(call.headers, { ...base, data: { appUserId, vaccineDoseId: recordId } }),
+    );
+  if (kind === 'TESTING')
+    return send(store, call, deleteTestRecord(call.headers, { ...base, data: { appUserId } }, recordId));
+  return send(
+    store,
+    call,
+    removeVaccinationExemptionRecord(call.headers, { ...base, data: { appUserId, requestId: recordId } }),
+  );
+}

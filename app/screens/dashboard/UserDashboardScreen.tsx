@@ -1,0 +1,303 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
+import { BaseComponent } from '../../core/BaseComponent';
+import {
+  EVENT_LOGOUT,
+  EVENT_NEW_NOTIFICATION_RECEIVED,
+  EVENT_SESSION_OUT,
+  EVENT_SYNC_COMPLETED,
+  EventBus,
+  MODE_CHANGE,
+  NOTIFICATION_CLICKED,
+  type EventSubscription,
+} from '../../core/EventBus';
+import { GLOBAL, processSlots } from '../../core/global';
+import { getAppVariant, isMobile } from '../../core/platformChecks';
+import type { PushNotificationData, ScreenMode } from '../../core/types';
+import { setDailyCheckInMandatory } from '../../data/checkin/checkInSwitches';
+import type { FormattedCheckInData } from '../../data/checkin/types';
+import { chosenPerson, loadCheckInData, refreshChosenPerson } from '../../data/dashboard/chosenPerson';
+import { loadServerDashboard, runCountCall, DASHBOARD_CLASS_NAME } from '../../data/dashboard/dashboardCalls';
+import { clampedPersonIndex } from '../../data/dashboard/dashboardPairing';
+import { getDashboardData, getDashboardLinks } from '../../data/dashboard/DashboardModel';
+import type { DashboardEntry, DashboardLink } from '../../data/dashboard/types';
+import { answerToPush, type PushWay } from '../../data/dashboard/pushAnswers';
+import type { AppStore } from '../../data/store/createAppStore';
+import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
+import { appExit } from '../../platform/appExit';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { DASHBOARD_BACKGROUND, UserDashboardView } from './UserDashboardView';
+
+export interface UserDashboardScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'setParams'>;
+  route?: RouteProp<ParamListBase>;
+}
+
+export interface UserDashboardState {
+  isOnline: boolean;
+  refreshing: boolean;
+  spinner: boolean;
+  userDashboardData: DashboardEntry[] | undefined;
+  dashboardLinks: DashboardLink[];
+  showUpdateDialog: boolean;
+  appUpdateMessage: string;
+  showEvalutingDialog: boolean;
+  stayHomeModalVisible: boolean;
+  selectedPickerIndex: number;
+  /** The copy of the stored check-in data that the last check-in load read. */
+  checkInData: FormattedCheckInData | undefined;
+}
+
+const STAY_HOME_KEYS: ReadonlySet<string> = new Set(['SH_EVAL', 'STAY_HOME']);
+
+/** Check-ins handed over and not yet delivered; unset counts as none. */
+const pendingCheckIns = (): number => processSlots.totalCheckInSubmitted ?? 0;
+
+/**
+ * The signed-in member's home: one person at a time, chosen in the header, with his status card,
+ * the links bar and the guideline note. Every focus re-reads the stored dashboard, asks the server
+ * for it and makes the count call; pushes, synchronisation, session-out and sign-out are answered
+ * while it is built. It reads no route parameters.
+ */
+export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps, UserDashboardState> {
+  static override contextType = ReactReduxContext;
+  declare context: ReactReduxContextValue | null;
+
+  private mounted = false;
+  private subscriptions: EventSubscription[] = [];
+  private endFocusListener: (() => void) | null = null;
+
+  constructor(props: UserDashboardScreenProps) {
+    super(props);
+    // An index kept from an earlier build is checked against the list at each local load.
+    const index = clampedPersonIndex(processSlots.selectedPickerIndex, Number.MAX_SAFE_INTEGER);
+    this.state = {
+      isOnline: false,
+      refreshing: false,
+      spinner: false,
+      userDashboardData: undefined,
+      dashboardLinks: [],
+      showUpdateDialog: false,
+      appUpdateMessage: '',
+      showEvalutingDialog: false,
+      stayHomeModalVisible: false,
+      selectedPickerIndex: index,
+      checkInData: undefined,
+    };
+    this.checkReachability();
+    processSlots.isDashboardOpened = true;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.loadCheckInData();
+    // Added before the navigator announces the first focus, which it does after its children mounted.
+    this.endFocusListener = this.props.navigation.addListener('focus', this.onFocus);
+    this.subscriptions = [
+      EventBus.subscribe(NOTIFICATION_CLICKED, (data) => this.answerPush('opened', data)),
+      EventBus.subscribe(EVENT_NEW_NOTIFICATION_RECEIVED, (data) => this.answerPush('received', data)),
+      // EVENT_LOGOUT: the base class's subscription runs the common sign-out.
+      EventBus.subscribe(EVENT_SESSION_OUT, () => void AppNavigation.navigate('Splash')),
+      EventBus.subscribe(EVENT_SYNC_COMPLETED, this.onSyncCompleted),
+    ];
+    if (isMobile()) void DataSyncHelper.startSync();
+    void setDailyCheckInMandatory('', DASHBOARD_CLASS_NAME);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+    this.endFocusListener?.();
+    this.endFocusListener = null;
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+  }
+
+  private update(state: Partial<UserDashboardState>): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    return new Promise((resolve) => this.setState(state as UserDashboardState, resolve));
+  }
+
+  private get store(): AppStore | undefined {
+    return this.context?.store as AppStore | undefined;
+  }
+
+  private checkReachability(): void {
+    void isInternetAvailable().then((isOnline) => this.update({ isOnline }));
+  }
+
+  /** The chosen index in the screen's state and in both process-wide places. */
+  private setIndex(index: number): void {
+    GLOBAL.SELECTED_USER_INDEX = index;
+    processSlots.selectedPickerIndex = index;
+    void this.update({ selectedPickerIndex: index });
+  }
+
+  private publishMode(mode: ScreenMode): void {
+    // A change of the route's parameters makes the navigator redraw with the new tab-bar visibility.
+    this.props.navigation.setParams({ headerColor: 'red' });
+    EventBus.publish(MODE_CHANGE, { mode });
+  }
+
+  onFocus = (): void => {
+    if (isMobile()) setupStatusBar(true, DASHBOARD_BACKGROUND);
+    this.onScreenViewEvent(DASHBOARD_CLASS_NAME);
+    void this.displayEvaluatingDialog(pendingCheckIns() > 0);
+    void getDashboardLinks().then((links) => this.update({ dashboardLinks: links ?? [] }));
+    void this.getDashboardDataLocal(false);
+    void this.getUserDashboardDataFromServer(false);
+    void this.getNotificationAndSubmissionCount();
+    if (processSlots.selectedPickerIndex === undefined) this.setIndex(0);
+    this.publishMode('portrait');
+  };
+
+  private answerPush(way: PushWay, data: PushNotificationData | undefined): void {
+    const answer = answerToPush(way, data?.notification_for);
+    if (answer === 'refresh') this.onFocus();
+    else if (answer === 'messages') AppNavigation.navigate('NotificationListScreen');
+    else if (answer === 'logout') EventBus.publish(EVENT_LOGOUT);
+  }
+
+  onSyncCompleted = (): void => {
+    void this.update({ spinner: false });
+    if (pendingCheckIns() <= 0) void this.getUserDashboardDataFromServer(true);
+  };
+
+  /** Shows or hides the evaluating dialog; offline it stays as it is. */
+  async displayEvaluatingDialog(show: boolean): Promise<void> {
+    if (!(await isInternetAvailable())) return;
+    if (this.state.showEvalutingDialog !== show) await this.update({ showEvalutingDialog: show });
+  }
+
+  /** Reads the check-in data for the tiles and hands the chosen person's user id on. */
+  async loadCheckInData(): Promise<void> {
+    const checkInData = await loadCheckInData();
+    await this.update({ checkInData });
+    const entry = this.state.userDashboardData?.[this.state.selectedPickerIndex];
+    if (entry) refreshChosenPerson(chosenPerson(entry, checkInData));
+  }
+
+  /** Shows the stored dashboard and refreshes the chosen person. */
+  async getDashboardDataLocal(closeDialog: boolean): Promise<void> {
+    const list = await getDashboardData();
+    let index = this.state.selectedPickerIndex;
+    if (list) {
+      // An index beyond the list (it became shorter, or the index outlived a sign-out) is set to 0
+      // in all three places before anything reads it.
+      index = clampedPersonIndex(index, list.length);
+      if (index !== this.state.selectedPickerIndex || index !== GLOBAL.SELECTED_USER_INDEX) {
+        this.setIndex(index);
+      }
+    }
+    await this.update({ userDashboardData: list, refreshing: false });
+    const entry = list?.[index];
+    if (!entry) return;
+    refreshChosenPerson(chosenPerson(entry, this.state.checkInData));
+    if (closeDialog) await this.displayEvaluatingDialog(false);
+  }
+
+  /** Replaces the stored dashboard with the server's and shows it. */
+  async getUserDashboardDataFromServer(closeDialog: boolean): Promise<void> {
+    this.checkReachability();
+    const store = this.store;
+    const outcome = store ? await loadServerDashboard(store) : ({ kind: 'noCredentials' } as const);
+    if (outcome.kind !== 'noCredentials') await this.update({ refreshing: false });
+    if (outcome.kind === 'stored' || outcome.kind === 'empty') {
+      await this.getDashboardDataLocal(closeDialog);
+      if (outcome.kind === 'empty') AppNavigation.navigate('NoCheckInUserPage');
+    }
+    // Whatever came of the load, the dialog must not stay up once nothing is pending.
+    if (closeDialog) await this.displayEvaluatingDialog(false);
+  }
+
+  async getNotificationAndSubmissionCount(): Promise<void> {
+    this.checkReachability();
+    const store = this.store;
+    if (!store) return;
+    const outcome = await runCountCall(store);
+    if (outcome.kind === 'updateRequired') {
+      await this.update({ appUpdateMessage: outcome.message, showUpdateDialog: true });
+    } else if (outcome.kind === 'noReply') {
+      await this.update({ spinner: false });
+    }
+  }
+
+  onSelectPerson = (index: number): void => {
+    this.setIndex(index);
+    void this.loadCheckInData();
+    const entry = this.state.userDashboardData?.[index];
+    if (entry) refreshChosenPerson(chosenPerson(entry, this.state.checkInData));
+  };
+
+  onRefresh = (): void => {
+    void this.update({ refreshing: true });
+    void this.getUserDashboardDataFromServer(false);
+  };
+
+  onNavigateToBadge = (statusText: string, key: string): void => {
+    if (STAY_HOME_KEYS.has(key)) {
+      this.openStayHome();
+    } else if (key === 'OK') {
+      const data = this.state.userDashboardData?.[this.state.selectedPickerIndex];
+      if (data)
+        AppNavigation.navigate('ClearedScreen', {
+          isOnline: this.state.isOnline,
+          data,
+          status: statusText,
+          key,
+        });
+    }
+  };
+
+  onNavigateToNotification = (key: string): void => {
+    if (STAY_HOME_KEYS.has(key)) this.openStayHome();
+  };
+
+  private openStayHome(): void {
+    this.publishMode('landscape');
+    void this.update({ stayHomeModalVisible: true });
+  }
+
+  onCloseStayHome = (): void => {
+    void this.update({ stayHomeModalVisible: false });
+    this.publishMode('portrait');
+  };
+
+  onUpdatePressed = (): void => {
+    void this.update({ showUpdateDialog: false });
+    this.updatePressed();
+  };
+
+  onExitPressed = (): void => {
+    void this.update({ showUpdateDialog: false });
+    appExit().exitApp();
+  };
+
+  override render() {
+    return (
+      <UserDashboardView
+        isPhone={isMobile()}
+        edition={getAppVariant() ?? ''}
+        isOnline={this.state.isOnline}
+        refreshing={this.state.refreshing}
+        spinner={this.state.spinner}
+        userDashboardData={this.state.userDashboardData}
+        selectedPickerIndex={this.state.selectedPickerIndex}
+        showUpdateDialog={this.state.showUpdateDialog}
+        appUpdateMessage={this.state.appUpdateMessage}
+        showEvalutingDialog={this.state.showEvalutingDialog}
+        stayHomeModalVisible={this.state.stayHomeModalVisible}
+        onSelectPerson={this.onSelectPerson}
+        onOpenSettings={() => void AppNavigation.navigate('SettingsScreen')}
+        onRefresh={this.onRefresh}
+        onNavigateToBadge={this.onNavigateToBadge}
+        onNavigateToNotification={this.onNavigateToNotification}
+        onOpenLinks={() => void AppNavigation.navigate('LinkScreen', { links: this.state.dashboardLinks })}
+        onUpdatePressed={this.onUpdatePressed}
+        onExitPressed={this.onExitPressed}
+        onCloseStayHome={this.onCloseStayHome}
+      />
+    );
+  }
+}
