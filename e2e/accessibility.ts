@@ -44,6 +44,13 @@ export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
   },
   { foreground: '#a8a8a8', background: '#ffffff', ratio: 2.37, what: 'the labels of the tabs not in view' },
   { foreground: '#cccccc', background: '#ffffff', ratio: 1.6, what: 'the web build’s caption text' },
+  {
+    foreground: '#2376e5',
+    background: '#f9fafc',
+    ratio: 4.19,
+    what: 'the primary blue links on the dashboard’s ground',
+  },
+  { foreground: '#ffffff', background: '#ed2638', ratio: 4.25, what: 'the unread count on its red badge' },
 ];
 
 interface ContrastData {

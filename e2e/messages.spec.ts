@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { DemoNotification } from '../fake-api/routes/demoRecords';
 import { MARKUP_BODY, REJECTED_TEST_ID } from '../fake-api/routes/householdMessages';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -41,6 +42,7 @@ test('the household messages page past a page about Casey, show markup as text a
   await expect(page.getByText(MARKUP_BODY, { exact: true })).toBeVisible();
   expect(await page.locator('img[src="x"]').count()).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('messages.png') });
+  await expectAccessible(page, 'the messages');
 
   // The end of the list asks for the next page.
   await page
@@ -73,6 +75,7 @@ test('a rejected test is deleted and a rejected dose resubmitted from their mess
   await test.getByRole('button', { name: 'Delete Record' }).click();
   await expect(page.getByText('Are you sure you want to delete this test record?')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('delete-test.png') });
+  await expectAccessible(page, 'the delete dialog');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect
     .poll(async () => (await control.received(`health/delete-history/${REJECTED_TEST_ID}`)).length)
@@ -83,4 +86,5 @@ test('a rejected test is deleted and a rejected dose resubmitted from their mess
   await rowWith(page, 'for these reasons').getByRole('button', { name: 'Resubmit Record' }).click();
   await expect(page.getByTestId('vaccination-record-screen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('resubmit-dose.png') });
+  await expectAccessible(page, 'the resubmitted dose form');
 });

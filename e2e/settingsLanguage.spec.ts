@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { LANGUAGE_KEY, SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -28,6 +29,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Language: English' }).click();
   await page.screenshot({ path: testInfo.outputPath('settings-languages.png') });
+  await expectAccessible(page, 'the settings');
   await page.getByRole('button', { name: 'French' }).click();
 
   // The page reloads into French.
@@ -36,6 +38,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await expect(page.getByText('Mon statut', { exact: true })).toBeVisible();
   await expect(page.getByText('Liens recommandés', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('dashboard-in-french.png') });
+  await expectAccessible(page, 'the dashboard in French');
   await expect(page.getByTestId('tab-home')).toHaveText('Accueil');
   await expect(page.getByTestId('tab-profile')).toHaveText('Profil');
   await page.getByTestId('tab-profile').click();
@@ -43,6 +46,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await expect(page.getByTestId('profile-card')).toContainText('Date de naissance');
   await expect(page.getByTestId('profile-card')).toContainText('Alex Rivera');
   await page.screenshot({ path: testInfo.outputPath('profile-in-french.png') });
+  await expectAccessible(page, 'the profile in French');
   expect(await stored(page, LANGUAGE_KEY)).toBe('fr');
   expect(await stored(page, SecuredStorageKeys.SP_CREDENTIALS)).toBe(credentials);
 });
