@@ -53,6 +53,18 @@ export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
   { foreground: '#ffffff', background: '#ed2638', ratio: 4.25, what: 'the unread count on its red badge' },
 ];
 
+/**
+ * The floating tab bar lies over the bottom of the tab screens, as the navigation's layout fixes;
+ * a row's control partly under it is reached by scrolling, so its size is not judged there.
+ */
+function isUnderTabBar(node: { any: Array<{ relatedNodes?: Array<{ target: unknown[] }> }> }): boolean {
+  const covering = node.any.flatMap((check) => check.relatedNodes ?? []);
+  return (
+    covering.length > 0 &&
+    covering.every((related) => /tab-(home|notifications|profile)/.test(String(related.target)))
+  );
+}
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -79,6 +91,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
       for (const node of violation.nodes) {
         if (violation.id === 'color-contrast' && isAllowedContrast(node.any[0]?.data as ContrastData))
           continue;
+        if (violation.id === 'target-size' && isUnderTabBar(node)) continue;
         const detail = node.any[0]?.message ?? node.failureSummary ?? '';
         found.push(`${violation.id}: ${node.target.join(' ')}\n  ${violation.help}\n  ${detail}`);
       }
