@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { AcceptedCheckIn } from '../fake-api/routes/checkIns';
-import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
-import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { openCheckInFromDashboard, signedInBrowser, type SignedInUser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
@@ -28,13 +27,7 @@ async function openCheckInForm(page: Page): Promise<void> {
   // The school's members use the education edition's page.
   await page.goto('/?version=education');
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate((key) => window.localStorage.getItem(key), SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA),
-    )
-    .toBeTruthy();
-  await page.evaluate(() => window.tavimoTestSeams?.navigate('CheckInScreen'));
-  await expect(page.getByTestId('check-in-screen')).toBeVisible();
+  await openCheckInFromDashboard(page);
 }
 
 const shownPerson = (page: Page) => page.locator('[data-testid^="check-in-slide-"]');

@@ -3,8 +3,8 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import type { SentCode } from '../fake-api/routes/session';
-import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { expectAccessible } from './accessibility';
+import { openCheckInFromDashboard } from './signedInDevice';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -96,13 +96,7 @@ test('a worker enrols and checks in by keyboard alone, reaching Submit and Resen
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
 
   // The check-in form, answered and sent by keyboard.
-  await expect
-    .poll(() =>
-      page.evaluate((key) => window.localStorage.getItem(key), SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA),
-    )
-    .toBeTruthy();
-  await page.evaluate(() => window.tavimoTestSeams?.navigate('CheckInScreen'));
-  await expect(page.getByTestId('check-in-screen')).toBeVisible();
+  await openCheckInFromDashboard(page);
   await expectAccessible(page, 'the check-in form');
   await keepTree(page, testInfo, 'check-in-form');
   const submit = page.getByRole('button', { name: 'Submit Report' });
