@@ -82,7 +82,8 @@ export interface SeedSettings {
   attendanceQuestions: SeedAttendanceQuestion[];
   immunizationProtocolSettings: {
     recordId: number;
-    immunizationVaccines: { vaccineId: number; vaccineName: string }[];
+    /** `status` set: the vaccine is offered for new doses. */
+    immunizationVaccines: { vaccineId: number; vaccineName: string; status?: boolean }[];
   }[];
 }
 
@@ -222,8 +223,8 @@ function vaccines(recordId: number) {
   return {
     recordId,
     immunizationVaccines: [
-      { vaccineId: 1, vaccineName: 'Demo Vaccine A' },
-      { vaccineId: 2, vaccineName: 'Demo Vaccine B' },
+      { vaccineId: 1, vaccineName: 'Demo Vaccine A', status: true },
+      { vaccineId: 2, vaccineName: 'Demo Vaccine B', status: true },
     ],
   };
 }

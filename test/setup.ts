@@ -1,7 +1,7 @@
 // Shared set-up of every Vitest file: what jsdom lacks, and a clean device before each test.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { quietRouteCallbackWarnings } from '../app/shell/navigation/routeCallbackWarnings';
 import { resetPlatformForTests } from './platformReset';
@@ -19,6 +19,10 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 // The navigation library warns about functions in route parameters outside production builds:
 // the callbacks that openers hand their screens are intended, any other function still warns.
 quietRouteCallbackWarnings();
+
+// Screens wait for real HTTP round trips to the local fake; on a loaded machine one can take longer
+// than the library's one second, and a passing wait returns as soon as it holds.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // A fresh device: empty storage and database, the default platform services.

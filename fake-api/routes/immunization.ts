@@ -50,6 +50,10 @@ function save(request: FakeRequest, state: FakeState) {
     vaccineDoseStatus: 'PENDING',
     uploadDate: new Date().toISOString(),
   });
+  // The picture is kept under the dose's own path; a save without one keeps the path it had.
+  if (request.parts?.some((p) => p.name === 'file' && p.filename !== undefined)) {
+    dose.filePath = `doses/${appUserId}-${dose.vaccineDoseId}.png`;
+  }
   if (!existing) list.push(dose);
   return ok({ vaccineDoseId: dose.vaccineDoseId });
 }

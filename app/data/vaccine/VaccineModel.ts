@@ -277,12 +277,13 @@ export async function uploadVacciantionData(
       if (typeof doseId === 'number' || (typeof doseId === 'string' && doseId !== '')) {
         entry.id = doseId;
         entry.vaccineDoseId = doseId;
+        // Not waited for; a cache that cannot be written only costs a download later, never the upload.
         if (entry.avtarSource)
-          void saveVaccinationImage(
+          saveVaccinationImage(
             doseId,
             entry.avtarSource,
             PlainStorageKeys.SP_VACCINATION_IMAGES_COLLECTIONS,
-          );
+          ).catch(() => undefined);
       }
     }
     result.success = true;

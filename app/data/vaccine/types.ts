@@ -60,7 +60,23 @@ export interface VaccinationFormEntry {
   lotNo?: string;
   administeredBy?: string;
   avtarSource?: RecordImage | null;
+  /** Carried from the record and sent back unchanged; no field of the form edits them. */
+  filePath?: string;
+  imageBase64?: string;
+  /** The record's review status; the empty text for a new entry. */
+  vaccineDoseStatus?: string;
+  rejectMessageFull?: string[];
+  /** The rejection box shows (a rejected record). */
+  showRejectedMessage?: boolean;
   [field: string]: unknown;
+}
+
+/** The vaccination form's data: the person and the entries being edited. */
+export interface VaccinationFormData {
+  appUserId?: Id;
+  name?: string;
+  dob?: string;
+  vaccinationHistory: VaccinationFormEntry[];
 }
 
 /** The vaccination form's entries of one person. */

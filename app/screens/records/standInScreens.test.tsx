@@ -5,7 +5,8 @@ import { writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
 import { ReportSymptomScreen } from '../checkin/standInScreens';
-import { TestStatusScreen, VaccinationRecord } from './standInScreens';
+import { TestStatusScreen } from './standInScreens';
+import { VaccinationRecord } from './VaccinationRecord';
 
 beforeEach(async () => {
   setRuntimeForTests({ platform: 'web' });

@@ -1,10 +1,6 @@
 import { placeholderScreen, StandInScreen } from '../../shell/navigation/StandInScreen';
 
-/** Stand-ins of the three record forms: each hides the tab bar when shown; they take no record. */
-export class VaccinationRecord extends StandInScreen {
-  protected override behaviour = { modeOnFocus: 'landscape' as const };
-}
-
+/** Stand-ins of the two other record forms: each hides the tab bar when shown; they take no record. */
 export class VaccinationExemption extends StandInScreen {
   protected override behaviour = { modeOnFocus: 'landscape' as const };
 }

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../data/store/createAppStore';
 import { AppNavigation } from './AppNavigation';
 import { createAppNavigator } from './AppNavigator';
 import type { RouteArgs, RouteName, RouteParamList } from '../../core/routeParams';
@@ -34,7 +36,10 @@ export const plainScreens: ScreenSet = {
   TabBadge: () => null,
 };
 
-/** Draws the release table with the plain screens and the given screens in their places. */
+/**
+ * Draws the release table with the plain screens and the given screens in their places, inside a
+ * fresh state store as the app's root draws them (for the screens that send requests through it).
+ */
 export async function showNavigator(
   screens: Partial<Record<ScreenKey, ScreenComponent>> = {},
   table: NavigationTable = releaseTable,
@@ -43,7 +48,11 @@ export async function showNavigator(
     ...plainScreens,
     screens: { ...plainScreens.screens, ...screens },
   });
-  render(<AppNavigator />);
+  render(
+    <Provider store={createAppStore()}>
+      <AppNavigator />
+    </Provider>,
+  );
   await screen.findByTestId('splash-screen');
 }
 

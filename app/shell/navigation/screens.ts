@@ -33,6 +33,7 @@ import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
+import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
 import { WorkScreen } from '../../screens/records/WorkScreen';
 import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
 import type { ScreenKey } from './routeTable';
@@ -84,7 +85,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   WorkScreen,
   WorkSecondScreen,
   VaccinationPolicyScreen,
-  VaccinationRecord: records.VaccinationRecord,
+  VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
   TestResultForm: records.TestResultForm,
   ImmunizedStatusScreen: records.ImmunizedStatusScreen,

@@ -1,0 +1,105 @@
+import { getBasicPostData, getHeaders } from '../../core/AppUtils';
+import type { Id } from '../../core/ids';
+import { ImageFileManager } from '../../core/images/ImageFileManager';
+import { PlainStorageKeys } from '../../core/storage/storageKeys';
+import { translate } from '../../i18n/translate';
+import { readCredentialsRecord, writeCredentialsRecord } from '../CredentialsRecord';
+import { removeVaccinationRecord } from '../requests/healthRequests';
+import type { RecordFormPerson, VaccinationHistoryRecord } from '../routeParams';
+import type { AppStore } from '../store/createAppStore';
+import { asApiResponse } from '../store/requestTypes';
+import type { ImmunizationProtocol } from '../users/types';
+import type { ExemptionRequestRecord, VaccinationFormData, VaccineDoseRecord } from './types';
+import { entryFromRecord, lastRecordSubmittedText, newVaccinationEntry } from './vaccinationForm';
+
+/**
+ * What the vaccination dose form reads and sends beyond the upload itself: its data loaded from the
+ * route's person and record, the delete of a dose through the state store, and the first-submission
+ * marks of the stored credentials.
+ */
+
+export interface LoadedVaccinationForm {
+  formData: VaccinationFormData;
+  protocol: ImmunizationProtocol | null;
+  lastRecordSubmittedText: string | undefined;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * The form data of the person (`userId`, `name`, `dob`) with one entry per record, in order (each
+ * record's picture found before the next), or one new entry. A check-in sub-profile carries no
+ * doses or requests: no banner then.
+ */
+export async function loadVaccinationForm(
+  user: RecordFormPerson | undefined,
+  records: readonly VaccinationHistoryRecord[] | undefined,
+  now: Date = new Date(),
+): Promise<LoadedVaccinationForm> {
+  const person = (user ?? {}) as RecordFormPerson & Record<string, unknown>;
+  const protocol = (person.vaccineData as ImmunizationProtocol | null | undefined) ?? null;
+  const formData: VaccinationFormData = {
+    appUserId: person.userId as Id | undefined,
+    name: person.name as string | undefined,
+    dob: person.dob as string | undefined,
+    vaccinationHistory: [],
+  };
+  for (const record of records ?? []) {
+    formData.vaccinationHistory.push(
+      await entryFromRecord(record, protocol, (key, doseId) =>
+        ImageFileManager.loadRecordImage(key, doseId, PlainStorageKeys.SP_VACCINATION_IMAGES_COLLECTIONS),
+      ),
+    );
+  }
+  if (formData.vaccinationHistory.length === 0) formData.vaccinationHistory.push(newVaccinationEntry(now));
+  return {
+    formData,
+    protocol,
+    lastRecordSubmittedText: lastRecordSubmittedText(
+      listOf<VaccineDoseRecord>(person.vaccineDetails),
+      listOf<ExemptionRequestRecord>(person.vaccineExemptionRequests),
+      now,
+    ),
+  };
+}
+
+export type DoseDeleteOutcome = { kind: 'deleted' } | { kind: 'refused'; message: string };
+
+/** The delete's reply judged: accepted, or refused with the reply's message or the generic one. */
+export function judgeDeleteReply(body: unknown): DoseDeleteOutcome {
+  const reply = asApiResponse(body as Parameters<typeof asApiResponse>[0]);
+  if (reply?.success === true) return { kind: 'deleted' };
+  const message = typeof reply?.error_message === 'string' ? reply.error_message : '';
+  return { kind: 'refused', message: message || translate('messages.errorInProcessing') };
+}
+
+/**
+ * Deletes the person's dose through the state store (whose client signs the user out on the
+ * sign-out codes); a request without a reply is refused with the generic message.
+ */
+export async function deleteVaccinationDose(
+  store: AppStore,
+  appUserId: Id | undefined,
+  vaccineDoseId: Id | undefined,
+): Promise<DoseDeleteOutcome> {
+  try {
+    const credentials = await readCredentialsRecord();
+    const headers = { ...(await getHeaders()), authorization: credentials?.authToken };
+    const body = { ...(await getBasicPostData()), data: { appUserId, vaccineDoseId } };
+    await store.dispatch(removeVaccinationRecord(headers, body));
+    return judgeDeleteReply(store.getState().HealthConditionReducer.responseData);
+  } catch {
+    return { kind: 'refused', message: translate('messages.errorInProcessing') };
+  }
+}
+
+/** After a saved record: both first submissions count as given in the stored credentials. */
+export async function markFirstSubmissionsGiven(): Promise<void> {
+  const credentials = await readCredentialsRecord();
+  if (!credentials) return;
+  credentials.isFirstVaccinationSubmissionGiven = true;
+  credentials.isFirstTestSubmissionGiven = true;
+  await writeCredentialsRecord(credentials);
+}

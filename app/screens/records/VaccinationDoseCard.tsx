@@ -1,0 +1,251 @@
+import type { ChangeEvent, ReactNode } from 'react';
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { AddImageButton } from '../../components/AddImageButton';
+import { AttachedImageViewer } from '../../components/AttachedImageViewer';
+import { colors } from '../../components/colors';
+import { platformFont } from '../../components/fonts';
+import { kitImages } from '../../components/kitImages';
+import { LabelledTextInput } from '../../components/LabelledTextInput';
+import { RejectionReasonsBox } from '../../components/RejectionReasonsBox';
+import { verticalScale } from '../../components/scaling';
+import { SelectorField } from '../../components/SelectorField';
+import { WebImageFileInput } from '../../components/WebImageFileInput';
+import { formatDate } from '../../core/dates';
+import type { Id } from '../../core/ids';
+import type { RecordImage } from '../../core/images/types';
+import { isWeb } from '../../core/platformChecks';
+import { hasEntryImage, shownProductName, type VaccineProduct } from '../../data/vaccine/vaccinationForm';
+import { translate } from '../../i18n/translate';
+
+/** The most characters the lot number and the administered-by field take. */
+export const DOSE_TEXT_LIMIT = 25;
+
+export interface VaccinationDoseCardProps {
+  recordId: Id | undefined;
+  /** Tells the card's inputs apart on a form with several cards. */
+  index: number;
+  product: VaccineProduct | null | undefined;
+  lotNo?: string;
+  administeredBy?: string;
+  /** "YYYY-MM-DD" or the empty text. */
+  vaccinationDate?: string | null;
+  filePath: RecordImage | null | undefined;
+  rejectReasons?: readonly string[] | null;
+  showRejectedMessage?: boolean;
+  imageAdded: boolean;
+  enableFormControls: boolean;
+  onProductSelectorPress: (recordId: Id | undefined, product: VaccineProduct | null | undefined) => void;
+  onLotNumberEnter: (recordId: Id | undefined, text: string) => void;
+  onGivendDatePress: (recordId: Id | undefined, day: string) => void;
+  onAdministratedNameEnter: (recordId: Id | undefined, text: string) => void;
+  onImageSelection: () => void;
+  /** The web build's file chooser handed a file. */
+  onWebBasedImageSelected?: (event: ChangeEvent<HTMLInputElement>) => void;
+}
+
+/** The form of one dose: product, lot number, date given, administered by and the proof picture. */
+export function VaccinationDoseCard(props: VaccinationDoseCardProps) {
+  const { recordId, index, product, vaccinationDate, enableFormControls } = props;
+  const [viewerShown, setViewerShown] = useState(false);
+  const reasons = props.rejectReasons ?? [];
+  const showReasons = props.showRejectedMessage === true && reasons.length > 0 && !props.imageAdded;
+  const productName = product ? shownProductName(product.vaccineName) : '';
+  const day = vaccinationDate ? (formatDate(vaccinationDate, 'MMM D, YYYY') ?? '') : '';
+  return (
+    <View testID={`dose-card-${index}`}>
+      {showReasons ? <RejectionReasonsBox rejectReasons={reasons} /> : null}
+      <View style={styles.card}>
+        <DoseSelector
+          label="productName"
+          value={productName}
+          enabled={enableFormControls}
+          onPress={() => props.onProductSelectorPress(recordId, product)}
+          testID={`selector-product-${index}`}
+        />
+        <DoseTextField
+          label="lotNumber"
+          isRequired
+          id={`lot-number-${index}`}
+          value={props.lotNo}
+          placeHolder={translate('vaccination.lotNumberPlaceholder')}
+          enabled={enableFormControls}
+          onChange={(text) => props.onLotNumberEnter(recordId, text)}
+        />
+        <DoseSelector
+          label="dateGiven"
+          value={day}
+          enabled={enableFormControls}
+          onPress={() => props.onGivendDatePress(recordId, vaccinationDate ?? '')}
+          testID={`selector-date-${index}`}
+        />
+        <DoseTextField
+          label="adminBy"
+          id={`administered-by-${index}`}
+          value={props.administeredBy}
+          placeHolder={translate('vaccination.adminByPlaceholder')}
+          enabled={enableFormControls}
+          onChange={(text) => props.onAdministratedNameEnter(recordId, text)}
+        />
+        <ImageRow {...props} onSeeImage={() => setViewerShown(true)} />
+      </View>
+      {viewerShown ? (
+        <AttachedImageViewer avtar={props.filePath} setAttachmentVisible={setViewerShown} />
+      ) : null}
+    </View>
+  );
+}
+
+interface DoseSelectorProps {
+  label: 'productName' | 'dateGiven';
+  /** The empty text shows "Select" in the placeholder colour. */
+  value: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A picker field of the card; presses count only while the form's controls are enabled. */
+function DoseSelector({ label, value, enabled, onPress, testID }: DoseSelectorProps) {
+  return (
+    <SelectorField
+      languagepath="vaccination."
+      label={label}
+      value={value || translate('vaccination.select')}
+      valueStyle={value ? null : styles.placeholder}
+      imageSource={kitImages.pickerArrow}
+      isValueSelectable={enabled}
+      onValuePress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+interface DoseTextFieldProps {
+  label: 'lotNumber' | 'adminBy';
+  isRequired?: boolean;
+  id: string;
+  value: string | undefined;
+  placeHolder: string;
+  enabled: boolean;
+  onChange: (text: string) => void;
+}
+
+/** A text field of the card: at most 25 characters, read-only while the controls are disabled. */
+function DoseTextField({ label, isRequired, id, value, placeHolder, enabled, onChange }: DoseTextFieldProps) {
+  return (
+    <LabelledTextInput
+      languagepath="vaccination."
+      label={label}
+      isRequired={isRequired}
+      id={id}
+      value={value ?? ''}
+      placeHolder={placeHolder}
+      maxLength={DOSE_TEXT_LIMIT}
+      isEditable={enabled}
+      // The return key closes the keyboard rather than starting a line.
+      returnKeyType="done"
+      onTextChange={(_id, text) => onChange(text)}
+    />
+  );
+}
+
+type ImageRowProps = VaccinationDoseCardProps & { onSeeImage: () => void };
+
+/** The picture's row: a link to the attached picture beside the add button, or a row asking for one. */
+function ImageRow({ index, filePath, onImageSelection, onWebBasedImageSelected, onSeeImage }: ImageRowProps) {
+  const attached = hasEntryImage({ avtarSource: filePath });
+  const attach = translate('vaccination.attachImage');
+  // The web build's file chooser around a look; its click also names the picking entry.
+  const chooser = (look: ReactNode) => (
+    <WebImageFileInput
+      id={`dose-image-${index}`}
+      onImageSelection={onImageSelection}
+      onWebBasedImageSelected={onWebBasedImageSelected}
+      accessibilityLabel={attach}
+      testID={`dose-image-input-${index}`}
+    >
+      {look}
+    </WebImageFileInput>
+  );
+  const addControl = isWeb() ? (
+    <View style={styles.webAdd}>{chooser(<AddImageButton decorative style={styles.inRow} />)}</View>
+  ) : (
+    <AddImageButton onPress={onImageSelection} style={styles.inRow} testID={`button-add-image-${index}`} />
+  );
+  if (attached) {
+    return (
+      <View style={styles.imageRow}>
+        <Text
+          style={styles.link}
+          onPress={onSeeImage}
+          accessibilityRole="link"
+          testID={`link-see-image-${index}`}
+        >
+          {translate('vaccination.seeAttachedImage')}
+        </Text>
+        {addControl}
+      </View>
+    );
+  }
+  const rowText = (
+    <Text style={styles.attachText}>
+      {attach}
+      <Text style={styles.star}> *</Text>
+    </Text>
+  );
+  if (isWeb()) {
+    return (
+      <View style={[styles.imageRow, styles.attachRow]}>
+        {chooser(
+          <View style={styles.attachContent}>
+            {rowText}
+            <AddImageButton decorative style={styles.inRow} />
+          </View>,
+        )}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={[styles.imageRow, styles.attachRow]}
+      onPress={onImageSelection}
+      accessibilityRole="button"
+      accessibilityLabel={attach}
+      testID={`button-attach-image-${index}`}
+    >
+      {rowText}
+      <AddImageButton decorative style={styles.inRow} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = {
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 16,
+    marginTop: verticalScale(12),
+  },
+  placeholder: { color: colors.grey_medium },
+  imageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: verticalScale(48),
+    marginTop: verticalScale(12),
+  },
+  attachRow: { borderWidth: 1, borderColor: colors.divider_line, borderRadius: 8, paddingLeft: 12 },
+  attachContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  attachText: { fontFamily: platformFont('Regular'), fontSize: verticalScale(14), color: colors.textcolor },
+  star: { color: colors.red },
+  link: {
+    fontFamily: platformFont('Medium'),
+    fontWeight: '500',
+    fontSize: verticalScale(14),
+    color: colors.blueWeb,
+    textDecorationLine: 'underline',
+  },
+  webAdd: { width: 44, height: 44 },
+  inRow: { position: 'relative', right: 0, bottom: 0 },
+} as const;
