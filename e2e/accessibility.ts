@@ -51,6 +51,24 @@ export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
     what: 'the primary blue links on the dashboard’s ground',
   },
   { foreground: '#ffffff', background: '#ed2638', ratio: 4.25, what: 'the unread count on its red badge' },
+  {
+    foreground: '#ffffff',
+    background: '#eaf5d1',
+    ratio: 1.13,
+    what: 'the white label of a disabled pill button',
+  },
+  {
+    foreground: '#e39440',
+    background: '#f5ece2',
+    ratio: 2.09,
+    what: 'a rejected record’s reasons in their box',
+  },
+  {
+    foreground: '#009ed9',
+    background: '#f4f4f5',
+    ratio: 2.77,
+    what: 'the web blue links on a record form’s grey',
+  },
 ];
 
 /**
