@@ -215,7 +215,7 @@ function workPlan(recordId: number, appUserType: string[]): SeedAttendanceQuesti
     subCategory: 'Plan for today',
     title: 'Where will you work today?',
     defaultValue: 'ON_SITE',
-    options: ['ON_SITE', 'REMOTE', 'NOT_WORKING'],
+    options: ['ON_SITE', 'REMOTE', 'HOME_OFFICE', 'NOT_WORKING'],
   };
 }
 

@@ -8,15 +8,19 @@ import { verticalScale } from './scaling';
 
 export interface RejectionReasonsBoxProps {
   rejectReasons?: readonly string[] | null;
+  /** The box's heading; the exemption form's by default. */
+  title?: string;
 }
 
 /** Why a record was rejected: a warning picture and one bulleted line per reason, in orange. */
-export function RejectionReasonsBox({ rejectReasons }: RejectionReasonsBoxProps) {
+export function RejectionReasonsBox({ rejectReasons, title }: RejectionReasonsBoxProps) {
   return (
     <View style={styles.box} testID="rejection-reasons">
       <AppImage source={recordImages.warning} style={styles.icon} />
       <View style={styles.texts}>
-        <Text style={[styles.text, styles.title]}>{translate('vaccinationExemption.recordRejected')}</Text>
+        <Text style={[styles.text, styles.title]}>
+          {title ?? translate('vaccinationExemption.recordRejected')}
+        </Text>
         {(rejectReasons ?? []).map((reason, index) => (
           // A reason's place is its identity: the list is rebuilt whole from the record.
           <Text key={`reason-${index}`} style={styles.text}>

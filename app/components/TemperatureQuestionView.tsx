@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { accessibilityName } from '../i18n/accessibilityNames';
@@ -7,6 +6,7 @@ import { runtime } from '../platform/runtime';
 import { colors } from './colors';
 import { QuestionHeadingText, ResponseButton, responseButtonSize } from './ResponseButton';
 import { scale } from './scaling';
+import { TemperatureSlider } from './TemperatureSlider';
 import { ToggleSwitch } from './ToggleSwitch';
 
 export interface TemperatureQuestionViewProps {
@@ -91,21 +91,15 @@ export function TemperatureQuestionView(props: TemperatureQuestionViewProps) {
               )}
             </Text>
           </View>
-          {createElement('input', {
-            type: 'range',
-            min,
-            max,
-            step: web ? WEB_STEP : PHONE_STEP,
-            value: shown,
-            'aria-label': label,
-            'data-testid': 'temperature-slider',
-            style: {
-              width: '100%',
-              accentColor: props.disableTemperatureSlider ? '#999999' : colors.green_bright,
-            },
-            onChange: (event: { target: { value: string } }) =>
-              props.onTemperatureSliderChanged(Number(event.target.value)),
-          })}
+          <TemperatureSlider
+            minimumValue={min}
+            maximumValue={max}
+            step={web ? WEB_STEP : PHONE_STEP}
+            value={shown}
+            accessibilityLabel={label}
+            color={props.disableTemperatureSlider ? '#999999' : colors.green_bright}
+            onValueChange={props.onTemperatureSliderChanged}
+          />
           <View style={styles.line}>
             <Text style={styles.label}>Thermometer</Text>
             <ToggleSwitch

@@ -27,7 +27,7 @@ const DATE_LOCALES: ReadonlySet<string> = new Set(['en', 'fr', 'es']);
  * Reads a date. A date-only text is that day in the device's zone (strictly: "2024-02-30" does not
  * read), never UTC midnight, which west of UTC is the evening before.
  */
-function readDate(input: unknown): Dayjs {
+export function readDate(input: unknown): Dayjs {
   if (typeof input === 'string') {
     const text = input.trim();
     return DATE_ONLY.test(text) ? dayjs(text, DAY_STAMP, true) : dayjs(text);

@@ -91,6 +91,11 @@ export interface TestResultFormParams {
   onMedicalNotesSubmit?: () => void;
 }
 
+/**
+ * The report screens (`ReportSymptomScreen`, `ReportExposureScreen`, `ReportTravelScreen`) take the
+ * person as the dashboard paired him: `subProfile`, his check-in sub-profile; without it they store
+ * and send nothing.
+ */
 declare module '../core/routeParams' {
   interface RouteParamList {
     VaccinationRecord: VaccinationRecordParams;
@@ -99,12 +104,18 @@ declare module '../core/routeParams' {
     ReportSymptomScreen: {
       symptomQuestionSet: CheckInQuestion[];
       selectedPickerIndex: number;
+      subProfile?: CheckInSubProfile;
     } & RedrawParams;
     ReportExposureScreen: {
       exposureQuestionSet: CheckInQuestion[];
       selectedPickerIndex: number;
+      subProfile?: CheckInSubProfile;
     } & RedrawParams;
-    ReportTravelScreen: { travelQuestionSet: CheckInQuestion[]; selectedPickerIndex: number } & RedrawParams;
+    ReportTravelScreen: {
+      travelQuestionSet: CheckInQuestion[];
+      selectedPickerIndex: number;
+      subProfile?: CheckInSubProfile;
+    } & RedrawParams;
     /** The dashboard's online state, the person's entry, the status text and its key "OK". */
     ClearedScreen: { isOnline: boolean; data: DashboardEntry; status: string; key: string };
     /** Absent or empty: an empty list is shown. */

@@ -160,11 +160,52 @@ export function testRecords(state: FakeState): DemoTestRecord[] {
   );
 }
 
+/** The organisation's test types and results, as the settings list them; the uploads name them by key. */
+export const TEST_TYPES = [
+  { key: 'PCR', displayText: 'PCR' },
+  { key: 'RAPID_ANTIGEN', displayText: 'Rapid Antigen' },
+];
+export const TEST_RESULTS = [
+  { key: 'POSITIVE', displayText: 'Positive' },
+  { key: 'NEGATIVE', displayText: 'Negative' },
+  { key: 'INVALID', displayText: 'Invalid' },
+];
+
+/** A listed option by its key; an unlisted key shows as itself. */
+export function testOption(list: { key: string; displayText: string }[], key: unknown) {
+  const text = String(key ?? '');
+  return list.find((option) => option.key === text) ?? { key: text, displayText: text };
+}
+
+/** A negative result is valid for three days after the test; no other result expires. */
+export function expiryDateOf(resultKey: string, testingDate: string): string {
+  const day = new Date(`${testingDate}T00:00:00Z`);
+  if (resultKey !== 'NEGATIVE' || Number.isNaN(day.getTime())) return '';
+  day.setUTCDate(day.getUTCDate() + 3);
+  return day.toISOString().slice(0, 10);
+}
+
+/** The member's latest test: the latest test date, and of one date the last recorded. */
+function latestTestOf(state: FakeState, appUserId: number): DemoTestRecord | undefined {
+  return testRecords(state)
+    .filter((t) => t.appUserId === appUserId)
+    .reduce<DemoTestRecord | undefined>(
+      (latest, t) => (!latest || t.testingDate >= latest.testingDate ? t : latest),
+      undefined,
+    );
+}
+
+/** The testing badge: "UNDER REVIEW" while the latest test awaits its review, else its result. */
+function testingBadgeOf(latest: DemoTestRecord | undefined) {
+  if (!latest) return null;
+  return latest.testingVerificationStatus === 'PENDING'
+    ? { key: 'UNDER REVIEW', displayText: 'Under Review' }
+    : { ...latest.testingResult };
+}
+
 /** The member's entry of the server dashboard. */
 export function dashboardEntryOf(state: FakeState, appUserId: number) {
-  const latest = testRecords(state)
-    .filter((t) => t.appUserId === appUserId)
-    .at(-1);
+  const latest = latestTestOf(state, appUserId);
   return {
     appUserId,
     css_color_class: 'success',
@@ -179,10 +220,10 @@ export function dashboardEntryOf(state: FakeState, appUserId: number) {
       app_dashboard_status: 'Fully vaccinated',
       app_dashboard_badge: 'Vaccinated',
     },
-    testing_dashboard_status: { key: 'NEGATIVE', displayText: 'Negative' },
-    testing_badge: { key: 'NEGATIVE', displayText: 'Negative' },
+    testing_dashboard_status: testingBadgeOf(latest),
+    testing_badge: testingBadgeOf(latest),
     testing_badge_date: latest?.testingDate ?? '',
-    testing_status: latest ? 'VERIFIED' : '',
+    testing_status: latest?.testingVerificationStatus ?? '',
     latestTest: latest
       ? {
           recordId: latest.recordId,
@@ -221,6 +262,29 @@ const DEMO_STATUSES: Readonly<Record<number, Record<string, unknown>>> = {
 };
 
 /**
+ * The vaccination statuses and latest tests that differ from the default, so that the dashboard's
+ * tiles meet each case: a status asking for a submission ("SUBMIT", "NONE"), none at all (null), a
+ * person without a latest test and one whose latest test was created today.
+ */
+function tileStatusOf(appUserId: number): Record<string, unknown> {
+  const asking = (key: string, text: string) => ({
+    immunization_dashboard_status: { key, app_dashboard_status: text, app_dashboard_badge: '' },
+  });
+  switch (appUserId) {
+    case 2111:
+      return { ...asking('SUBMIT', 'Submit your vaccination'), createdToday: true };
+    case 2101:
+      return { latestTest: undefined };
+    case 2112:
+      return asking('NONE', 'No vaccination record');
+    case 2114:
+      return { immunization_dashboard_status: null };
+    default:
+      return {};
+  }
+}
+
+/**
  * The server dashboard of a member: everyone of his household at his organisation (his own profiles
  * and their dependants, those whom nobody checks in too), listed last to first, so that its order is
  * not the order of the check-in people.
@@ -231,10 +295,14 @@ export function householdDashboardOf(state: FakeState, org: SeedOrganization, pe
     .filter((profile) => profile.organizationId === org.organizationId)
     .map((profile) => profile.appUserId);
   return [...new Set(household)].reverse().map((appUserId) => {
+    const { createdToday, ...tileStatus } = tileStatusOf(appUserId);
     const entry: Record<string, unknown> = {
       ...dashboardEntryOf(state, appUserId),
       ...DEMO_STATUSES[appUserId],
+      ...tileStatus,
     };
+    const latestTest = entry.latestTest as Record<string, unknown> | null | undefined;
+    if (createdToday && latestTest) entry.latestTest = { ...latestTest, createdAt: new Date().toISOString() };
     for (const field of Object.keys(entry)) if (entry[field] === undefined) delete entry[field];
     return entry;
   });
@@ -247,4 +315,10 @@ export const DEMO_DASHBOARD_LINKS = [
   { title: 'Write to the health desk', link: 'mailto:health-desk@demo.example' },
   { title: 'Call the health desk', link: 'tel:+15550142000' },
   { title: 'Run a script', link: 'javascript:alert(document.cookie)' },
+];
+
+/** The organisations' attendance labels: two options of the work plan share one. */
+export const DEMO_WORKING_FROM_WHERE = [
+  { key: 'REMOTE', displayText: 'Remote' },
+  { key: 'HOME_OFFICE', displayText: 'Remote' },
 ];

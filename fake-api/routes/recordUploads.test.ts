@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiKeyOf } from '../guards';
 import { prepareFakeForFile } from '../testBed';
-import { DEMO_IMAGE_BASE64 } from './demoRecords';
+import { DEMO_IMAGE_BASE64, testRecords } from './demoRecords';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../demo';
 
 const bed = prepareFakeForFile();
@@ -102,4 +102,41 @@ describe('record uploads in the fake', () => {
       statuses.push((await post('immunization/exemption-request', exemptionForm())).status);
     expect(statuses).toEqual([200, 503, 200]);
   });
+
+  it.each([
+    ['NEGATIVE', 'Negative', '2024-04-12'],
+    ['POSITIVE', 'Positive', ''],
+    ['INVALID', 'Invalid', ''],
+  ])(
+    'a new %s result leads the testing badge, under review until verified, with its expiry',
+    async (key, text, expiryDate) => {
+      const form = new FormData();
+      const data = { appUserId: 2001, date: '2024-04-09', testingType: 'PCR', testResult: key };
+      form.append('post', JSON.stringify({ data }));
+      expect(await (await post('health/check-in/test', form)).json()).toMatchObject({ success: true });
+      const alex = { api_key: apiKeyOf(bed.api.state.user(DEMO_ORGANIZATIONS.harbor, 2001)!) };
+      const dashboard = async () =>
+        (
+          await (
+            await fetch(`${bed.api.baseUrls.us}user/dashboard?appUserId=2001`, {
+              headers: { authorization: token, ...alex },
+            })
+          ).json()
+        ).data.dashboard[0];
+      expect(await dashboard()).toMatchObject({
+        testing_badge: { key: 'UNDER REVIEW', displayText: 'Under Review' },
+        testing_dashboard_status: { key: 'UNDER REVIEW' },
+        testing_badge_date: '2024-04-09',
+        testing_status: 'PENDING',
+        latestTest: { testingResult: { key, displayText: text }, testingType: { displayText: 'PCR' } },
+      });
+      const added = testRecords(bed.api.state).at(-1)!;
+      expect(added.expiryDate).toBe(expiryDate);
+      added.testingVerificationStatus = 'VERIFIED';
+      expect(await dashboard()).toMatchObject({
+        testing_badge: { key, displayText: text },
+        testing_status: 'VERIFIED',
+      });
+    },
+  );
 });

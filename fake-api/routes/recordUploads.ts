@@ -2,7 +2,16 @@ import { authenticated, type Guarded } from '../guards';
 import { ok, refused } from '../replies';
 import type { FakeState } from '../state';
 import type { FakeRequest, MultipartPart, Route } from '../types';
-import { DEMO_IMAGE_BASE64, exemptions, testRecords, type DemoTestRecord } from './demoRecords';
+import {
+  DEMO_IMAGE_BASE64,
+  expiryDateOf,
+  exemptions,
+  TEST_RESULTS,
+  TEST_TYPES,
+  testOption,
+  testRecords,
+  type DemoTestRecord,
+} from './demoRecords';
 import { sessionPerson } from './people';
 
 /**
@@ -99,22 +108,24 @@ function testResult(request: FakeRequest, state: FakeState) {
     ? list.find((t) => t.appUserId === appUserId && String(t.recordId) === String(post.historyId))
     : undefined;
   if (corrected && !existing) return refused('Record not found', 1411, 404);
-  const option = (key: unknown) => ({ key: String(key ?? ''), displayText: String(key ?? '') });
   const record: DemoTestRecord = existing ?? {
     recordId: nextId(list.map((t) => t.recordId)),
     appUserId,
-    testingType: option(''),
-    testingResult: option(''),
+    testingType: testOption(TEST_TYPES, ''),
+    testingResult: testOption(TEST_RESULTS, ''),
     testingDate: '',
     expiryDate: '',
     modifiedAt: '',
     testingVerificationStatus: 'PENDING',
     testingFilePath: '',
   };
+  const testingResult = testOption(TEST_RESULTS, post.testResult);
+  const testingDate = String(post.date ?? '');
   Object.assign(record, {
-    testingType: option(post.testingType),
-    testingResult: option(post.testResult),
-    testingDate: String(post.date ?? ''),
+    testingType: testOption(TEST_TYPES, post.testingType),
+    testingResult,
+    testingDate,
+    expiryDate: expiryDateOf(testingResult.key, testingDate),
     modifiedAt: new Date().toISOString(),
     testingVerificationStatus: 'PENDING',
   });

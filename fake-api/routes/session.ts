@@ -7,10 +7,13 @@ import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
 import {
   DEMO_DASHBOARD_LINKS,
+  DEMO_WORKING_FROM_WHERE,
   doses,
   exemptions,
   householdDashboardOf,
   notifications,
+  TEST_RESULTS,
+  TEST_TYPES,
   testRecords,
 } from './demoRecords';
 import { householdIdsOf, rejectedAndDeletedHistoryIdsOf, withPersonRecords } from './householdMessages';
@@ -129,10 +132,10 @@ function settings(request: FakeRequest, state: FakeState) {
     checkin_enabled: true,
     daily_checkin_enabled: true,
     update_interval: { settings: 86400000 },
-    testResult: [],
-    testingType: [],
+    testResult: TEST_RESULTS,
+    testingType: TEST_TYPES,
     rejectedAndDeletedHistoryIds: rejectedAndDeletedHistoryIdsOf(notifications(state), testRecords(state)),
-    workingFromWhere: [],
+    workingFromWhere: DEMO_WORKING_FROM_WHERE,
     dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }

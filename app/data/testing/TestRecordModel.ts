@@ -6,6 +6,7 @@ import { readCredentialsRecord } from '../CredentialsRecord';
 import type { DashboardEntry } from '../dashboard/types';
 import { acceptedData, appendImagePart, getRecord, postForm, uriValue } from '../records/recordRequests';
 import type { KeyedOption } from '../vaccine/types';
+import { formRecordOf } from './testFormRecord';
 import type { TestFormChoice, TestHistoryRecord, TestRecordDetails, TestResultRequestBody } from './types';
 
 /**
@@ -106,17 +107,12 @@ export async function getTestRecordsDetails(
   try {
     const record = (await read(`health/get-file?historyId=${uriValue(historyId)}`))?.userHistory;
     if (typeof record !== 'object' || record === null) return undefined;
-    const history = record as TestHistoryRecord;
-    const picture = history.testingFilePath;
-    return {
-      selectedTestType: formChoice(history.testingType),
-      selectedTestResult: formChoice(history.testingResult),
-      dateOfTest: history.testingDate,
-      ...(picture ? { testResultImage: picture, avtarSource: picture } : {}),
-      recordId: history.recordId,
-      appUserId: history.appUserId,
-      rejectMessageFull: history.rejectMessageFull,
-    };
+    // The looked-up record names its options by their texts, and carries no review status.
+    const { testingVerificationStatus: _status, ...details } = formRecordOf(
+      record as TestHistoryRecord,
+      formChoice,
+    );
+    return details;
   } catch {
     return undefined;
   }

@@ -59,4 +59,6 @@ export interface TestRecordDetails {
   recordId?: Id;
   appUserId?: Id;
   rejectMessageFull?: unknown;
+  /** The review status; only the test status screen passes it. */
+  testingVerificationStatus?: string;
 }

@@ -13,20 +13,47 @@ import {
   type EventSubscription,
 } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
-import { getAppVariant, isMobile } from '../../core/platformChecks';
+import { getAppVariant, isMobile, isWeb } from '../../core/platformChecks';
 import type { PushNotificationData, ScreenMode } from '../../core/types';
 import { setDailyCheckInMandatory } from '../../data/checkin/checkInSwitches';
 import type { FormattedCheckInData } from '../../data/checkin/types';
-import { chosenPerson, loadCheckInData, refreshChosenPerson } from '../../data/dashboard/chosenPerson';
+import {
+  chosenPerson,
+  loadCheckInData,
+  readTicks,
+  refreshChosenPerson,
+  vaccinationFormPerson,
+} from '../../data/dashboard/chosenPerson';
 import { loadServerDashboard, runCountCall, DASHBOARD_CLASS_NAME } from '../../data/dashboard/dashboardCalls';
 import { clampedPersonIndex } from '../../data/dashboard/dashboardPairing';
+import {
+  attendanceOptions,
+  checkInTilesOf,
+  checkInTileVisibility,
+  displayedTiles,
+  hasVaccinationStatus,
+  initialTiles,
+  NO_TICKS,
+  setDashboardTilesVisibility,
+  slotId,
+  tileHeight,
+  type CheckInTiles,
+  type TileEntry,
+  type TileTicks,
+  type TileType,
+} from '../../data/dashboard/dashboardTiles';
+import { submitPlanForToday } from '../../data/dashboard/planForToday';
 import { getDashboardData, getDashboardLinks } from '../../data/dashboard/DashboardModel';
 import type { DashboardEntry, DashboardLink } from '../../data/dashboard/types';
 import { answerToPush, type PushWay } from '../../data/dashboard/pushAnswers';
 import type { AppStore } from '../../data/store/createAppStore';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
+import { sameId, type Id } from '../../core/ids';
+import { showToast } from '../../components/showToast';
+import { getCurrentLanguage, translate } from '../../i18n/translate';
 import { appExit } from '../../platform/appExit';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { DashboardTiles } from './DashboardTiles';
 import { DASHBOARD_BACKGROUND, UserDashboardView } from './UserDashboardView';
 
 export interface UserDashboardScreenProps {
@@ -47,7 +74,17 @@ export interface UserDashboardState {
   selectedPickerIndex: number;
   /** The copy of the stored check-in data that the last check-in load read. */
   checkInData: FormattedCheckInData | undefined;
+  /** The six tiles in their order, each shown or hidden for the chosen person. */
+  tilesArray: TileEntry[];
+  /** What the chosen person's check-in tiles hold. */
+  checkInTiles: CheckInTiles;
+  ticks: TileTicks;
+  /** The vaccination tile's "Records" entry is hidden. */
+  disableVacciantionOverlay: boolean;
 }
+
+const NO_CHECK_IN_TILES: CheckInTiles = checkInTilesOf(undefined);
+const doNothing = (): void => {};
 
 const STAY_HOME_KEYS: ReadonlySet<string> = new Set(['SH_EVAL', 'STAY_HOME']);
 
@@ -84,6 +121,10 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
       stayHomeModalVisible: false,
       selectedPickerIndex: index,
       checkInData: undefined,
+      tilesArray: initialTiles(),
+      checkInTiles: NO_CHECK_IN_TILES,
+      ticks: NO_TICKS,
+      disableVacciantionOverlay: false,
     };
     this.checkReachability();
     processSlots.isDashboardOpened = true;
@@ -91,7 +132,7 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
 
   override componentDidMount(): void {
     this.mounted = true;
-    void this.loadCheckInData();
+    void this.loadCheckInData(this.chosenEntry());
     // Added before the navigator announces the first focus, which it does after its children mounted.
     this.endFocusListener = this.props.navigation.addListener('focus', this.onFocus);
     this.subscriptions = [
@@ -170,12 +211,52 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
     if (this.state.showEvalutingDialog !== show) await this.update({ showEvalutingDialog: show });
   }
 
-  /** Reads the check-in data for the tiles and hands the chosen person's user id on. */
-  async loadCheckInData(): Promise<void> {
-    const checkInData = await loadCheckInData();
-    await this.update({ checkInData });
-    const entry = this.state.userDashboardData?.[this.state.selectedPickerIndex];
-    if (entry) refreshChosenPerson(chosenPerson(entry, checkInData));
+  private chosenEntry(index = this.state.selectedPickerIndex): DashboardEntry | undefined {
+    return this.state.userDashboardData?.[index];
+  }
+
+  private isChosen(appUserId: Id | undefined): boolean {
+    return sameId(this.chosenEntry()?.appUserId, appUserId);
+  }
+
+  /** One tile shown or hidden, on the lists as the previous change left them. */
+  private setTileVisibility(type: TileType, visible: boolean): void {
+    if (!this.mounted) return;
+    this.setState((state) => ({ tilesArray: setDashboardTilesVisibility(state.tilesArray, type, visible) }));
+  }
+
+  private showCheckInTiles(checkInTiles: CheckInTiles): void {
+    void this.update({ checkInTiles });
+    for (const [type, visible] of Object.entries(checkInTileVisibility(checkInTiles))) {
+      this.setTileVisibility(type as TileType, visible);
+    }
+  }
+
+  /** Reads the check-in data and shows the chosen person's check-in tiles; without data nothing changes. */
+  async loadCheckInData(entry: DashboardEntry | undefined): Promise<void> {
+    const load = await loadCheckInData(entry);
+    if (!load) return;
+    await this.update({ checkInData: load.checkInData });
+    // A load for a person chosen before the current one shows nothing of his; a load started before
+    // the dashboard list was read shows the tiles of the person chosen since.
+    const chosen = this.chosenEntry();
+    if (!chosen || (entry && !this.isChosen(entry.appUserId))) return;
+    this.showCheckInTiles(load.tiles ?? checkInTilesOf(chosenPerson(chosen, load.checkInData).subProfile));
+  }
+
+  private async showTicks(appUserId: Id | undefined): Promise<void> {
+    const ticks = await readTicks(appUserId);
+    if (this.isChosen(appUserId)) await this.update({ ticks });
+  }
+
+  /** The per-person refresh of the entry's tiles: vaccination tile, ticks, testing and vaccination marks. */
+  private refreshPerson(entry: DashboardEntry): void {
+    this.setTileVisibility('vaccination', hasVaccinationStatus(entry));
+    void this.showTicks(entry.appUserId);
+    void refreshChosenPerson(chosenPerson(entry, this.state.checkInData)).then((marks) => {
+      if (!this.isChosen(marks.appUserId)) return;
+      void this.update({ ticks: marks.ticks, disableVacciantionOverlay: marks.disableVacciantionOverlay });
+    });
   }
 
   /** Shows the stored dashboard and refreshes the chosen person. */
@@ -193,7 +274,9 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
     await this.update({ userDashboardData: list, refreshing: false });
     const entry = list?.[index];
     if (!entry) return;
-    refreshChosenPerson(chosenPerson(entry, this.state.checkInData));
+    const { checkInData } = this.state;
+    if (checkInData) this.showCheckInTiles(checkInTilesOf(chosenPerson(entry, checkInData).subProfile));
+    this.refreshPerson(entry);
     if (closeDialog) await this.displayEvaluatingDialog(false);
   }
 
@@ -225,9 +308,86 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
 
   onSelectPerson = (index: number): void => {
     this.setIndex(index);
-    void this.loadCheckInData();
-    const entry = this.state.userDashboardData?.[index];
-    if (entry) refreshChosenPerson(chosenPerson(entry, this.state.checkInData));
+    const entry = this.chosenEntry(index);
+    void this.loadCheckInData(entry);
+    if (entry) this.refreshPerson(entry);
+  };
+
+  onOpenTile = (type: TileType): void => {
+    const entry = this.chosenEntry();
+    const { checkInTiles, selectedPickerIndex } = this.state;
+    const subProfile = chosenPerson(entry, this.state.checkInData).subProfile;
+    if (type === 'vaccination') {
+      void vaccinationFormPerson(entry).then((user) => {
+        if (user)
+          AppNavigation.navigate('VaccinationRecord', {
+            user,
+            onVaccinationRecordUpdate: doNothing,
+            onMedicalNotesSubmit: doNothing,
+            routeName: 'checkIn',
+          });
+      });
+    } else if (type === 'testing') {
+      if (!subProfile) return;
+      AppNavigation.navigate('TestResultForm', {
+        user: subProfile,
+        userId: subProfile.userId,
+        vaccinationRecords: [],
+        onVaccinationRecordUpdate: doNothing,
+        onMedicalNotesSubmit: doNothing,
+        onTestRecordSubmit: doNothing,
+        routeName: 'CheckIn',
+        navigatingFrom: 'CheckIn',
+        existingTestRecord: undefined,
+      });
+    } else if (type === 'symptom' && checkInTiles.symptomQuestionSet.length > 0) {
+      AppNavigation.navigate('ReportSymptomScreen', {
+        symptomQuestionSet: checkInTiles.symptomQuestionSet,
+        selectedPickerIndex,
+        subProfile,
+      });
+    } else if (type === 'exposure' && checkInTiles.exposureQuestionSet.length > 0) {
+      AppNavigation.navigate('ReportExposureScreen', {
+        exposureQuestionSet: checkInTiles.exposureQuestionSet,
+        selectedPickerIndex,
+        subProfile,
+      });
+    } else if (type === 'travel' && checkInTiles.travelQuestionSet.length > 0) {
+      AppNavigation.navigate('ReportTravelScreen', {
+        travelQuestionSet: checkInTiles.travelQuestionSet,
+        selectedPickerIndex,
+        subProfile,
+      });
+    }
+  };
+
+  onOpenTileRecords = (type: TileType): void => {
+    const entry = this.chosenEntry();
+    if (type === 'vaccination') {
+      AppNavigation.navigate('VaccinationHistory');
+    } else if (type === 'testing' && entry) {
+      processSlots.testResult_user_appid = slotId(entry.appUserId);
+      AppNavigation.navigate('TestStatusScreen', { testResultData: entry });
+    }
+  };
+
+  /** A Plan-for-Today choice: stored, stamped and the person's whole check-in handed over. */
+  onSubmitPlanToday = async (_index: number, text: string): Promise<void> => {
+    const entry = this.chosenEntry();
+    await this.update({ spinner: true });
+    const outcome = await submitPlanForToday(entry, text);
+    if (outcome.kind === 'submitted') {
+      await this.update({ checkInData: outcome.data });
+      if (entry) await this.showTicks(entry.appUserId);
+      void this.loadCheckInData(entry);
+      // A refused post (web build) has put the person's stamps back: his tick goes again.
+      void outcome.handedOver.then((handedOver) => {
+        if (handedOver || !isWeb()) return;
+        showToast(translate('messages.errorCheckIn'));
+        if (entry) void this.showTicks(entry.appUserId);
+      });
+    }
+    await this.update({ spinner: false });
   };
 
   onRefresh = (): void => {
@@ -274,6 +434,29 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
     appExit().exitApp();
   };
 
+  private renderTiles() {
+    const tiles = displayedTiles(this.state.tilesArray);
+    if (tiles.length === 0) return undefined;
+    const plan = attendanceOptions(
+      this.state.checkInTiles.plannedQuestionSet,
+      this.state.ticks.showBlueTickOnAttendance,
+    );
+    return (
+      <DashboardTiles
+        tiles={tiles}
+        height={tileHeight(getCurrentLanguage())}
+        ticks={this.state.ticks}
+        entry={this.chosenEntry()}
+        disableVacciantionOverlay={this.state.disableVacciantionOverlay}
+        planData={plan.data}
+        planSelectedIndex={plan.selectedQuestionIndex}
+        onOpen={this.onOpenTile}
+        onOpenRecords={this.onOpenTileRecords}
+        onSelectPlan={(index, text) => void this.onSubmitPlanToday(index, text)}
+      />
+    );
+  }
+
   override render() {
     return (
       <UserDashboardView
@@ -284,6 +467,7 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
         spinner={this.state.spinner}
         userDashboardData={this.state.userDashboardData}
         selectedPickerIndex={this.state.selectedPickerIndex}
+        tiles={this.renderTiles()}
         showUpdateDialog={this.state.showUpdateDialog}
         appUpdateMessage={this.state.appUpdateMessage}
         showEvalutingDialog={this.state.showEvalutingDialog}

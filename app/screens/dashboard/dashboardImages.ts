@@ -1,4 +1,13 @@
 import type { ImageURISource } from 'react-native';
+import attendance from '../../assets/images/attendence_icon_round.png';
+import exposure from '../../assets/images/exposure_icon_round.png';
+import greenTick from '../../assets/images/icon_tick_green.png';
+import recordsIcon from '../../assets/images/icon_status.svg';
+import submitIcon from '../../assets/images/record_vaccination.svg';
+import symptom from '../../assets/images/symtom_icon_round.png';
+import testing from '../../assets/images/testing_icon_round.png';
+import travel from '../../assets/images/traveling_icon_round.png';
+import vaccination from '../../assets/images/vaccination_icon.png';
 import clearedBadgeBackground from '../../assets/images/cleared_badge_bg.svg';
 import noConnection from '../../assets/images/icon_no_connection.svg';
 import qrBadge from '../../assets/images/qr_badge.svg';
@@ -33,4 +42,17 @@ export const statusIcons: Readonly<Record<StatusIcon, ImageURISource>> = Object.
   cleared: picture(cleared),
   notCleared: picture(notCleared),
   noConnection: picture(noConnection),
+});
+
+/** The tiles' pictures, their green tick and the record tiles' menu icons. */
+export const tileImages = Object.freeze({
+  vaccination: picture(vaccination),
+  testing: picture(testing),
+  symptom: picture(symptom),
+  exposure: picture(exposure),
+  travel: picture(travel),
+  attendance: picture(attendance),
+  greenTick: picture(greenTick),
+  submit: picture(submitIcon),
+  records: picture(recordsIcon),
 });

@@ -4,8 +4,8 @@ import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
-import { ReportSymptomScreen } from '../checkin/standInScreens';
-import { TestStatusScreen } from './standInScreens';
+import { ReportSymptomScreen } from '../dashboard/ReportScreens';
+import { TestStatusScreen } from './TestStatusScreen';
 import { VaccinationRecord } from './VaccinationRecord';
 
 beforeEach(async () => {

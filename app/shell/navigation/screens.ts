@@ -6,10 +6,14 @@ import { PinResetSuccessController } from '../../screens/applock/PinResetSuccess
 import { PinSetupController } from '../../screens/applock/PinSetupController';
 import { CheckInScreen } from '../../screens/checkin/CheckInScreen';
 import { PreCheckInMessageScreen } from '../../screens/checkin/PreCheckInMessageScreen';
-import * as checkin from '../../screens/checkin/standInScreens';
 import { ThankuScreen } from '../../screens/checkin/ThankuScreen';
 import { ClearedScreen } from '../../screens/dashboard/ClearedScreen';
 import { LinkScreen } from '../../screens/dashboard/LinkScreen';
+import {
+  ReportExposureScreen,
+  ReportSymptomScreen,
+  ReportTravelScreen,
+} from '../../screens/dashboard/ReportScreens';
 import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen';
 import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
 import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
@@ -32,6 +36,9 @@ import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScr
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import * as records from '../../screens/records/standInScreens';
+import { TestHistory } from '../../screens/records/TestHistory';
+import { TestResultForm } from '../../screens/records/TestResultForm';
+import { TestStatusScreen } from '../../screens/records/TestStatusScreen';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
 import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
 import { WorkScreen } from '../../screens/records/WorkScreen';
@@ -78,20 +85,20 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   ClearedScreen,
   CheckInScreen,
   ThankuScreen,
-  ReportSymptomScreen: checkin.ReportSymptomScreen,
-  ReportExposureScreen: checkin.ReportExposureScreen,
-  ReportTravelScreen: checkin.ReportTravelScreen,
+  ReportSymptomScreen,
+  ReportExposureScreen,
+  ReportTravelScreen,
   PreCheckInMessageScreen,
   WorkScreen,
   WorkSecondScreen,
   VaccinationPolicyScreen,
   VaccinationRecord,
   VaccinationExemption: records.VaccinationExemption,
-  TestResultForm: records.TestResultForm,
+  TestResultForm,
   ImmunizedStatusScreen: records.ImmunizedStatusScreen,
-  TestStatusScreen: records.TestStatusScreen,
+  TestStatusScreen,
   VaccinationHistory: records.VaccinationHistory,
-  TestHistory: records.TestHistory,
+  TestHistory,
   NotificationListScreen,
   ProfileScreen,
   SettingsScreen,

@@ -1,0 +1,96 @@
+import type { ContextType } from 'react';
+import { Component } from 'react';
+import { View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+import { colors } from '../../components/colors';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { getHeaders } from '../../core/AppUtils';
+import { processSlots } from '../../core/global';
+import { readCredentialsRecord } from '../../data/CredentialsRecord';
+import type { DashboardEntry } from '../../data/dashboard/types';
+import { getTestHistory } from '../../data/requests/testRequests';
+import type { AppStore } from '../../data/store/createAppStore';
+import type { SuccessAction } from '../../data/store/requestTypes';
+import { historyRowsOfReply, type TestHistoryRow } from '../../data/testing/testHistoryRows';
+import { translate } from '../../i18n/translate';
+import { backRequests } from '../../platform/backRequest';
+import { TestHistoryView } from './TestHistoryView';
+
+export interface TestHistoryProps {
+  navigation: { goBack(): void };
+  route: { params?: { testResultData?: DashboardEntry } };
+}
+
+interface TestHistoryState {
+  rows: TestHistoryRow[];
+  loading: boolean;
+}
+
+/**
+ * All test results of the person whose status is open, newest test first, as the server lists them
+ * in one page of at most 1000. A refused or failed request leaves the list empty, without a message.
+ */
+export class TestHistory extends Component<TestHistoryProps, TestHistoryState> {
+  static override contextType = ReactReduxContext;
+  declare context: ContextType<typeof ReactReduxContext>;
+
+  override state: TestHistoryState = { rows: [], loading: true };
+  private releaseBack: (() => void) | null = null;
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.releaseBack = backRequests().addHandler(() => {
+      this.props.navigation.goBack();
+      return true;
+    });
+    void this.loadHistory();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.releaseBack?.();
+  }
+
+  async loadHistory(): Promise<void> {
+    const personOpen = processSlots.testResult_user_appid;
+    const credentials =
+      personOpen === undefined || personOpen === null || personOpen === ''
+        ? null
+        : await readCredentialsRecord();
+    const store = this.context?.store as AppStore | undefined;
+    // Nobody's history to ask for: the overlay goes and the list stays empty.
+    if (!credentials || !store) {
+      if (this.mounted) this.setState({ loading: false });
+      return;
+    }
+    let rows: TestHistoryRow[] | undefined;
+    try {
+      const headers = { ...(await getHeaders()), authorization: credentials.authToken };
+      const appUserId = this.props.route.params?.testResultData?.appUserId;
+      const settled = (await store.dispatch(getTestHistory(headers, appUserId))) as SuccessAction;
+      rows = historyRowsOfReply({ status: settled.payload.status, body: settled.payload.data });
+    } catch {
+      // No reply: the list stays as it is.
+    }
+    if (!this.mounted) return;
+    this.setState((state) => ({ loading: false, rows: rows ?? state.rows }));
+  }
+
+  override render() {
+    return (
+      <View style={styles.page} testID="test-history-screen">
+        <HeaderBar
+          isVisible
+          onBackClick={() => this.props.navigation.goBack()}
+          title={translate('testing.testHistory')}
+        />
+        {this.state.loading ? null : <TestHistoryView rows={this.state.rows} />}
+        <LoadingOverlay visible={this.state.loading} />
+      </View>
+    );
+  }
+}
+
+const styles = { page: { flex: 1, backgroundColor: colors.white } } as const;
