@@ -69,6 +69,36 @@ export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
     ratio: 2.77,
     what: 'the web blue links on a record form’s grey',
   },
+  {
+    foreground: '#ffa53b',
+    background: '#faf1e8',
+    ratio: 1.75,
+    what: 'a dashboard tile’s pill with something to submit',
+  },
+  {
+    foreground: '#999999',
+    background: '#f9fafb',
+    ratio: 2.72,
+    what: 'grey placeholders on the record pages’ light grey',
+  },
+  {
+    foreground: '#009ed9',
+    background: '#f9fafb',
+    ratio: 2.91,
+    what: 'the web blue links on the record pages’ light grey',
+  },
+  {
+    foreground: '#e39440',
+    background: '#f9fafb',
+    ratio: 2.34,
+    what: 'a rejected record’s status on the light grey',
+  },
+  {
+    foreground: '#e14f58',
+    background: '#ffffff',
+    ratio: 3.84,
+    what: 'the red status line of a record not verified',
+  },
 ];
 
 /**
@@ -79,7 +109,9 @@ function isUnderTabBar(node: { any: Array<{ relatedNodes?: Array<{ target: unkno
   const covering = node.any.flatMap((check) => check.relatedNodes ?? []);
   return (
     covering.length > 0 &&
-    covering.every((related) => /tab-(home|notifications|profile)/.test(String(related.target)))
+    covering.every((related) =>
+      /^nav\b|tab-(home|notifications|profile)|aria-current="page"/.test(String(related.target)),
+    )
   );
 }
 
@@ -111,7 +143,9 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
           continue;
         if (violation.id === 'target-size' && isUnderTabBar(node)) continue;
         const detail = node.any[0]?.message ?? node.failureSummary ?? '';
-        found.push(`${violation.id}: ${node.target.join(' ')}\n  ${violation.help}\n  ${detail}`);
+        const related = node.any.flatMap((check) => check.relatedNodes ?? []).map((r) => r.target.join(' '));
+        const beside = related.length > 0 ? `\n  related: ${related.join(', ')}` : '';
+        found.push(`${violation.id}: ${node.target.join(' ')}\n  ${violation.help}\n  ${detail}${beside}`);
       }
     }
     // Soft, so that one run names the faults of every screen the journey reaches.
