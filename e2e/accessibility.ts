@@ -99,6 +99,12 @@ export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
     ratio: 3.84,
     what: 'the red status line of a record not verified',
   },
+  {
+    foreground: '#2376e5',
+    background: '#e9f1fc',
+    ratio: 3.84,
+    what: 'a dashboard tile’s pill with nothing to submit',
+  },
 ];
 
 /**
