@@ -6,6 +6,7 @@ import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
+import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -43,14 +44,7 @@ test('a worker adds a dose with a photo from a file and ends on the done page, t
   page,
 }, testInfo) => {
   await signedInBrowser(page, origin, BIRCH_WORKER);
-  await page.goto('/');
-  await page.getByTestId('work-screen').getByRole('button', { name: 'Yes' }).click();
-  await page
-    .getByTestId('vaccination-policy-screen')
-    .getByRole('button', { name: /^Submit Vaccination Records/ })
-    .click();
-
-  const form = page.getByTestId('vaccination-record-screen');
+  const form = await openDoseFormOnWorkplaceRoad(page);
   await expect(form.getByRole('button', { name: 'Submit Record' })).toBeVisible();
   // The workplace road shows no last-record banner.
   await expect(form.getByTestId('last-record-banner')).toHaveCount(0);

@@ -10,10 +10,12 @@ export interface RejectionReasonsBoxProps {
   rejectReasons?: readonly string[] | null;
   /** The box's heading; the exemption form's by default. */
   title?: string;
+  /** What stands before each reason: a bullet unless the form lists its reasons after a hyphen. */
+  marker?: '•' | '-';
 }
 
 /** Why a record was rejected: a warning picture and one bulleted line per reason, in orange. */
-export function RejectionReasonsBox({ rejectReasons, title }: RejectionReasonsBoxProps) {
+export function RejectionReasonsBox({ rejectReasons, title, marker = '•' }: RejectionReasonsBoxProps) {
   return (
     <View style={styles.box} testID="rejection-reasons">
       <AppImage source={recordImages.warning} style={styles.icon} />
@@ -24,7 +26,7 @@ export function RejectionReasonsBox({ rejectReasons, title }: RejectionReasonsBo
         {(rejectReasons ?? []).map((reason, index) => (
           // A reason's place is its identity: the list is rebuilt whole from the record.
           <Text key={`reason-${index}`} style={styles.text}>
-            {`• ${reason}`}
+            {`${marker} ${reason}`}
           </Text>
         ))}
       </View>

@@ -19,4 +19,12 @@ export const recordFieldStyles = {
     borderRadius: 8,
     backgroundColor: colors.white,
   },
+  /** An underlined link in a record card ("See attached image"). */
+  link: {
+    fontFamily: platformFont('Medium'),
+    fontWeight: '500',
+    fontSize: verticalScale(14),
+    color: colors.blueWeb,
+    textDecorationLine: 'underline',
+  },
 } as const;

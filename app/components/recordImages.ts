@@ -1,6 +1,7 @@
 import type { ImageURISource } from 'react-native';
 import addImage from '../assets/images/add_image.svg';
 import addVaccineImage from '../assets/images/add_vaccine_image.svg';
+import attach from '../assets/images/icon_attach.svg';
 import calendar from '../assets/images/icon_calendar.svg';
 import lot from '../assets/images/icon_lot.svg';
 import place from '../assets/images/icon_place.svg';
@@ -16,6 +17,7 @@ const picture = (uri: string): Readonly<ImageURISource> => Object.freeze({ uri }
 export const recordImages = Object.freeze({
   addImage: picture(addImage),
   addVaccineImage: picture(addVaccineImage),
+  attach: picture(attach),
   calendar: picture(calendar),
   lot: picture(lot),
   place: picture(place),

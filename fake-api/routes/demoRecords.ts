@@ -142,6 +142,19 @@ export function exemptions(state: FakeState): DemoExemption[] {
   );
 }
 
+/** The exemption reasons that every demo organisation offers (the settings' `exemptionReason`). */
+export const DEMO_EXEMPTION_REASONS: readonly { key: string; displayText: string }[] = [
+  { key: 'MEDICAL', displayText: 'Medical' },
+  { key: 'RELIGIOUS', displayText: 'Religious belief' },
+  { key: 'OTHER', displayText: 'Other personal reason' },
+];
+
+/** A request's reason as the server lists it: the demo reason with that key, else the key as its own text. */
+export function exemptionReasonOf(key: string): { key: string; displayText: string } {
+  const found = DEMO_EXEMPTION_REASONS.find((reason) => reason.key === key);
+  return found ? { ...found } : { key, displayText: key };
+}
+
 export function testRecords(state: FakeState): DemoTestRecord[] {
   return seeded(state, 'testRecords', (orgs) =>
     everyMember<DemoTestRecord>(orgs, (_org, appUserId) => [

@@ -140,3 +140,53 @@ describe('record uploads in the fake', () => {
     },
   );
 });
+
+describe("the settings' exemption requests and reasons", () => {
+  const settings = async () =>
+    (
+      (await (
+        await fetch(`${bed.api.baseUrls.us}settings?appUserId=2001`, { headers: { authorization: token } })
+      ).json()) as {
+        data: {
+          exemptionReason: unknown[];
+          user_profiles: { appUserId: number; vaccineExemptionRequests: Record<string, unknown>[] }[];
+        };
+      }
+    ).data;
+  const requestsOfAlex = async () =>
+    (await settings()).user_profiles.find((p) => p.appUserId === 2001)?.vaccineExemptionRequests;
+
+  it("lists the reasons, and the person's requests as they stand after a new one and a change", async () => {
+    expect((await settings()).exemptionReason).toContainEqual({ key: 'MEDICAL', displayText: 'Medical' });
+    expect((await requestsOfAlex())?.map((r) => r.requestId)).toEqual([20015]);
+
+    const form = exemptionForm();
+    form.append('requestReason', 'RELIGIOUS');
+    const made = (await (await post('immunization/exemption-request', form)).json()) as {
+      data: { requestId: number };
+    };
+    const change = new FormData();
+    change.append('appUserId', '2001');
+    change.append('explanation', 'Changed');
+    change.append('requestReason', 'MEDICAL');
+    await post('immunization/exemption-request?requestId=20015', change);
+
+    const listed = await requestsOfAlex();
+    expect(listed).toEqual([
+      expect.objectContaining({
+        requestId: 20015,
+        explanation: 'Changed',
+        requestReason: { key: 'MEDICAL', displayText: 'Medical' },
+        filePath: ['exemptions/2001-5.png'],
+      }),
+      expect.objectContaining({
+        requestId: made.data.requestId,
+        requestStatus: 'PENDING',
+        uploadDate: expect.any(String),
+        explanation: 'Medical reasons',
+        requestReason: { key: 'RELIGIOUS', displayText: 'Religious belief' },
+        filePath: [`exemptions/2001-${made.data.requestId}.png`],
+      }),
+    ]);
+  });
+});

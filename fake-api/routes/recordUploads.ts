@@ -4,6 +4,7 @@ import type { FakeState } from '../state';
 import type { FakeRequest, MultipartPart, Route } from '../types';
 import {
   DEMO_IMAGE_BASE64,
+  exemptionReasonOf,
   expiryDateOf,
   exemptions,
   TEST_RESULTS,
@@ -67,7 +68,7 @@ function exemptionRequest(request: FakeRequest, state: FakeState) {
   };
   Object.assign(entry, {
     explanation: field(parts, 'explanation') ?? entry.explanation,
-    requestReason: reason === undefined ? entry.requestReason : { key: reason, displayText: reason },
+    requestReason: reason === undefined ? entry.requestReason : exemptionReasonOf(reason),
     requestStatus: 'PENDING',
     lastModifiedDate: now,
   });

@@ -7,6 +7,7 @@ import type { FakeState } from '../state';
 import type { FakeRequest, Route } from '../types';
 import {
   DEMO_DASHBOARD_LINKS,
+  DEMO_EXEMPTION_REASONS,
   DEMO_WORKING_FROM_WHERE,
   doses,
   exemptions,
@@ -127,7 +128,7 @@ function settings(request: FakeRequest, state: FakeState) {
     // Labels, departments, locations, check-in and vaccination protocols, attendance questions.
     ...organizationSettingsOf(organization),
     ...onboardingSwitchesOf(organization),
-    exemptionReason: [],
+    exemptionReason: structuredClone(DEMO_EXEMPTION_REASONS),
     dashboardLinks: DEMO_DASHBOARD_LINKS,
     checkin_enabled: true,
     daily_checkin_enabled: true,

@@ -7,6 +7,7 @@ import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { kitImages } from '../../components/kitImages';
 import { LabelledTextInput } from '../../components/LabelledTextInput';
+import { recordFieldStyles } from '../../components/recordFieldStyles';
 import { RejectionReasonsBox } from '../../components/RejectionReasonsBox';
 import { verticalScale } from '../../components/scaling';
 import { SelectorField } from '../../components/SelectorField';
@@ -239,13 +240,7 @@ const styles = {
   attachContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   attachText: { fontFamily: platformFont('Regular'), fontSize: verticalScale(14), color: colors.textcolor },
   star: { color: colors.red },
-  link: {
-    fontFamily: platformFont('Medium'),
-    fontWeight: '500',
-    fontSize: verticalScale(14),
-    color: colors.blueWeb,
-    textDecorationLine: 'underline',
-  },
+  link: recordFieldStyles.link,
   webAdd: { width: 44, height: 44 },
   inRow: { position: 'relative', right: 0, bottom: 0 },
 } as const;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { doses } from '../../../fake-api/routes/demoRecords';
 import { formatDayStamp } from '../../core/dates';
-import { processSlots } from '../../core/global';
 import { readCredentialsRecord } from '../../data/CredentialsRecord';
 import { ALEX, ALEX_DOSE, partsOf, postPartOf, prepareSignedInAlex } from '../../data/records/fixtures';
 import type { VaccinationHistoryRecord, VaccinationRecordParams } from '../../data/routeParams';
@@ -10,37 +9,23 @@ import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { signedInRecordProfile } from '../../data/users/UserModel';
 import { getUserHistoryVaccination } from '../../data/vaccine/VaccineModel';
 import { setStrings } from '../../i18n/editionTexts';
-import {
-  createFakeBackRequests,
-  setBackRequestsForTests,
-  type FakeBackRequests,
-} from '../../platform/backRequest';
 import { createStandInDatePicker, setDatePickerForTests } from '../../platform/datePicker';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests, type PlatformKind } from '../../platform/runtime';
-import {
-  createRecordingToastHost,
-  setToastHostForTests,
-  type RecordingToastHost,
-} from '../../platform/toast';
 import { navigationRef } from '../../shell/navigation/AppNavigation';
 import { go, showNavigator } from '../../shell/navigation/fixtures';
 import { storeSignedInMember } from '../onboarding/onboardingTestKit';
+import { prepareRecordFormDevice, type RecordFormDevice } from './recordFormTestKit';
 import { VaccinationRecord } from './VaccinationRecord';
 
 const bed = prepareSignedInAlex();
-let toasts: RecordingToastHost;
-let back: FakeBackRequests;
+let toasts: RecordFormDevice['toasts'];
+let back: RecordFormDevice['back'];
 const TODAY = formatDayStamp();
 
 beforeEach(async () => {
-  setRuntimeForTests({ platform: 'web' });
+  ({ toasts, back } = prepareRecordFormDevice());
   setStrings();
-  toasts = createRecordingToastHost();
-  setToastHostForTests(toasts);
-  back = createFakeBackRequests();
-  setBackRequestsForTests(back);
-  processSlots.immunized_user_appid = String(ALEX);
 });
 
 const saves = () => bed.api.state.received.filter((r) => r.path === 'immunization/save');

@@ -39,6 +39,7 @@ import * as records from '../../screens/records/standInScreens';
 import { TestHistory } from '../../screens/records/TestHistory';
 import { TestResultForm } from '../../screens/records/TestResultForm';
 import { TestStatusScreen } from '../../screens/records/TestStatusScreen';
+import { VaccinationExemption } from '../../screens/records/VaccinationExemption';
 import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
 import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
 import { WorkScreen } from '../../screens/records/WorkScreen';
@@ -93,7 +94,7 @@ const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   WorkSecondScreen,
   VaccinationPolicyScreen,
   VaccinationRecord,
-  VaccinationExemption: records.VaccinationExemption,
+  VaccinationExemption,
   TestResultForm,
   ImmunizedStatusScreen: records.ImmunizedStatusScreen,
   TestStatusScreen,
