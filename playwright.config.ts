@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS } from './e2e/chromium';
 
 // Started by e2e/run.ts, which serves the built pages and the fake API at E2E_ORIGIN.
 export default defineConfig({
@@ -16,15 +17,7 @@ export default defineConfig({
     viewport: { width: 414, height: 896 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      // Without these Chromium tries its own connections, which this machine's closed network refuses.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

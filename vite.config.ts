@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'debug' ? 'dist-debug' : 'dist',
     sourcemap: mode === 'debug',
     chunkSizeWarningLimit: 2000,
+    // Pictures and fonts as files of their own, fetched when drawn, not Base64 inside the script.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The stack navigator probes for the phone's InteractionManager, which the web has not.

@@ -6,7 +6,6 @@ import 'fake-indexeddb/auto';
 import { apiKeyOf } from '../fake-api/guards';
 import { startFakeApi } from '../fake-api/server';
 import { getHeaders } from '../app/core/AppUtils';
-import { setAppConfigForTests } from '../app/core/config/AppConfig';
 import {
   ActionsSchema,
   DATABASE_PATH,
@@ -15,21 +14,19 @@ import {
   SyncResultSchema,
 } from '../app/core/database/DatabaseHelper';
 import { schemasType } from '../app/core/enums';
-import { GLOBAL } from '../app/core/global';
-import { SetPassword } from '../app/core/storage/SetPassword';
-import { writeCredentialsRecord } from '../app/data/CredentialsRecord';
 import { DataSyncHelper } from '../app/data/sync/DataSyncHelper';
-import { createRecordingAnalytics, setAnalyticsForTests } from '../app/platform/analytics';
-import { createRecordingCrashReporting, setCrashReportingForTests } from '../app/platform/crashReporting';
-import { setDeviceInfoForTests } from '../app/platform/deviceInfo';
-import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../app/platform/keyValueStore';
+import { syncPost } from '../app/data/sync/syncHttp';
+import { Analytics } from '../app/core/crash/Analytics';
+import { ApiCallAnalytics } from '../app/core/crash/ApiCallAnalytics';
+import { createMemoryKeyValueStore } from '../app/platform/keyValueStore';
 import { objectDatabase } from '../app/platform/objectDatabase';
-import { setRuntimeForTests } from '../app/platform/runtime';
+import { setUpBenchDevice, signInBenchMember } from './benchDevice';
 import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
 
 const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
 const APP_USER_ID = 2102;
 const STORAGE_KEY = 'bench-storage-key';
+const WARM_UP_COUNT = 200;
 
 function body(i: number): string {
   return JSON.stringify({
@@ -54,89 +51,101 @@ function body(i: number): string {
 
 /** Runs the benchmark and prints its two rates. */
 export async function runReplayBenchmark(count: number): Promise<void> {
-  // A phone in Node: Android, an in-memory key-value store, fixed device answers.
-  setRuntimeForTests({ platform: 'android', applicationId: 'com.morvek.tavimo.education' });
-  setKeyValueStoreForTests(createMemoryKeyValueStore());
-  // Kept in memory: the development services would print every event.
-  setAnalyticsForTests(createRecordingAnalytics());
-  setCrashReportingForTests(createRecordingCrashReporting());
-  setDeviceInfoForTests({
-    getUniqueId: async () => 'bench-device',
-    getSystemVersion: () => '14',
-    getVersion: () => '2.1.0',
-    getLocale: () => 'en-US',
-    getTimeZoneName: () => 'UTC',
-  });
+  // A phone in Node: Android, an in-memory key-value store.
+  setUpBenchDevice('android', createMemoryKeyValueStore());
 
   const api = await startFakeApi();
   try {
-    setAppConfigForTests({ ProdUsUrl: api.baseUrls.us, ProdUrl: api.baseUrls.ca });
-    GLOBAL.ORG_ID = ORG_ID;
-    await SetPassword(STORAGE_KEY);
-    const user = api.state.user(ORG_ID, APP_USER_ID)!;
-    const authToken = api.state.issueToken(ORG_ID, APP_USER_ID);
-    await writeCredentialsRecord({
-      isLogin: true,
-      authToken,
-      api_key: apiKeyOf(user),
-      appUserId: APP_USER_ID,
-      organizationId: ORG_ID,
+    const { member: user, authToken } = await signInBenchMember(api, ORG_ID, APP_USER_ID, {
+      storageKey: STORAGE_KEY,
     });
-    const bodies = Array.from({ length: count }, (_, i) => body(i));
-
-    // Setting up the queue is not measured: the records go in as one write of the database.
-    const db = await objectDatabase().open({
-      path: DATABASE_PATH,
-      schema: [ActionsSchema, SyncResultSchema, LogSchema],
-      encryptionKey: DatabaseHelper.str2ab(STORAGE_KEY),
-    });
-    await db.write({
-      create: bodies.map((text, i) => ({
-        type: ActionsSchema.name,
-        values: {
-          dataJsonString: text,
-          logTime: 1000 + i,
-          isSync: false,
-          actionType: schemasType.ACTIONS_SCHEMA,
-        },
-      })),
-    });
-    db.close();
-
-    let started = performance.now();
-    await DataSyncHelper.syncActionData();
-    const replaySeconds = (performance.now() - started) / 1000;
-    const left = (await DatabaseHelper.getAllActionsData_synchronously())?.length ?? -1;
-    const accepted = api.state.list('checkIns').length;
-    if (left !== 0 || accepted !== count) {
-      throw new Error(`replay incomplete: ${accepted} accepted, ${left} still queued`);
-    }
-
     const headers = {
       ...(await getHeaders()),
       authorization: authToken,
       api_key: apiKeyOf(user),
     } as Record<string, string | number>;
     const plainHeaders = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)]));
-    started = performance.now();
-    for (const text of bodies) {
-      const reply = await fetch(`${api.baseUrls.us}health/check-in`, {
-        method: 'POST',
-        headers: plainHeaders,
-        body: text,
+    const url = `${api.baseUrls.us}health/check-in`;
+
+    let nextLogTime = 1000;
+    const replay = async (texts: string[]): Promise<number> => {
+      // Setting up the queue is not measured: the records go in as one write of the database.
+      const db = await objectDatabase().open({
+        path: DATABASE_PATH,
+        schema: [ActionsSchema, SyncResultSchema, LogSchema],
+        encryptionKey: DatabaseHelper.str2ab(STORAGE_KEY),
       });
-      await reply.json();
-    }
-    const fetchSeconds = (performance.now() - started) / 1000;
+      await db.write({
+        create: texts.map((text) => ({
+          type: ActionsSchema.name,
+          values: {
+            dataJsonString: text,
+            logTime: nextLogTime++,
+            isSync: false,
+            actionType: schemasType.ACTIONS_SCHEMA,
+          },
+        })),
+      });
+      db.close();
+      const acceptedBefore = api.state.list('checkIns').length;
+      const started = performance.now();
+      await DataSyncHelper.syncActionData();
+      const seconds = (performance.now() - started) / 1000;
+      const left = (await DatabaseHelper.getAllActionsData_synchronously())?.length ?? -1;
+      const accepted = api.state.list('checkIns').length - acceptedBefore;
+      if (left !== 0 || accepted !== texts.length) {
+        throw new Error(`replay incomplete: ${accepted} accepted, ${left} still queued`);
+      }
+      return seconds;
+    };
+    const fetchLoop = async (texts: string[]): Promise<number> => {
+      const started = performance.now();
+      for (const text of texts) {
+        const reply = await fetch(url, { method: 'POST', headers: plainHeaders, body: text });
+        await reply.json();
+      }
+      return (performance.now() - started) / 1000;
+    };
+    // The same POSTs through the app's own HTTP client, each followed by the replay's analytics event.
+    const clientLoop = async (texts: string[]): Promise<number> => {
+      const started = performance.now();
+      for (const text of texts) {
+        const outcome = await syncPost(url, JSON.parse(text), headers, 60000);
+        const model = await ApiCallAnalytics.getApiCallAnalyticsModel('check-in', {});
+        await Analytics.apiEvent({
+          ...model,
+          cp_block_name: 'syncActionData',
+          cp_class_name: 'DataSyncHelper',
+          cp_response_status: outcome.ok ? 'success' : 'fail',
+        });
+      }
+      return (performance.now() - started) / 1000;
+    };
+
+    // A short untimed round of each first, so that none of them pays alone for the first requests
+    // and the compiler's warm-up.
+    const warmUp = Array.from({ length: WARM_UP_COUNT }, (_, i) => body(count + i));
+    await replay(warmUp);
+    await fetchLoop(warmUp);
+    await clientLoop(warmUp);
+
+    const bodies = Array.from({ length: count }, (_, i) => body(i));
+    const replaySeconds = await replay(bodies);
+    const fetchSeconds = await fetchLoop(bodies);
+    const clientSeconds = await clientLoop(bodies);
 
     const rate = (seconds: number) => (count / seconds).toFixed(1).padStart(9);
+    const each = (seconds: number) => ((seconds * 1000) / count).toFixed(3);
+    const line = (label: string, seconds: number) =>
+      console.log(
+        `  ${label.padEnd(56)}${rate(seconds)} check-ins/s  ${each(seconds)} ms each  (${seconds.toFixed(2)} s)`,
+      );
     console.log(`Replay of ${count} queued check-ins against the local fake (${process.version}):`);
-    console.log(
-      `  queue replay (encrypted database, post, judge, delete): ${rate(replaySeconds)} check-ins/s  (${replaySeconds.toFixed(2)} s)`,
-    );
-    console.log(
-      `  plain fetch loop of the same POSTs:                     ${rate(fetchSeconds)} check-ins/s  (${fetchSeconds.toFixed(2)} s)`,
-    );
+    line('queue replay (encrypted database, post, judge, delete):', replaySeconds);
+    line('plain fetch loop of the same POSTs:', fetchSeconds);
+    line("app's HTTP client loop with the analytics event:", clientSeconds);
+    console.log(`  replay / plain fetch loop:  ${(fetchSeconds / replaySeconds).toFixed(2)}`);
+    console.log(`  replay / app's client loop: ${(clientSeconds / replaySeconds).toFixed(2)}`);
   } finally {
     await api.close();
   }

@@ -21,6 +21,9 @@ export async function newProcess(runtime: Partial<RuntimeInfo> = {}): Promise<vo
   const fresh = await import('../app/platform/runtime');
   fresh.setRuntimeForTests(carried);
   latestRuntime = fresh;
+  // The new process's lookup has every table at hand, as the test set-up gives the first one.
+  const tables = await import('../app/i18n/languageTables');
+  await Promise.all(tables.LOADABLE_LANGUAGES.map(tables.loadLanguageTable));
 }
 
 /** Forgets the processes that a finished test started, so the next test begins in the first one. */

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { LOADABLE_LANGUAGES, loadLanguageTable } from '../app/i18n/languageTables';
 import { quietRouteCallbackWarnings } from '../app/shell/navigation/routeCallbackWarnings';
 import { resetPlatformForTests } from './platformReset';
 import { resetProcessForTests } from './processReset';
@@ -24,7 +25,10 @@ quietRouteCallbackWarnings();
 // than the library's one second, and a passing wait returns as soon as it holds.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Every language's table at hand, as the start-up language choice has it before a language is
+  // made current: tests switch the lookup's language directly.
+  await Promise.all(LOADABLE_LANGUAGES.map(loadLanguageTable));
   // A fresh device: empty storage and database, the default platform services.
   if (typeof window !== 'undefined') {
     window.localStorage.clear();

@@ -1,5 +1,5 @@
 import type { Id } from '../core/ids';
-import { DataManager } from '../core/storage/DataManager';
+import { DataManager, type SecuredWrites } from '../core/storage/DataManager';
 import { SecuredStorageKeys } from '../core/storage/storageKeys';
 
 /** A department or location record of the organisation's settings, as the server sends it. */
@@ -58,6 +58,9 @@ export function readCredentialsRecord(): Promise<CredentialsRecord | null> {
 }
 
 /** Writes the whole record back. */
-export function writeCredentialsRecord(record: CredentialsRecord): Promise<void> {
-  return DataManager.setJson(SecuredStorageKeys.SP_CREDENTIALS, record);
+export function writeCredentialsRecord(
+  record: CredentialsRecord,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
+  return writes.setJson(SecuredStorageKeys.SP_CREDENTIALS, record);
 }

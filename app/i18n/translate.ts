@@ -1,16 +1,25 @@
 import { getCurrentLanguage } from '../core/interfaceLanguage';
 import { en } from './tables/en';
-import { es } from './tables/es';
-import { fr } from './tables/fr';
 
 export { DEFAULT_LANGUAGE, getCurrentLanguage, setCurrentLanguage } from '../core/interfaceLanguage';
 import type { TranslationKey } from './tables/en';
 export type { TranslationKey, TranslationNamespace, TranslationTable } from './tables/en';
 
-type LooseTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+export type LooseTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-// Tables by two-letter language code. English is the fallback of every lookup.
-const tables: Readonly<Record<string, LooseTable>> = { en, fr, es };
+// Tables by two-letter language code. English is the fallback of every lookup and always here; the
+// others are fixed data of the build too, each in a chunk of its own that `languageTables` loads.
+const tables: Record<string, LooseTable> = { en };
+
+/** Makes a loaded table the one lookups in its language use. */
+export function registerLanguageTable(language: string, table: LooseTable): void {
+  tables[language] = table;
+}
+
+/** Whether lookups in the language have a table of their own (English always has). */
+export function hasRegisteredTable(language: string): boolean {
+  return Object.hasOwn(tables, language);
+}
 
 function ownText(record: object, name: string): unknown {
   return Object.hasOwn(record, name) ? (record as Record<string, unknown>)[name] : undefined;

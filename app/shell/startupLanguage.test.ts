@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GLOBAL } from '../core/global';
 import { LANGUAGE_KEY } from '../core/storage/storageKeys';
+import { es } from '../i18n/tables/es';
 import { getCurrentLanguage } from '../i18n/translate';
 import { setDeviceLocaleForTests } from '../platform/deviceLocale';
 import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
@@ -35,5 +36,22 @@ describe('chooseStartupLanguage', () => {
     await chooseStartupLanguage();
     expect(GLOBAL.APP_LANGUAGE).toBe('');
     expect(getCurrentLanguage()).toBe('en');
+  });
+
+  it('makes a language current only once its table has been loaded, in a process that had none yet', async () => {
+    // A process whose lookup has only English, as the web page has before its first choice.
+    vi.resetModules();
+    const fresh = await import('./startupLanguage');
+    const lookup = await import('../i18n/translate');
+    expect(lookup.hasRegisteredTable('es')).toBe(false);
+    const stores = await import('../platform/keyValueStore');
+    stores.setKeyValueStoreForTests(stores.createMemoryKeyValueStore({ [LANGUAGE_KEY]: 'es' }));
+
+    const choosing = fresh.chooseStartupLanguage();
+    expect(lookup.getCurrentLanguage()).toBe('en');
+    await choosing;
+
+    expect(lookup.getCurrentLanguage()).toBe('es');
+    expect(lookup.translate('onboarding.splashText')).toBe(es.onboarding.splashText);
   });
 });

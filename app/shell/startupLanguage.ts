@@ -1,6 +1,7 @@
 import { GLOBAL } from '../core/global';
 import { inStoreOrder } from '../core/storage/storeQueue';
 import { LANGUAGE_KEY } from '../core/storage/storageKeys';
+import { loadLanguageTable } from '../i18n/languageTables';
 import { setCurrentLanguage } from '../i18n/translate';
 import { deviceLocale } from '../platform/deviceLocale';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -19,7 +20,9 @@ export function deviceLanguageCode(): string {
   return tag.slice(0, 2);
 }
 
-function applyLanguage(code: string): void {
+async function applyLanguage(code: string): Promise<void> {
+  // The lookup switches only once the language's table is here: no text is drawn in English meanwhile.
+  await loadLanguageTable(code);
   GLOBAL.APP_LANGUAGE = code;
   setCurrentLanguage(code);
 }
@@ -38,5 +41,5 @@ export async function chooseStartupLanguage(): Promise<void> {
   } catch {
     return;
   }
-  applyLanguage(stored ? stored : deviceLanguageCode());
+  await applyLanguage(stored ? stored : deviceLanguageCode());
 }

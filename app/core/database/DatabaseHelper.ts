@@ -251,7 +251,7 @@ export class DatabaseHelper {
   }
 
   /**
-   * For the kind `ACTIONS_SCHEMA` deletes the queued action with this `logTime` (none: nothing
+   * For the kind `ACTIONS_SCHEMA` deletes every queued action with this `logTime` (none: nothing
    * happens); any other kind deletes nothing. A failed delete, and one that cannot be made because
    * no storage key can be read, is reported to crash reporting and rejects, so the caller knows the
    * action is still queued.
@@ -262,10 +262,7 @@ export class DatabaseHelper {
       try {
         const keyText = await keyForDelete();
         await withDatabase(keyText, 'deleteRecord', async (db) => {
-          const ids = (await db.objects(ACTIONS))
-            .filter((record) => record.values.logTime === logTime)
-            .map((record) => record.id);
-          if (ids.length > 0) await db.write({ delete: ids });
+          await db.write({ deleteWhere: { type: ACTIONS, field: 'logTime', value: logTime } });
         });
       } catch (failure) {
         report({ logTime, actionType: kind, error: failure, BlockName: 'deleteRecord' });

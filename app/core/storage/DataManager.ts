@@ -28,11 +28,40 @@ function asText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-async function writeThrough(key: SecuredStoredName, value: unknown, text: string | undefined): Promise<void> {
+/** What a secured write stores under the key's own name; null, nothing and "" are cached only. */
+function jsonText(value: unknown): string | undefined {
+  return value === null || value === undefined || value === '' ? undefined : JSON.stringify(value);
+}
+
+async function writeThrough(
+  key: SecuredStoredName,
+  value: unknown,
+  text: string | undefined,
+  saveWholeCache: boolean,
+): Promise<void> {
   // Issued before the writes are queued, so a first write in a process lands after the load.
   const load = ensureAppDataLoaded();
   setAppDataItem(key, value);
-  await Promise.all([load, saveAppDataInOrder(), SharedPreferenceHelper.setAsync(key, text)]);
+  const save = saveWholeCache ? saveAppDataInOrder() : undefined;
+  await Promise.all([load, save, SharedPreferenceHelper.setAsync(key, text)]);
+}
+
+/** The secured writes of screens and models; `DataManager` itself is the one that writes through. */
+export interface SecuredWrites {
+  setString(key: SecuredStoredName, value: string | null | undefined): Promise<void>;
+  setJson(key: SecuredStoredName, value: unknown): Promise<void>;
+}
+
+/**
+ * Secured writes for a run of many writes (the settings refresh): each changes memory at once and
+ * writes its value under its own key, as `DataManager` does, but the whole cache is saved only by
+ * `saveWholeCache`, once for the run, instead of after every write. Until then the whole-cache
+ * record is older than the keys written; a reader in the process sees memory, and after a restart
+ * each key read from the record gives its value from before the run.
+ */
+export interface DeferredWholeCacheWrites extends SecuredWrites {
+  /** Saves the whole cache, after every write issued before it. */
+  saveWholeCache(): Promise<void>;
 }
 
 export class DataManager {
@@ -74,13 +103,23 @@ export class DataManager {
 
   /** Caches the text and, once both writes are done, has it saved; an empty text is cached only. */
   static async setString(key: SecuredStoredName, value: string | null | undefined): Promise<void> {
-    await writeThrough(key, value, value ?? undefined);
+    await writeThrough(key, value, value ?? undefined, true);
   }
 
   /** Caches the record or list as it is and saves its JSON text; null or nothing is cached only. */
   static async setJson(key: SecuredStoredName, value: unknown): Promise<void> {
-    const text = value === null || value === undefined || value === '' ? undefined : JSON.stringify(value);
-    await writeThrough(key, value, text);
+    await writeThrough(key, value, jsonText(value), true);
+  }
+
+  /** Writes whose whole-cache save waits for `saveWholeCache` (see `DeferredWholeCacheWrites`). */
+  static deferWholeCache(): DeferredWholeCacheWrites {
+    return {
+      setString: (key, value) => writeThrough(key, value, value ?? undefined, false),
+      setJson: (key, value) => writeThrough(key, value, jsonText(value), false),
+      saveWholeCache: async () => {
+        await Promise.all([ensureAppDataLoaded(), saveAppDataInOrder()]);
+      },
+    };
   }
 
   static getUnsecured(key: PlainStoredName): Promise<string | undefined> {

@@ -1,8 +1,16 @@
 import { keychain } from '../../platform/keychain';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { isWeb } from '../platformChecks';
-import { decryptSecuredText, encryptSecuredText, isSaltedText } from './securedText';
 import { PlainStorageKeys } from './storageKeys';
+
+/**
+ * The cipher of the phone's secured values, loaded the first time a phone reads or writes one: the
+ * web build stores them as plain text and so never loads it (the web page gets it as a chunk of its
+ * own, not in its first script).
+ */
+function cipher(): Promise<typeof import('./securedText')> {
+  return import('./securedText');
+}
 
 /**
  * The steps of secured reads and writes, on a given store. They run inside tasks of the store queue,
@@ -61,6 +69,7 @@ export async function readSecured(store: KeyValueStore, key: string): Promise<Se
   if (!storageKey) return { kind: 'locked' };
   // An earlier install kept some secured values in plain; they stay readable and are written
   // encrypted the next time they are written.
+  const { decryptSecuredText, isSaltedText } = await cipher();
   if (!isSaltedText(stored)) return { kind: 'value', text: stored };
   const value = decryptSecuredText(stored, storageKey);
   return value === null ? { kind: 'unreadable' } : { kind: 'value', text: value };
@@ -83,6 +92,7 @@ export async function writeSecured(
   }
   const storageKey = await fetchStorageKey(store);
   if (!storageKey) return false;
+  const { encryptSecuredText } = await cipher();
   await store.setItem(key, encryptSecuredText(value, storageKey));
   return true;
 }

@@ -1,6 +1,6 @@
 import { isBothDatesEqual, formatDayStamp } from '../../core/dates';
 import type { Id } from '../../core/ids';
-import { DataManager } from '../../core/storage/DataManager';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { getStoredDashboardEntry } from '../dashboard/dashboardStore';
 import { localDateTimeText, readInstant } from './localTimes';
@@ -37,13 +37,17 @@ function entryOf<V>(map: StoredMap<V>, key: string): V | undefined {
 }
 
 /** Runs the change on the stored map (an empty one when none is stored) after the earlier changes. */
-function updateMap<V>(key: MapKey, change: (map: StoredMap<V>) => void): Promise<void> {
+function updateMap<V>(
+  key: MapKey,
+  change: (map: StoredMap<V>) => void,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
   const previous = pendingUpdates.get(key) ?? Promise.resolve();
   const next = previous.then(async () => {
     const stored = await DataManager.getJson<StoredMap<V>>(key);
     const map: StoredMap<V> = isMap<V>(stored) ? stored : {};
     change(map);
-    await DataManager.setJson(key, map);
+    await writes.setJson(key, map);
   });
   pendingUpdates.set(
     key,
@@ -60,16 +64,50 @@ async function readMap<V>(key: MapKey): Promise<StoredMap<V> | null> {
 }
 
 /** Stores the given time text, or now, as the person's last check-in; failures are ignored. */
-export async function setLastCheckInDate(userId: Id | null | undefined, date?: string | null): Promise<void> {
+export async function setLastCheckInDate(
+  userId: Id | null | undefined,
+  date?: string | null,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
   const person = personKey(userId);
   if (person === undefined) return;
   const text = date ? date : localDateTimeText();
   try {
-    await updateMap<string>(SecuredStorageKeys.SP_CHECK_IN_SUBMIT_DATE, (map) => {
-      map[person] = text;
-    });
+    await updateMap<string>(
+      SecuredStorageKeys.SP_CHECK_IN_SUBMIT_DATE,
+      (map) => {
+        map[person] = text;
+      },
+      writes,
+    );
   } catch {
     // The stamp is a convenience for the dashboard; the check-in itself is already handed over.
+  }
+}
+
+/**
+ * Stores the last check-in time texts of several people in one write of the map (a rebuild takes
+ * the server's times of the whole household); failures are ignored.
+ */
+export async function setLastCheckInDates(
+  dates: ReadonlyArray<readonly [Id | null | undefined, string]>,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
+  const entries = dates.flatMap(([userId, text]) => {
+    const person = personKey(userId);
+    return person === undefined ? [] : [[person, text] as const];
+  });
+  if (entries.length === 0) return;
+  try {
+    await updateMap<string>(
+      SecuredStorageKeys.SP_CHECK_IN_SUBMIT_DATE,
+      (map) => {
+        for (const [person, text] of entries) map[person] = text;
+      },
+      writes,
+    );
+  } catch {
+    // As for one person: the stamps are a convenience for the dashboard.
   }
 }
 

@@ -1,6 +1,7 @@
 import { PURPOSE } from '../../core/enums';
 import { sameId, type Id } from '../../core/ids';
 import { isMobile } from '../../core/platformChecks';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { readCredentialsRecord } from '../CredentialsRecord';
 import { getStoredDashboardEntry } from '../dashboard/dashboardStore';
 import {
@@ -11,7 +12,7 @@ import {
 } from '../users/UserModel';
 import type { CheckInProtocolInput } from '../users/types';
 import { buildCheckInCards, isTestSubmittionEnabled } from './checkInCards';
-import { getLastCheckInDateNew, setLastCheckInDate } from './checkInDates';
+import { getLastCheckInDateNew, setLastCheckInDate, setLastCheckInDates } from './checkInDates';
 import { getAttendanceDisplayTextArray, setFormattedCheckInData } from './formattedCheckInStore';
 import { localDateTimeText, readInstant } from './localTimes';
 import { hasQueuedCheckInOf } from './queuedCheckIns';
@@ -28,15 +29,34 @@ import type { CheckInCard, CheckInSubProfile, FormattedCheckInData } from './typ
  * holds a check-in of his that the server has not seen, the later of the two is kept: the server's
  * time is older than that check-in, and taking it would ask him to check in again today.
  */
-async function takeServerLastCheckIn(appUserId: Id | undefined): Promise<void> {
+async function serverLastCheckIn(appUserId: Id | undefined): Promise<string | undefined> {
   const entry = await getStoredDashboardEntry(appUserId);
   const server = readInstant(entry?.lastCheckIn);
-  if (!server) return;
+  if (!server) return undefined;
   if (isMobile() && (await hasQueuedCheckInOf(appUserId))) {
     const local = readInstant(await getLastCheckInDateNew(appUserId));
-    if (local && !server.isAfter(local)) return;
+    if (local && !server.isAfter(local)) return undefined;
   }
-  await setLastCheckInDate(appUserId, localDateTimeText(server));
+  return localDateTimeText(server);
+}
+
+/** The server's last check-in time of the person to take as his local one, or nothing; never fails. */
+async function takenLastCheckIn(appUserId: Id | undefined): Promise<string | undefined> {
+  try {
+    return await serverLastCheckIn(appUserId);
+  } catch {
+    // The local time stays as it was; the dashboard still shows the server's day.
+    return undefined;
+  }
+}
+
+/** The person's cards, the TEST card included; nothing when they cannot be built. */
+async function cardsOf(input: CheckInProtocolInput): Promise<CheckInCard[] | undefined> {
+  try {
+    return buildCheckInCards(input, (await getAttendanceDisplayTextArray()) ?? []);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -45,35 +65,34 @@ async function takeServerLastCheckIn(appUserId: Id | undefined): Promise<void> {
  */
 export async function parseHealthCheckInData(
   input: CheckInProtocolInput | null | undefined,
+  writes: SecuredWrites = DataManager,
 ): Promise<CheckInCard[] | undefined> {
   if (!input) return undefined;
-  let cards: CheckInCard[] | undefined;
-  try {
-    cards = buildCheckInCards(input, (await getAttendanceDisplayTextArray()) ?? []);
-  } catch {
-    cards = undefined;
-  }
-  try {
-    await takeServerLastCheckIn(input.appUserId);
-  } catch {
-    // The local time stays as it was; the dashboard still shows the server's day.
-  }
+  const cards = await cardsOf(input);
+  const taken = await takenLastCheckIn(input.appUserId);
+  if (taken) await setLastCheckInDate(input.appUserId, taken, writes);
   return cards;
 }
 
-/** Rebuilds and stores the whole check-in data; answers once it is stored. */
-export async function transformCheckInData_New(): Promise<void> {
+/**
+ * Rebuilds and stores the whole check-in data; answers once it is stored. The server's last
+ * check-in times of the people are taken as by `parseHealthCheckInData`, in one write for all.
+ */
+export async function transformCheckInData_New(writes: SecuredWrites = DataManager): Promise<void> {
   try {
     const credentials = await readCredentialsRecord().catch(() => null);
     const people = await getAllUsers(PURPOSE.CheckIn);
     const record: FormattedCheckInData = { name: '', subProfile: [] };
+    const lastCheckIns: Array<[Id | undefined, string]> = [];
     if (people && people.length > 0) {
       record.name = (await getGlobalUserName()) ?? '';
       for (const person of people) {
         const input = await getHealthCheckInData_New(person);
         const protocol = await getVacinationProtocol(person);
         if (!input) continue;
-        const cards = (await parseHealthCheckInData(input)) ?? [];
+        const cards = (await cardsOf(input)) ?? [];
+        const taken = await takenLastCheckIn(input.appUserId);
+        if (taken) lastCheckIns.push([input.appUserId, taken]);
         // Taken out before the cards are kept, so that `data` never holds the TEST card.
         const testing = isTestSubmittionEnabled(cards);
         const subProfile: CheckInSubProfile = {
@@ -92,7 +111,8 @@ export async function transformCheckInData_New(): Promise<void> {
         record.subProfile.push(subProfile);
       }
     }
-    await setFormattedCheckInData(record);
+    await setLastCheckInDates(lastCheckIns, writes);
+    await setFormattedCheckInData(record, writes);
   } catch {
     // The previous record stays; the next settings refresh rebuilds it.
   }

@@ -1,5 +1,5 @@
 import { processSlots } from '../../core/global';
-import { DataManager } from '../../core/storage/DataManager';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 
 /**
@@ -43,13 +43,17 @@ function readAsJson(text: string): ReadAsJson {
  * the stored text back, and with nothing stored the check-in counts as enabled. A text that is not
  * JSON leaves the switch as it was. The caller tag is not used.
  */
-export async function setCheckInEnabled(value?: unknown, _caller?: string): Promise<void> {
+export async function setCheckInEnabled(
+  value?: unknown,
+  _caller?: string,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
   const key = SecuredStorageKeys.SP_IS_CHECK_IN_ENABLED;
   if (isGiven(value)) {
     const text = textOf(value);
     const read = readAsJson(text);
     if (read.ok) processSlots.checkInEnabled = read.value;
-    await DataManager.setString(key, text);
+    await writes.setString(key, text);
     return;
   }
   const stored = await DataManager.getString(key);
@@ -69,13 +73,17 @@ export function isCheckInEnabled(): boolean {
  * With a value: stores its text and sets the switch to the value when it counts as true, else false.
  * Without one: reads the stored text back (true when nothing is stored). The caller tag is not used.
  */
-export async function setDailyCheckInMandatory(value?: unknown, _caller?: string): Promise<void> {
+export async function setDailyCheckInMandatory(
+  value?: unknown,
+  _caller?: string,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
   const key = SecuredStorageKeys.SP_IS_DAILY_CHECK_IN_MANDATORY;
   if (isGiven(value)) {
     // The slot holds true, false or a text; any other value that counts as true is kept as its text.
     const kept = typeof value === 'boolean' || typeof value === 'string' ? value : textOf(value);
     processSlots.dailyCheckInMandatory = countsAsTrue(value) ? kept : false;
-    await DataManager.setString(key, textOf(value));
+    await writes.setString(key, textOf(value));
     return;
   }
   const stored = await DataManager.getString(key);

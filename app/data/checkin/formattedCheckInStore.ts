@@ -1,5 +1,5 @@
 import { sameId, type Id } from '../../core/ids';
-import { DataManager } from '../../core/storage/DataManager';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { jsonCopy } from '../jsonCopy';
 import type { CheckInSubProfile, FormattedCheckInData, WorkingFromWhereEntry } from './types';
@@ -33,9 +33,12 @@ export async function getFormattedCheckInData(): Promise<FormattedCheckInData | 
 }
 
 /** Stores (a copy of) the record whole. */
-export async function setFormattedCheckInData(record: FormattedCheckInData): Promise<void> {
+export async function setFormattedCheckInData(
+  record: FormattedCheckInData,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
   try {
-    await DataManager.setJson(KEY, jsonCopy(record));
+    await writes.setJson(KEY, jsonCopy(record));
   } catch {
     // A dropped write leaves the previous record; the next rebuild writes it again.
   }

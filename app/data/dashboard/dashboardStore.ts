@@ -1,5 +1,5 @@
 import { sameId, type Id } from '../../core/ids';
-import { DataManager } from '../../core/storage/DataManager';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { jsonCopy } from '../jsonCopy';
 import type { DashboardEntry, DashboardLink } from './types';
@@ -11,9 +11,12 @@ import type { DashboardEntry, DashboardLink } from './types';
  */
 
 /** Stores the list as received, replacing the previous one. */
-export async function saveDashboardData(list: DashboardEntry[] | null | undefined): Promise<void> {
+export async function saveDashboardData(
+  list: DashboardEntry[] | null | undefined,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
   try {
-    await DataManager.setJson(SecuredStorageKeys.SP_USER_DASHBOARD_DATA, list);
+    await writes.setJson(SecuredStorageKeys.SP_USER_DASHBOARD_DATA, list);
   } catch {
     // A dropped write leaves the previous list until the next reply.
   }

@@ -1,5 +1,5 @@
 import { RecordCrash } from '../../core/crash/RecordCrash';
-import { DataManager } from '../../core/storage/DataManager';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import type { LabelEntry, LabelsRecord } from './types';
 
@@ -27,11 +27,14 @@ function hasKey(entry: LabelEntry | null | undefined, lowerCaseKey: string): ent
 }
 
 /** Stores the reply's `labels` of `data`; a reply without `data` stores nothing and is reported. */
-export async function saveLables(body: SettingsReplyWithLabels | null | undefined): Promise<void> {
+export async function saveLables(
+  body: SettingsReplyWithLabels | null | undefined,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
   try {
     const data = body?.data;
     if (!data) throw new Error('The settings reply has no data');
-    await DataManager.setJson(SecuredStorageKeys.SP_LABELS, data.labels);
+    await writes.setJson(SecuredStorageKeys.SP_LABELS, data.labels);
   } catch (error) {
     await RecordCrash.log_Handled_Error(SAVE_LOCATION, error, 'Lables key not Found in Setting API');
   }

@@ -317,7 +317,9 @@ function failingDeletes(): ObjectDatabase {
       return {
         objects: (type) => db.objects(type),
         write: (changes) =>
-          changes.delete ? Promise.reject(new Error('IndexedDB write failed')) : db.write(changes),
+          changes.delete || changes.deleteWhere
+            ? Promise.reject(new Error('IndexedDB write failed'))
+            : db.write(changes),
         close: () => db.close(),
       };
     },

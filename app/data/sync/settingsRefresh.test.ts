@@ -6,6 +6,7 @@ import {
   EventBus,
   type EventName,
 } from '../../core/EventBus';
+import { newProcess } from '../../../test/newProcess';
 import { GLOBAL } from '../../core/global';
 import { bindNavigation, createRecordingNavigation } from '../../core/navigationSeam';
 import { signOutToSplash } from '../../core/signOut';
@@ -367,5 +368,95 @@ describe('the completion that a restart waits for', () => {
 
     await DataSyncHelper.fetchUpdatesFromServer(true);
     await vi.waitFor(() => expect(restarts).toEqual([true]));
+  });
+});
+
+describe('the store writes of a refresh', () => {
+  /** Wraps the store, counting writes per stored name; `stopAt` makes it a process that dies there. */
+  function watchedStore(stopAt?: string) {
+    const store = keyValueStore();
+    const writes: string[] = [];
+    let died = false;
+    setKeyValueStoreForTests({
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) => {
+        if (key === stopAt) died = true;
+        // A dead process writes nothing more, and nothing it waits for ever comes back.
+        if (died) return new Promise<void>(() => undefined);
+        writes.push(key);
+        return store.setItem(key, value);
+      },
+      removeItem: (key) => store.removeItem(key),
+      getAllKeys: () => store.getAllKeys(),
+      clear: () => store.clear(),
+    });
+    return { writes, died: () => died };
+  }
+
+  it('writes each stored value once under its own name and the whole-cache record once, last', async () => {
+    const credentials = await signIn(bed.api, 'android');
+    const data = await replyFor(credentials.authToken);
+    const { writes } = watchedStore();
+
+    await DataSyncHelper.fetchUpdatesFromServer(true);
+
+    expect(writes.filter((key) => key === SecuredStorageKeys.SP_APP_DATA)).toHaveLength(1);
+    expect(writes.at(-1)).toBe(SecuredStorageKeys.SP_APP_DATA);
+    expect(writes.filter((key, i) => writes.indexOf(key) !== i)).toEqual([]);
+    expect(writes.indexOf(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT)).toBeGreaterThan(
+      writes.indexOf(SecuredStorageKeys.SP_USER_DASHBOARD_DATA),
+    );
+    // The one record holds the whole refresh: a restart reads every part from it.
+    await newProcess();
+    const restarted = (await import('../../core/storage/DataManager')).DataManager;
+    await restarted.initialize();
+    const { getAppData } = await import('../../core/storage/AppDataCache');
+    expect(getAppData()?.[SecuredStorageKeys.SP_ORGANIZATION_LOCATIONS]).toEqual(
+      data.organizationLocationList,
+    );
+    expect(getAppData()?.[SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA]).toEqual(
+      await getFormattedCheckInData(),
+    );
+  });
+
+  it('after a process died mid-refresh, reads the parts from before it until the next refresh asks for everything since then', async () => {
+    const credentials = await signIn(bed.api, 'android');
+    await DataSyncHelper.fetchUpdatesFromServer(true);
+    const before = await replyFor(credentials.authToken);
+    const departments = [{ recordId: 2599, name: 'New wing' }];
+    const changed = replyWith({ ...before, organizationDepartmentList: departments });
+    // The process dies as it writes the locations, just after the departments' own key was written.
+    const dying = watchedStore(SecuredStorageKeys.SP_ORGANIZATION_LOCATIONS);
+    bed.api.state.faults.arm(SETTINGS, changed);
+    vi.setSystemTime(NOW + 60_000);
+    void DataSyncHelper.fetchUpdatesFromServer(true);
+    await vi.waitFor(() => expect(dying.died()).toBe(true));
+    expect(dying.writes).toContain(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS);
+
+    await newProcess();
+    (await import('../../core/config/AppConfig')).setAppConfigForTests({
+      ProdUsUrl: bed.api.baseUrls.us,
+      ProdUrl: bed.api.baseUrls.ca,
+    });
+    const { DataManager: Restarted } = await import('../../core/storage/DataManager');
+    const { DataSyncHelper: RestartedSync } = await import('./DataSyncHelper');
+    await Restarted.initialize();
+    // The departments' own key is newer than the whole-cache record, which readers go by.
+    expect(await Restarted.getJson(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS)).toEqual(
+      before.organizationDepartmentList,
+    );
+    expect(await Restarted.getJson(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT)).toEqual({ value: NOW });
+
+    bed.api.state.received = [];
+    bed.api.state.faults.arm(SETTINGS, changed);
+    vi.setSystemTime(NOW + 120_000);
+    await RestartedSync.fetchUpdatesFromServer(true);
+
+    expect(settingsRequests().map((request) => request.query.lastUpdatedAt)).toEqual([String(NOW)]);
+    expect(await Restarted.getJson(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS)).toEqual(departments);
+    await newProcess();
+    const again = (await import('../../core/storage/DataManager')).DataManager;
+    await again.initialize();
+    expect(await again.getJson(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS)).toEqual(departments);
   });
 });

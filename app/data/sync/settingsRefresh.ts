@@ -6,7 +6,11 @@ import { sameId } from '../../core/ids';
 import { showLog } from '../../core/log';
 import { isSessionCurrent, isSignOutRunning, sessionGeneration } from '../../core/sessionFence';
 import { registerSettingsRefreshWaiter } from '../../core/settingsRefreshGate';
-import { DataManager } from '../../core/storage/DataManager';
+import {
+  DataManager,
+  type DeferredWholeCacheWrites,
+  type SecuredWrites,
+} from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
 import { setDefaultLanguage } from '../../i18n/setDefaultLanguage';
 import { transformCheckInData_New } from '../checkin/checkInRebuild';
@@ -90,7 +94,7 @@ function setPageText(key: PlainStoredName, value: unknown): Promise<void> {
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The credentials' department and location records, from the reply's lists, changed on a fresh read. */
-async function updateCredentials(session: Session, data: SettingsData): Promise<void> {
+async function updateCredentials(session: Session, data: SettingsData, writes: SecuredWrites): Promise<void> {
   const credentials = await assertSameSession(session);
   const departments = data.organizationDepartmentList;
   const locations = data.organizationLocationList;
@@ -108,7 +112,7 @@ async function updateCredentials(session: Session, data: SettingsData): Promise<
     if (found) credentials.organizationLocation = found;
     else delete credentials.organizationLocation;
   }
-  await writeCredentialsRecord(credentials);
+  await writeCredentialsRecord(credentials, writes);
 }
 
 /** Applies the reply's parts in their order; each awaited step is stored before the next begins. */
@@ -116,6 +120,7 @@ async function applySettings(
   session: Session,
   body: Record<string, unknown>,
   data: SettingsData,
+  writes: SecuredWrites,
 ): Promise<void> {
   const unawaited: Array<Promise<unknown>> = [];
   const started = (write: Promise<unknown>): void => {
@@ -126,7 +131,7 @@ async function applySettings(
     await work();
   };
   try {
-    await applyParts(step, started, session, body, data);
+    await applyParts(step, started, session, body, data, writes);
   } finally {
     // Also when a step stopped the refresh: the sign-out waiting for it clears the store only after
     // the writes already started have landed.
@@ -134,7 +139,7 @@ async function applySettings(
   }
   // The time of this reply is stored only once every part is, so that a failure or a restart in
   // between makes the next refresh ask for all of them again.
-  await step(() => setTermsConditionLastUpdatedAt());
+  await step(() => setTermsConditionLastUpdatedAt(writes));
 }
 
 type Step = (work: () => Promise<unknown>) => Promise<void>;
@@ -145,13 +150,14 @@ async function applyParts(
   session: Session,
   body: Record<string, unknown>,
   data: SettingsData,
+  writes: SecuredWrites,
 ): Promise<void> {
-  await step(() => DataManager.setJson(SecuredStorageKeys.SP_LANGUAGES, data.supportedLanguage));
+  await step(() => writes.setJson(SecuredStorageKeys.SP_LANGUAGES, data.supportedLanguage));
   // It may restart the app into English; the restart waits until this refresh has settled.
   void setDefaultLanguage().catch(() => undefined);
 
-  await step(() => setPrimaryUsers(data.user_profiles as UserProfile[] | undefined));
-  await step(() => setRelatedUsers(data.related_user_profile as UserProfile[] | undefined));
+  await step(() => setPrimaryUsers(data.user_profiles as UserProfile[] | undefined, writes));
+  await step(() => setRelatedUsers(data.related_user_profile as UserProfile[] | undefined, writes));
 
   await step(async () => {
     started(setPageText(PlainStorageKeys.SP_PRIVACY_POLICY, data.privacy_policy));
@@ -160,25 +166,22 @@ async function applyParts(
     started(setPageText(PlainStorageKeys.SP_VERIFICATION_GUIDELINES, data.verification_guidelines));
   });
 
-  await step(() => saveLables(body));
+  await step(() => saveLables(body, writes));
   await step(() =>
-    DataManager.setJson(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS, data.organizationDepartmentList),
+    writes.setJson(SecuredStorageKeys.SP_ORGANIZATION_DEPARTMENTS, data.organizationDepartmentList),
   );
   await step(() =>
-    DataManager.setJson(SecuredStorageKeys.SP_ORGANIZATION_LOCATIONS, data.organizationLocationList),
+    writes.setJson(SecuredStorageKeys.SP_ORGANIZATION_LOCATIONS, data.organizationLocationList),
   );
-  await step(() => DataManager.setJson(SecuredStorageKeys.SP_HEALTH_CHECKS, data.checkinProtocols));
+  await step(() => writes.setJson(SecuredStorageKeys.SP_HEALTH_CHECKS, data.checkinProtocols));
 
   await step(async () => {
     // A missing switch is stored as "undefined", which does not read as on.
     started(
-      DataManager.setString(
-        SecuredStorageKeys.SP_OSHO_SETTINGS,
-        String(data.isOshaEtsOnBoardingQuestionsEnabled),
-      ),
+      writes.setString(SecuredStorageKeys.SP_OSHO_SETTINGS, String(data.isOshaEtsOnBoardingQuestionsEnabled)),
     );
     started(
-      DataManager.setJson(
+      writes.setJson(
         SecuredStorageKeys.SP_VACCINATION_ONBOARDING_QUESTIONS,
         data.vaccinationTestingOnBoardingQuestions,
       ),
@@ -186,32 +189,32 @@ async function applyParts(
   });
   await step(async () => {
     const protocols = data.immunizationProtocolSettings;
-    await DataManager.setJson(SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL, protocols);
+    await writes.setJson(SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL, protocols);
     const active = Array.isArray(protocols) && protocols.length > 0;
-    await DataManager.setString(SecuredStorageKeys.SP_IMMUNIZATION_ACTIVE, active ? 'true' : 'false');
+    await writes.setString(SecuredStorageKeys.SP_IMMUNIZATION_ACTIVE, active ? 'true' : 'false');
   });
-  await step(() => DataManager.setJson(SecuredStorageKeys.SP_EXEMPTION_REASONS, data.exemptionReason));
-  await step(() => DataManager.setJson(SecuredStorageKeys.SP_ATTENDANCE_CHECKS, data.attendanceQuestions));
-  await step(() => DataManager.setJson(SecuredStorageKeys.SP_DASHBOARD_LINKS, data.dashboardLinks));
+  await step(() => writes.setJson(SecuredStorageKeys.SP_EXEMPTION_REASONS, data.exemptionReason));
+  await step(() => writes.setJson(SecuredStorageKeys.SP_ATTENDANCE_CHECKS, data.attendanceQuestions));
+  await step(() => writes.setJson(SecuredStorageKeys.SP_DASHBOARD_LINKS, data.dashboardLinks));
 
   await step(async () => {
-    started(setCheckInEnabled(data.checkin_enabled, BLOCK_NAME));
-    started(setDailyCheckInMandatory(data.daily_checkin_enabled, BLOCK_NAME));
+    started(setCheckInEnabled(data.checkin_enabled, BLOCK_NAME, writes));
+    started(setDailyCheckInMandatory(data.daily_checkin_enabled, BLOCK_NAME, writes));
   });
 
-  await step(() => setUpdateIntervalData(data.update_interval));
-  await updateCredentials(session, data);
+  await step(() => setUpdateIntervalData(data.update_interval, writes));
+  await updateCredentials(session, data, writes);
 
-  await step(() => DataManager.setJson(SecuredStorageKeys.SP_TEST_RESULT_OPTIONS, data.testResult));
-  await step(() => DataManager.setJson(SecuredStorageKeys.SP_TEST_TYPE_OPTIONS, data.testingType));
+  await step(() => writes.setJson(SecuredStorageKeys.SP_TEST_RESULT_OPTIONS, data.testResult));
+  await step(() => writes.setJson(SecuredStorageKeys.SP_TEST_TYPE_OPTIONS, data.testingType));
   await step(() =>
-    DataManager.setJson(
+    writes.setJson(
       SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS,
       data.rejectedAndDeletedHistoryIds,
     ),
   );
-  await step(() => DataManager.setJson(SecuredStorageKeys.SP_WORKING_FROM_WHERE, data.workingFromWhere));
-  await step(() => saveDashboardData(data.dashboard as DashboardEntry[] | undefined));
+  await step(() => writes.setJson(SecuredStorageKeys.SP_WORKING_FROM_WHERE, data.workingFromWhere));
+  await step(() => saveDashboardData(data.dashboard as DashboardEntry[] | undefined, writes));
 }
 
 function reportFailure(fields: {
@@ -246,23 +249,46 @@ async function storeReply(
   body: Record<string, unknown>,
   failure: Omit<Parameters<typeof reportFailure>[0], 'error' | 'message'>,
 ): Promise<void> {
-  try {
-    await assertSameSession(session);
-    const data = replyRecord(body.data) ?? {};
-    await applySettings(session, body, data);
-    await assertSameSession(session);
-    await transformCheckInData_New();
-    await assertSameSession(session);
-    const people = await getAllUsers(PURPOSE.CheckIn);
-    if (!people || people.length === 0) EventBus.publish(EVENT_NO_CHECK_IN_PROFILE_EXISTS);
-    EventBus.publish(EVENT_SYNC_COMPLETED);
-  } catch (error) {
+  const stopped = (error: unknown): void => {
     if (error instanceof SessionChanged) {
       showLog('sync', 'settings reply dropped: the session changed');
       return;
     }
     reportFailure({ ...failure, error: failureText(error), message: body.error_message });
+  };
+  // Every part goes under its own key at once; the whole cache is saved once, after the rebuild,
+  // or after the parts stored before a failure (which stay stored).
+  const writes = DataManager.deferWholeCache();
+  try {
+    await assertSameSession(session);
+    const data = replyRecord(body.data) ?? {};
+    await applySettings(session, body, data, writes);
+    await assertSameSession(session);
+    await transformCheckInData_New(writes);
+  } catch (error) {
+    await saveWholeCacheOfSession(session, writes);
+    stopped(error);
+    return;
   }
+  await saveWholeCacheOfSession(session, writes);
+  try {
+    await assertSameSession(session);
+    const people = await getAllUsers(PURPOSE.CheckIn);
+    if (!people || people.length === 0) EventBus.publish(EVENT_NO_CHECK_IN_PROFILE_EXISTS);
+    EventBus.publish(EVENT_SYNC_COMPLETED);
+  } catch (error) {
+    stopped(error);
+  }
+}
+
+/**
+ * Saves the whole cache once for the refresh's writes, unless a sign-out has begun since the refresh
+ * started: the sign-out empties the store after this refresh has settled, and nothing of the user may
+ * be saved after that. The fence is looked at in the turn the save is queued.
+ */
+async function saveWholeCacheOfSession(session: Session, writes: DeferredWholeCacheWrites): Promise<void> {
+  if (!isSessionCurrent(session.generation)) return;
+  await writes.saveWholeCache();
 }
 
 const running = new Set<Promise<void>>();

@@ -1,5 +1,5 @@
 import { showLog } from '../../core/log';
-import { DataManager } from '../../core/storage/DataManager';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 
 /**
@@ -15,9 +15,12 @@ interface LastUpdatedAt {
 }
 
 /** Stores the server's `update_interval` record with `lastUpdated` = now; nothing without a record. */
-export async function setUpdateIntervalData(record: unknown): Promise<void> {
+export async function setUpdateIntervalData(
+  record: unknown,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
   if (record === undefined || record === null || typeof record !== 'object') return;
-  await DataManager.setJson(SecuredStorageKeys.SP_APP_DATA_UPDATE_INTERVAL, {
+  await writes.setJson(SecuredStorageKeys.SP_APP_DATA_UPDATE_INTERVAL, {
     ...(record as Record<string, unknown>),
     lastUpdated: Date.now(),
   });
@@ -25,9 +28,9 @@ export async function setUpdateIntervalData(record: unknown): Promise<void> {
 }
 
 /** Stores now as the time of the last applied settings reply. */
-export async function setTermsConditionLastUpdatedAt(): Promise<void> {
+export async function setTermsConditionLastUpdatedAt(writes: SecuredWrites = DataManager): Promise<void> {
   const stamp: LastUpdatedAt = { value: Date.now() };
-  await DataManager.setJson(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT, stamp);
+  await writes.setJson(SecuredStorageKeys.SP_APP_DATA_LAST_UPDATED_AT, stamp);
   showLog(LOG_TAG, 'last updated at stored');
 }
 

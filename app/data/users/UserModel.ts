@@ -1,7 +1,7 @@
 import type { LoggedInUserDetails } from '../../core/crash/CrashReporter';
 import { PURPOSE } from '../../core/enums';
 import type { Id } from '../../core/ids';
-import { DataManager } from '../../core/storage/DataManager';
+import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { jsonCopy } from '../jsonCopy';
 import { quietly } from '../quietly';
@@ -48,13 +48,19 @@ async function currentOrganizationId(): Promise<string | undefined> {
 }
 
 /** Stores the own-profile list as received; a missing list leaves the one stored before readable. */
-export function setPrimaryUsers(users: UserProfile[] | null | undefined): Promise<void> {
-  return quietly(() => DataManager.setJson(SecuredStorageKeys.SP_PRIMARY_USER, users), undefined);
+export function setPrimaryUsers(
+  users: UserProfile[] | null | undefined,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
+  return quietly(() => writes.setJson(SecuredStorageKeys.SP_PRIMARY_USER, users), undefined);
 }
 
 /** Stores the related-user list as received, in the same way. */
-export function setRelatedUsers(users: UserProfile[] | null | undefined): Promise<void> {
-  return quietly(() => DataManager.setJson(SecuredStorageKeys.SP_DEPENDENT_USER, users), undefined);
+export function setRelatedUsers(
+  users: UserProfile[] | null | undefined,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
+  return quietly(() => writes.setJson(SecuredStorageKeys.SP_DEPENDENT_USER, users), undefined);
 }
 
 /**

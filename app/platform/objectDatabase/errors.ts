@@ -5,6 +5,8 @@
 
 /** The file exists and its key check does not authenticate under the given key. */
 export const WRONG_KEY_ERROR = 'ObjectDatabaseWrongKeyError';
+/** The connection was used after its close. */
+export const CLOSED_ERROR = 'ObjectDatabaseClosedError';
 /** A record does not fit its declared type, or the type is not declared. */
 export const SCHEMA_ERROR = 'ObjectDatabaseSchemaError';
 

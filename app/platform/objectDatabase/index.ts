@@ -1,4 +1,4 @@
-import { createDefaultObjectDatabase } from './objectDatabase';
+import { createDefaultObjectDatabase } from './edition';
 
 /**
  * The embedded object database of the phone: one file of records of declared types, encrypted at
@@ -38,6 +38,8 @@ export interface WriteChanges {
   delete?: readonly number[];
   /** Deletes every record of every type first. */
   deleteAll?: boolean;
+  /** Deletes every record of the type whose field holds the value (none: nothing is deleted). */
+  deleteWhere?: { type: string; field: string; value: FieldValue };
 }
 
 export interface ObjectDatabaseConnection {
@@ -71,4 +73,4 @@ export function resetObjectDatabaseForTests(): void {
   current = createDefaultObjectDatabase();
 }
 
-export { WRONG_KEY_ERROR, SCHEMA_ERROR, isWrongKeyError, databaseError } from './errors';
+export { WRONG_KEY_ERROR, SCHEMA_ERROR, CLOSED_ERROR, isWrongKeyError, databaseError } from './errors';

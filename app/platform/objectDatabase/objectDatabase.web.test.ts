@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { newProcess } from '../../../test/newProcess';
 import {
+  CLOSED_ERROR,
   SCHEMA_ERROR,
   WRONG_KEY_ERROR,
   objectDatabase,
@@ -180,5 +181,67 @@ describe('object database stand-in, decrypted copies kept between reads', () => 
 
     expect(await texts(db)).toEqual(['as written']);
     db.close();
+  });
+});
+
+describe('object database stand-in, lookups and keys kept for the process', () => {
+  const note = (text: string, at: number) => ({ type: 'Note', values: { text, at, done: false } });
+  const texts = async (db: ObjectDatabaseConnection) =>
+    (await db.objects('Note')).map((record) => record.values.text);
+
+  it('deletes every record of a value, also one that another process wrote after the copies were complete', async () => {
+    const db = await objectDatabase().open(options());
+    await db.write({ create: [note('five', 5), note('six', 6), note('five again', 5)] });
+    expect(await texts(db)).toHaveLength(3);
+
+    await newProcess();
+    const elsewhere = await (await import('./index')).objectDatabase().open(options());
+    await elsewhere.write({
+      create: [note('five from elsewhere', 5), { type: 'Other', values: { text: 'x' } }],
+    });
+    elsewhere.close();
+
+    await db.write({ deleteWhere: { type: 'Note', field: 'at', value: 5 } });
+    expect(await texts(db)).toEqual(['six']);
+    // Answered from the copies now; a value nothing holds deletes nothing, and other types stay.
+    await db.write({ deleteWhere: { type: 'Note', field: 'at', value: 7 } });
+    await db.write({ deleteWhere: { type: 'Note', field: 'at', value: 6 } });
+    expect(await texts(db)).toEqual([]);
+    expect((await db.objects('Other')).map((record) => record.values.text)).toEqual(['x']);
+    db.close();
+  });
+
+  it('derives the key once per key and file, and never lets a wrong key through on the strength of it', async () => {
+    const derive = vi.spyOn(globalThis.crypto.subtle, 'deriveKey');
+    for (let i = 0; i < 3; i += 1) {
+      const db = await objectDatabase().open(options());
+      await db.write({ create: [note(`n${i}`, i)] });
+      db.close();
+    }
+    expect(derive).toHaveBeenCalledTimes(1);
+
+    await expect(objectDatabase().open(options(key('key-two')))).rejects.toMatchObject({
+      name: WRONG_KEY_ERROR,
+    });
+    expect(derive).toHaveBeenCalledTimes(2);
+    // The wrong key dropped the kept key with the copies: the good key is proven again.
+    const again = await objectDatabase().open(options());
+    expect(await texts(again)).toEqual(['n0', 'n1', 'n2']);
+    again.close();
+    expect(derive).toHaveBeenCalledTimes(3);
+
+    await objectDatabase().deleteFile('notes.db');
+    const fresh = await objectDatabase().open(options());
+    expect(await texts(fresh)).toEqual([]);
+    fresh.close();
+    expect(derive).toHaveBeenCalledTimes(4);
+    derive.mockRestore();
+  });
+
+  it('refuses work on a closed connection', async () => {
+    const db = await objectDatabase().open(options());
+    db.close();
+    await expect(db.objects('Note')).rejects.toMatchObject({ name: CLOSED_ERROR });
+    await expect(db.write({ create: [note('late', 1)] })).rejects.toMatchObject({ name: CLOSED_ERROR });
   });
 });

@@ -1,5 +1,11 @@
-import { dropDecryptedRecords, keptDecryptedRecords, openDecryptedRecords } from './decryptedRecords';
-import { SCHEMA_ERROR, WRONG_KEY_ERROR, databaseError, isWrongKeyError } from './errors';
+import {
+  UNSTAMPED,
+  anyDecryptedRecords,
+  dropDecryptedRecords,
+  keptDecryptedRecords,
+  openDecryptedRecords,
+} from './decryptedRecords';
+import { CLOSED_ERROR, SCHEMA_ERROR, WRONG_KEY_ERROR, databaseError, isWrongKeyError } from './errors';
 import type {
   FieldType,
   ObjectDatabase,
@@ -24,13 +30,18 @@ import type {
  * are kept for the process (see `decryptedRecords`), per file, once an open has proven the key
  * check: a read still asks the file which ids the type holds, and decrypts only those it has no copy
  * of. A committed write adds its records' copies; a failed write, a wrong key and a removal of the
- * file drop them.
+ * file drop them. The key derived for the file is kept with them, so a reopen under the same key
+ * bytes neither derives it again nor decrypts the key check; and a lookup by field value
+ * (`idsWhere`) is answered from an index of the copies while the file's write stamp shows that no
+ * other writer has changed the file since they were complete.
  */
 
 const RECORDS = 'records';
 const META = 'meta';
 const TYPE_INDEX = 'type';
 const KEY_CHECK = 'keyCheck';
+// Replaced by every write transaction; not a record, so it needs no upgrade of existing files.
+const WRITE_STAMP = 'writeStamp';
 const KEY_CHECK_TEXT = 'object database key check';
 const DERIVATION_INFO = new TextEncoder().encode('tavimo object database v1');
 const SALT_BYTES = 16;
@@ -85,12 +96,7 @@ function openFile(path: string): Promise<IDBDatabase> {
       records.createIndex(TYPE_INDEX, 'type');
       db.createObjectStore(META);
     };
-    request.onsuccess = () => {
-      const db = request.result;
-      // Let a removal of the file go ahead instead of waiting on this connection.
-      db.onversionchange = () => db.close();
-      resolve(db);
-    };
+    request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
     request.onblocked = () => reject(new Error('IndexedDB open blocked'));
   });
@@ -172,11 +178,19 @@ function identityOf(check: KeyCheckEntry): string {
   return [check.salt, check.iv, check.data].map((bytes) => latin1.decode(new Uint8Array(bytes))).join('|');
 }
 
-async function checkOrCreateKeyCheck(db: IDBDatabase, keyBytes: Uint8Array): Promise<ProvenKey> {
+async function checkOrCreateKeyCheck(
+  db: IDBDatabase,
+  path: string,
+  keyBytes: Uint8Array,
+): Promise<ProvenKey> {
   const existing = await requestResult<KeyCheckEntry | undefined>(
     db.transaction(META, 'readonly').objectStore(META).get(KEY_CHECK),
   );
   if (existing) {
+    const fileIdentity = identityOf(existing);
+    const kept = anyDecryptedRecords(path);
+    const provenBefore = kept?.identity === fileIdentity ? kept.provenKey(keyBytes) : undefined;
+    if (provenBefore) return { key: provenBefore, fileIdentity };
     const key = await deriveKey(keyBytes, existing.salt);
     let text: string;
     try {
@@ -186,7 +200,7 @@ async function checkOrCreateKeyCheck(db: IDBDatabase, keyBytes: Uint8Array): Pro
     }
     if (text !== KEY_CHECK_TEXT)
       throw databaseError(WRONG_KEY_ERROR, 'The database key check does not match');
-    return { key, fileIdentity: identityOf(existing) };
+    return { key, fileIdentity };
   }
   const salt = randomBytes(SALT_BYTES);
   const key = await deriveKey(keyBytes, salt);
@@ -198,12 +212,58 @@ async function checkOrCreateKeyCheck(db: IDBDatabase, keyBytes: Uint8Array): Pro
   return { key, fileIdentity: identityOf(check) };
 }
 
+/**
+ * The IndexedDB connection of each file, held between the opens of the stand-in as the phone's
+ * database holds its open file for the process: an open whose key was proven on it before needs no
+ * work on the file. It is let go when the file is removed or upgraded from anywhere (which closes it
+ * first), and when the page's IndexedDB is another than the one it was opened on (a test's fresh
+ * device).
+ */
+interface HeldFile {
+  db: IDBDatabase;
+  factory: IDBFactory;
+  /** The identity of the file whose key check was proven on this connection. */
+  identity?: string;
+}
+
+const heldFiles = new Map<string, HeldFile>();
+
+function letGo(path: string, held: HeldFile): void {
+  if (heldFiles.get(path) === held) heldFiles.delete(path);
+  held.db.close();
+}
+
+async function heldFile(path: string): Promise<HeldFile> {
+  const held = heldFiles.get(path);
+  if (held && held.factory === factory()) return held;
+  if (held) letGo(path, held);
+  const fresh: HeldFile = { db: await openFile(path), factory: factory() };
+  const release = (): void => letGo(path, fresh);
+  fresh.db.onversionchange = release;
+  fresh.db.onclose = release;
+  heldFiles.set(path, fresh);
+  return fresh;
+}
+
+// Write stamps: unique across processes by the random part, within one by the count.
+let stampPrefix: string | undefined;
+let stampCount = 0;
+
+function newStamp(): string {
+  stampPrefix ??= Array.from(randomBytes(8), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  stampCount += 1;
+  return `${stampPrefix}-${stampCount}`;
+}
+
 /** One record of a read: its kept plain copy, or its sealed entry when it has none yet. */
 interface ReadSlot {
   id: number;
   plain?: Readonly<Record<string, unknown>>;
   entry?: StoredEntry;
 }
+
+/** A `deleteWhere` that the kept copies could not answer; the write is made again after a full read. */
+class NeedsListing extends Error {}
 
 function connection(
   db: IDBDatabase,
@@ -216,121 +276,190 @@ function connection(
     if (!found) throw databaseError(SCHEMA_ERROR, `The record type ${type} is not declared`);
     return found;
   };
-  return {
-    async objects(type) {
-      const declared = schemaOf(type);
-      const kept = keptDecryptedRecords(path, fileIdentity);
-      // Per id in creation order: its kept copy, or the sealed entry still to be decrypted. The
-      // copies are taken inside the transaction, so a write dropping them meanwhile changes nothing.
-      const found: ReadSlot[] = [];
-      const transaction = db.transaction(RECORDS, 'readonly');
-      const done = transactionDone(transaction);
-      const store = transaction.objectStore(RECORDS);
-      const idsRequest = store.index(TYPE_INDEX).getAllKeys(IDBKeyRange.only(type));
-      idsRequest.onsuccess = () => {
-        for (const id of idsRequest.result as number[]) {
-          const slot: ReadSlot = { id, plain: kept?.get(type, id) };
-          found.push(slot);
-          if (slot.plain) continue;
-          const entryRequest = store.get(id);
-          entryRequest.onsuccess = () => {
-            slot.entry = entryRequest.result as StoredEntry;
-          };
-        }
-      };
-      await done;
-      // Decryption waits on WebCrypto, which would end an IndexedDB transaction; it runs after.
-      const decrypted: Array<{ id: number; values: Record<string, unknown> }> = [];
-      const records: StoredRecord[] = [];
-      for (const slot of found) {
-        let plain = slot.plain;
-        if (!plain) {
-          const text = await unseal(key, slot.entry as StoredEntry, type);
-          const values = JSON.parse(text) as Record<string, unknown>;
-          decrypted.push({ id: slot.id, values });
-          plain = values;
-        }
-        // `conforming` builds a new object: what the caller gets is never the kept copy.
-        records.push({ id: slot.id, values: conforming(declared, plain) });
-      }
-      const current = keptDecryptedRecords(path, fileIdentity);
-      if (current) {
-        for (const { id, values } of decrypted) current.put(type, id, values);
-        current.keepOnly(
-          type,
-          found.map((slot) => slot.id),
-        );
-      }
-      return records;
-    },
+  let closed = false;
+  const usable = (): void => {
+    if (closed) throw databaseError(CLOSED_ERROR, 'The database connection was closed');
+  };
 
-    async write(changes: WriteChanges) {
-      const creates = (changes.create ?? []).map(({ type, values }) => ({
-        type,
-        values: conforming(schemaOf(type), values),
-      }));
-      const sealed: StoredEntry[] = [];
-      for (const { type, values } of creates) {
-        sealed.push({ type, ...(await seal(key, JSON.stringify(values), type)) });
+  async function objects(type: string): Promise<StoredRecord[]> {
+    usable();
+    const declared = schemaOf(type);
+    const kept = keptDecryptedRecords(path, fileIdentity);
+    // Per id in creation order: its kept copy, or the sealed entry still to be decrypted. The
+    // copies are taken inside the transaction, so a write dropping them meanwhile changes nothing.
+    const found: ReadSlot[] = [];
+    const transaction = db.transaction([RECORDS, META], 'readonly');
+    const done = transactionDone(transaction);
+    const stamp = { value: UNSTAMPED };
+    const stampRequest = transaction.objectStore(META).get(WRITE_STAMP);
+    stampRequest.onsuccess = () => {
+      stamp.value = stampText(stampRequest.result);
+    };
+    const store = transaction.objectStore(RECORDS);
+    const idsRequest = store.index(TYPE_INDEX).getAllKeys(IDBKeyRange.only(type));
+    idsRequest.onsuccess = () => {
+      for (const id of idsRequest.result as number[]) {
+        const slot: ReadSlot = { id, plain: kept?.get(type, id) };
+        found.push(slot);
+        if (slot.plain) continue;
+        const entryRequest = store.get(id);
+        entryRequest.onsuccess = () => {
+          slot.entry = entryRequest.result as StoredEntry;
+        };
       }
-      const deletes = changes.delete ?? [];
-      const createdIds: number[] = [];
+    };
+    await done;
+    // Decryption waits on WebCrypto, which would end an IndexedDB transaction; it runs after.
+    const decrypted: Array<{ id: number; values: Record<string, unknown> }> = [];
+    const records: StoredRecord[] = [];
+    for (const slot of found) {
+      let plain = slot.plain;
+      if (!plain) {
+        const text = await unseal(key, slot.entry as StoredEntry, type);
+        const values = JSON.parse(text) as Record<string, unknown>;
+        decrypted.push({ id: slot.id, values });
+        plain = values;
+      }
+      // `conforming` builds a new object: what the caller gets is never the kept copy.
+      records.push({ id: slot.id, values: conforming(declared, plain) });
+    }
+    const current = keptDecryptedRecords(path, fileIdentity);
+    if (current) {
+      for (const { id, values } of decrypted) current.put(type, id, values);
+      current.keepOnly(
+        type,
+        found.map((slot) => slot.id),
+      );
+      current.listedAll(type, stamp.value);
+    }
+    return records;
+  }
+
+  async function write(changes: WriteChanges): Promise<void> {
+    usable();
+    const creates = (changes.create ?? []).map(({ type, values }) => ({
+      type,
+      values: conforming(schemaOf(type), values),
+    }));
+    const where = changes.deleteWhere;
+    if (where) schemaOf(where.type);
+    const sealed: StoredEntry[] = [];
+    for (const { type, values } of creates) {
+      sealed.push({ type, ...(await seal(key, JSON.stringify(values), type)) });
+    }
+    const deletes = [...(changes.delete ?? [])];
+    const createdIds: number[] = [];
+    const after = newStamp();
+    let before = UNSTAMPED;
+    try {
+      const transaction = db.transaction([RECORDS, META], 'readwrite');
+      const done = transactionDone(transaction);
+      let needsListing = false;
       try {
-        const transaction = db.transaction(RECORDS, 'readwrite');
-        const done = transactionDone(transaction);
-        try {
-          const store = transaction.objectStore(RECORDS);
-          if (changes.deleteAll) store.clear();
-          for (const id of deletes) store.delete(id);
-          sealed.forEach((entry, index) => {
-            const request = store.add(entry);
-            request.onsuccess = () => {
-              createdIds[index] = request.result as number;
-            };
-          });
-        } catch (failure) {
-          done.catch(() => undefined);
-          transaction.abort();
-          throw failure;
-        }
-        await done;
+        const meta = transaction.objectStore(META);
+        const store = transaction.objectStore(RECORDS);
+        // Issued before the new stamp is put, so it reads the stamp of the last write before this one.
+        const stampRequest = meta.get(WRITE_STAMP);
+        stampRequest.onsuccess = () => {
+          before = stampText(stampRequest.result);
+          if (!where) return;
+          const kept = keptDecryptedRecords(path, fileIdentity);
+          const ids = kept?.idsWhere(where.type, where.field, where.value, before);
+          if (!ids) {
+            needsListing = true;
+            transaction.abort();
+            return;
+          }
+          for (const id of ids) store.delete(id);
+          deletes.push(...ids);
+        };
+        meta.put(after, WRITE_STAMP);
+        if (changes.deleteAll) store.clear();
+        for (const id of changes.delete ?? []) store.delete(id);
+        sealed.forEach((entry, index) => {
+          const request = store.add(entry);
+          request.onsuccess = () => {
+            createdIds[index] = request.result as number;
+          };
+        });
       } catch (failure) {
-        // Nothing of it was committed; the copies are dropped rather than trusted to match.
-        dropDecryptedRecords(path);
+        done.catch(() => undefined);
+        transaction.abort();
         throw failure;
       }
-      // Only now that the transaction has committed do the copies follow it.
-      const kept = keptDecryptedRecords(path, fileIdentity);
-      if (kept) {
-        if (changes.deleteAll) kept.clear();
-        kept.remove(deletes);
-        creates.forEach(({ type, values }, index) => kept.put(type, createdIds[index], values));
+      try {
+        await done;
+      } catch (failure) {
+        if (needsListing) throw new NeedsListing();
+        throw failure;
       }
-    },
+    } catch (failure) {
+      if (failure instanceof NeedsListing && where) {
+        // Nothing was committed; the full read answers which records hold the value.
+        const ids = (await objects(where.type))
+          .filter((record) => record.values[where.field] === where.value)
+          .map((record) => record.id);
+        return write({ ...changes, deleteWhere: undefined, delete: [...(changes.delete ?? []), ...ids] });
+      }
+      // Nothing of it was committed; the copies are dropped rather than trusted to match.
+      dropDecryptedRecords(path);
+      throw failure;
+    }
+    // Only now that the transaction has committed do the copies follow it.
+    const kept = keptDecryptedRecords(path, fileIdentity);
+    if (kept) {
+      if (changes.deleteAll) kept.clear();
+      kept.remove(deletes);
+      creates.forEach(({ type, values }, index) => kept.put(type, createdIds[index], values));
+      kept.wrote(before, after);
+    }
+  }
 
+  return {
+    objects,
+    write,
     close() {
-      db.close();
+      // The file stays open for the next open (see `heldFiles`); this connection is done.
+      closed = true;
     },
   };
 }
 
-export function createDefaultObjectDatabase(): ObjectDatabase {
+function stampText(stored: unknown): string {
+  return typeof stored === 'string' ? stored : UNSTAMPED;
+}
+
+export function createStandInObjectDatabase(): ObjectDatabase {
   return {
     async open(options: OpenOptions) {
-      const db = await openFile(options.path);
+      const held = await heldFile(options.path);
+      const kept = anyDecryptedRecords(options.path);
+      const proven = held.identity !== undefined && kept?.identity === held.identity;
+      const provenKey = proven ? kept.provenKey(options.encryptionKey) : undefined;
+      if (provenKey && held.identity) {
+        return connection(
+          held.db,
+          options.path,
+          { key: provenKey, fileIdentity: held.identity },
+          options.schema,
+        );
+      }
       try {
-        const proven = await checkOrCreateKeyCheck(db, options.encryptionKey);
-        openDecryptedRecords(options.path, proven.fileIdentity);
-        return connection(db, options.path, proven, options.schema);
+        const check = await checkOrCreateKeyCheck(held.db, options.path, options.encryptionKey);
+        openDecryptedRecords(options.path, check.fileIdentity).rememberKey(options.encryptionKey, check.key);
+        held.identity = check.fileIdentity;
+        return connection(held.db, options.path, check, options.schema);
       } catch (failure) {
-        db.close();
         if (isWrongKeyError(failure)) dropDecryptedRecords(options.path);
+        else letGo(options.path, held);
         throw failure;
       }
     },
 
     deleteFile(path: string) {
       dropDecryptedRecords(path);
+      const held = heldFiles.get(path);
+      if (held) letGo(path, held);
       return new Promise<void>((resolve, reject) => {
         const request = factory().deleteDatabase(fileName(path));
         request.onsuccess = () => resolve();

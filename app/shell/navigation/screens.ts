@@ -1,54 +1,11 @@
 import type { ComponentType } from 'react';
-import { BiometricAuthSetupController } from '../../screens/applock/BiometricAuthSetupController';
-import { EditPinController } from '../../screens/applock/EditPinController';
-import { ForgotPinOTPController } from '../../screens/applock/ForgotPinOTPController';
-import { PinResetSuccessController } from '../../screens/applock/PinResetSuccessController';
-import { PinSetupController } from '../../screens/applock/PinSetupController';
-import { CheckInScreen } from '../../screens/checkin/CheckInScreen';
-import { PreCheckInMessageScreen } from '../../screens/checkin/PreCheckInMessageScreen';
-import { ThankuScreen } from '../../screens/checkin/ThankuScreen';
-import { ClearedScreen } from '../../screens/dashboard/ClearedScreen';
-import { LinkScreen } from '../../screens/dashboard/LinkScreen';
-import {
-  ReportExposureScreen,
-  ReportSymptomScreen,
-  ReportTravelScreen,
-} from '../../screens/dashboard/ReportScreens';
-import { UserDashboardScreen } from '../../screens/dashboard/UserDashboardScreen';
-import { OTPVerificationNew } from '../../screens/login/OTPVerificationNew';
-import { PhoneNumberInputController } from '../../screens/login/PhoneNumberInputController';
 import { Splash } from '../../screens/login/Splash';
 import { NotificationBadge } from '../../screens/messages/NotificationBadge';
-import { NotificationListScreen } from '../../screens/messages/NotificationListScreen';
-import { AppSwitcher } from '../../screens/onboarding/AppSwitcher';
-import { AppTypeSelection } from '../../screens/onboarding/AppTypeSelection';
-import { AppUserSelection } from '../../screens/onboarding/AppUserSelection';
-import { CongratulationScreen } from '../../screens/onboarding/CongratulationScreen';
-import { DependentScreen } from '../../screens/onboarding/DependentScreen';
-import { FirstCheckin } from '../../screens/onboarding/FirstCheckin';
-import { NoCheckInUserPage } from '../../screens/onboarding/NoCheckInUserPage';
 import { Onboarding } from '../../screens/onboarding/Onboarding';
-import { TermsConditionScreen } from '../../screens/onboarding/TermsConditionScreen';
-import { VerificationSuccess } from '../../screens/onboarding/VerificationSuccess';
-import { WalkthroughPage } from '../../screens/onboarding/WalkthroughPage';
-import { LanguageSwitcher } from '../../screens/profile/LanguageSwitcher';
-import { LogScreen, SyncResultListing } from '../../screens/profile/DebugListScreen';
-import { ProfileScreen } from '../../screens/profile/ProfileScreen';
-import { SettingsScreen } from '../../screens/profile/SettingsScreen';
-import * as records from '../../screens/records/standInScreens';
-import { TestHistory } from '../../screens/records/TestHistory';
-import { TestResultForm } from '../../screens/records/TestResultForm';
-import { TestStatusScreen } from '../../screens/records/TestStatusScreen';
-import { VaccinationExemption } from '../../screens/records/VaccinationExemption';
-import { VaccinationPolicyScreen } from '../../screens/records/VaccinationPolicyScreen';
-import { VaccinationRecord } from '../../screens/records/VaccinationRecord';
-import { WorkScreen } from '../../screens/records/WorkScreen';
-import { WorkSecondScreen } from '../../screens/records/WorkSecondScreen';
+import { lazyScreens, type ScreenComponent } from './lazyScreen';
 import type { ScreenKey } from './routeTable';
 
-// Every screen receives the navigator's `navigation` and `route`; each reads what it needs.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent };
 
 /** The screens a navigation table is drawn with, and the unread badge of the messages tab. */
 export interface ScreenSet {
@@ -58,53 +15,57 @@ export interface ScreenSet {
 
 /**
  * The screen each route of the table shows. This is the one place that imports the screens: a
- * screen built later replaces its placeholder or stand-in here.
+ * screen built later replaces its placeholder or stand-in here. The first screens a start shows
+ * are imported as they are; every other one is named with its module's loader, one line each, so
+ * that the web page loads it only when it is first shown.
  */
 const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
-  AppSwitcher,
   Splash,
   Onboarding,
-  LanguageSwitcher,
-  AppTypeSelection,
-  AppUserSelection,
-  VerificationSuccess,
-  DependentScreen,
-  WalkthroughPage,
-  TermsConditionScreen,
-  CongratulationScreen,
-  NoCheckInUserPage,
-  FirstCheckin,
-  PhoneNumberInputController,
-  OTPVerificationNew,
-  ForgotPinOTPController,
-  PinSetupController,
-  PinResetSuccessController,
-  EditPinController,
-  BiometricAuthSetupController,
-  UserDashboardScreen,
-  LinkScreen,
-  ClearedScreen,
-  CheckInScreen,
-  ThankuScreen,
-  ReportSymptomScreen,
-  ReportExposureScreen,
-  ReportTravelScreen,
-  PreCheckInMessageScreen,
-  WorkScreen,
-  WorkSecondScreen,
-  VaccinationPolicyScreen,
-  VaccinationRecord,
-  VaccinationExemption,
-  TestResultForm,
-  ImmunizedStatusScreen: records.ImmunizedStatusScreen,
-  TestStatusScreen,
-  VaccinationHistory: records.VaccinationHistory,
-  TestHistory,
-  NotificationListScreen,
-  ProfileScreen,
-  SettingsScreen,
-  SyncResultListing,
-  LogScreen,
+  ...lazyScreens({
+    AppSwitcher: () => import('../../screens/onboarding/AppSwitcher'),
+    LanguageSwitcher: () => import('../../screens/profile/LanguageSwitcher'),
+    AppTypeSelection: () => import('../../screens/onboarding/AppTypeSelection'),
+    AppUserSelection: () => import('../../screens/onboarding/AppUserSelection'),
+    VerificationSuccess: () => import('../../screens/onboarding/VerificationSuccess'),
+    DependentScreen: () => import('../../screens/onboarding/DependentScreen'),
+    WalkthroughPage: () => import('../../screens/onboarding/WalkthroughPage'),
+    TermsConditionScreen: () => import('../../screens/onboarding/TermsConditionScreen'),
+    CongratulationScreen: () => import('../../screens/onboarding/CongratulationScreen'),
+    NoCheckInUserPage: () => import('../../screens/onboarding/NoCheckInUserPage'),
+    FirstCheckin: () => import('../../screens/onboarding/FirstCheckin'),
+    PhoneNumberInputController: () => import('../../screens/login/PhoneNumberInputController'),
+    OTPVerificationNew: () => import('../../screens/login/OTPVerificationNew'),
+    ForgotPinOTPController: () => import('../../screens/applock/ForgotPinOTPController'),
+    PinSetupController: () => import('../../screens/applock/PinSetupController'),
+    PinResetSuccessController: () => import('../../screens/applock/PinResetSuccessController'),
+    EditPinController: () => import('../../screens/applock/EditPinController'),
+    BiometricAuthSetupController: () => import('../../screens/applock/BiometricAuthSetupController'),
+    UserDashboardScreen: () => import('../../screens/dashboard/UserDashboardScreen'),
+    LinkScreen: () => import('../../screens/dashboard/LinkScreen'),
+    ClearedScreen: () => import('../../screens/dashboard/ClearedScreen'),
+    CheckInScreen: () => import('../../screens/checkin/CheckInScreen'),
+    ThankuScreen: () => import('../../screens/checkin/ThankuScreen'),
+    ReportSymptomScreen: () => import('../../screens/dashboard/ReportScreens'),
+    ReportExposureScreen: () => import('../../screens/dashboard/ReportScreens'),
+    ReportTravelScreen: () => import('../../screens/dashboard/ReportScreens'),
+    PreCheckInMessageScreen: () => import('../../screens/checkin/PreCheckInMessageScreen'),
+    WorkScreen: () => import('../../screens/records/WorkScreen'),
+    WorkSecondScreen: () => import('../../screens/records/WorkSecondScreen'),
+    VaccinationPolicyScreen: () => import('../../screens/records/VaccinationPolicyScreen'),
+    VaccinationRecord: () => import('../../screens/records/VaccinationRecord'),
+    VaccinationExemption: () => import('../../screens/records/VaccinationExemption'),
+    TestResultForm: () => import('../../screens/records/TestResultForm'),
+    ImmunizedStatusScreen: () => import('../../screens/records/standInScreens'),
+    TestStatusScreen: () => import('../../screens/records/TestStatusScreen'),
+    VaccinationHistory: () => import('../../screens/records/standInScreens'),
+    TestHistory: () => import('../../screens/records/TestHistory'),
+    NotificationListScreen: () => import('../../screens/messages/NotificationListScreen'),
+    ProfileScreen: () => import('../../screens/profile/ProfileScreen'),
+    SettingsScreen: () => import('../../screens/profile/SettingsScreen'),
+    SyncResultListing: () => import('../../screens/profile/DebugListScreen'),
+    LogScreen: () => import('../../screens/profile/DebugListScreen'),
+  }),
 };
 
 /** The app's screens, with the unread badge the tab bar draws over the messages tab. */
