@@ -37,6 +37,8 @@ export function createDefaultScreenFocus(): ScreenFocus {
       const before = document.activeElement;
       const started = Date.now();
       const look = (): void => {
+        // The page may have gone while the look was pending (a test's page is taken down).
+        if (typeof document === 'undefined') return stop();
         const now = document.activeElement;
         const settled = Date.now() - started >= LOOK_FOR_MS;
         const moved = now !== null && now !== before && now !== document.body && isShown(now);
