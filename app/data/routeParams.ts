@@ -20,6 +20,8 @@ export type RecordFormPerson = RecordFormProfile | CheckInSubProfile;
 
 /** One row of the vaccination history, as a form receives the record to edit. */
 export interface VaccinationHistoryRecord {
+  /** A dose record or an exemption request. */
+  recordType?: 'vaccination' | 'exemption';
   id?: Id;
   vaccineDoseId?: Id;
   filePath?: string;
@@ -41,6 +43,10 @@ export interface VaccinationHistoryRecord {
   requestReason?: KeyedOption;
   explanation?: string;
   requestVerifiedDate?: string;
+  /** Dose rows: the dose's number. */
+  dose?: number | string;
+  /** The record's review status is final enough that the card offers no Edit. */
+  verifiedByAdmin?: boolean;
 }
 
 /** The callbacks by which the vaccination and exemption forms report back to their opener. */

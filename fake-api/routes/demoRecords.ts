@@ -1,6 +1,13 @@
 import { peoplePartsOf } from '../households';
 import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
+import {
+  furtherDemoDoses,
+  furtherDemoExemptions,
+  immunizationProfileTextsOf,
+  immunizationStateOf,
+  protocolVaccineIdsOf,
+} from './demoVaccination';
 import { householdMessagesOf, householdRecords } from './householdMessages';
 
 /**
@@ -27,7 +34,8 @@ export interface DemoDose {
   vaccinationDate: string;
   patientNo: string;
   administeredBy: string;
-  vaccineDoseStatus: 'PENDING' | 'VERIFIED' | 'REJECTED';
+  /** "PENDING", "VERIFIED", "REJECTED" or another review status. */
+  vaccineDoseStatus: string;
   rejectMessageFull: string[];
   filePath: string;
   uploadDate: string;
@@ -118,6 +126,7 @@ export function doses(state: FakeState): DemoDose[] {
         filePath: `doses/${appUserId}-1.png`,
         uploadDate: '2024-02-21T10:00:00.000Z',
       },
+      ...furtherDemoDoses(appUserId),
     ]).concat(householdRecords.doses(orgs)),
   );
 }
@@ -138,8 +147,36 @@ export function exemptions(state: FakeState): DemoExemption[] {
         requestReason: { key: 'MEDICAL', displayText: 'Medical' },
         doseNo: 2,
       },
+      ...furtherDemoExemptions(appUserId),
     ]).concat(householdRecords.exemptions(orgs)),
   );
+}
+
+/** The member's immunisation state as his records stand now, in the fields of a dashboard entry. */
+export function immunizationEntryOf(state: FakeState, appUserId: number) {
+  const current = immunizationStateOf(
+    doses(state).filter((dose) => dose.appUserId === appUserId),
+    exemptions(state).filter((request) => request.appUserId === appUserId),
+    protocolVaccineIdsOf(state.organizations, appUserId),
+  );
+  return { immunization_status: current.key, immunization_dashboard_status: current };
+}
+
+/** The people parts with each profile's immunisation state and its text, as the server sends them. */
+export function withImmunizationTexts<
+  P extends { user_profiles: { appUserId: number }[]; related_user_profile: { appUserId: number }[] },
+>(state: FakeState, parts: P): P {
+  const complete = <T extends { appUserId: number }>(profile: T) => ({
+    ...profile,
+    ...immunizationProfileTextsOf(
+      immunizationEntryOf(state, profile.appUserId).immunization_dashboard_status,
+    ),
+  });
+  return {
+    ...parts,
+    user_profiles: parts.user_profiles.map(complete),
+    related_user_profile: parts.related_user_profile.map(complete),
+  };
 }
 
 /** The exemption reasons that every demo organisation offers (the settings' `exemptionReason`). */
@@ -311,6 +348,7 @@ export function householdDashboardOf(state: FakeState, org: SeedOrganization, pe
     const { createdToday, ...tileStatus } = tileStatusOf(appUserId);
     const entry: Record<string, unknown> = {
       ...dashboardEntryOf(state, appUserId),
+      ...immunizationEntryOf(state, appUserId),
       ...DEMO_STATUSES[appUserId],
       ...tileStatus,
     };

@@ -16,6 +16,7 @@ import {
   TEST_RESULTS,
   TEST_TYPES,
   testRecords,
+  withImmunizationTexts,
 } from './demoRecords';
 import { householdIdsOf, rejectedAndDeletedHistoryIdsOf, withPersonRecords } from './householdMessages';
 import { bodyData, sessionPerson } from './people';
@@ -60,8 +61,11 @@ function memberOf(org: SeedOrganization, methodType: unknown, username: unknown)
  * service's identity token, which the fake takes as it comes.
  */
 /** The person's people parts, each profile with its records as they stand now. */
-function peopleWithRecords(state: FakeState, person: SeedUser) {
-  return withPersonRecords(peoplePartsOf(state.organizations, person), doses(state), exemptions(state));
+export function peopleWithRecords(state: FakeState, person: SeedUser) {
+  return withImmunizationTexts(
+    state,
+    withPersonRecords(peoplePartsOf(state.organizations, person), doses(state), exemptions(state)),
+  );
 }
 
 function loginV2(request: FakeRequest, state: FakeState) {

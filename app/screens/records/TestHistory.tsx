@@ -14,8 +14,8 @@ import type { AppStore } from '../../data/store/createAppStore';
 import type { SuccessAction } from '../../data/store/requestTypes';
 import { historyRowsOfReply, type TestHistoryRow } from '../../data/testing/testHistoryRows';
 import { translate } from '../../i18n/translate';
-import { backRequests } from '../../platform/backRequest';
 import { TestHistoryView } from './TestHistoryView';
+import { goBackOnBackRequest } from './recordScreenEvents';
 
 export interface TestHistoryProps {
   navigation: { goBack(): void };
@@ -41,10 +41,7 @@ export class TestHistory extends Component<TestHistoryProps, TestHistoryState> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.releaseBack = backRequests().addHandler(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.releaseBack = goBackOnBackRequest(this.props.navigation);
     void this.loadHistory();
   }
 

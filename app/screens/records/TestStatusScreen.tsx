@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { colors } from '../../components/colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import { ImageFileManager } from '../../core/images/ImageFileManager';
 import type { RecordImage } from '../../core/images/types';
@@ -23,9 +22,9 @@ import {
 } from '../../data/testing/testStatus';
 import { getUserById } from '../../data/users/UserModel';
 import { translate } from '../../i18n/translate';
-import { backRequests } from '../../platform/backRequest';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { TestStatusView } from './TestStatusView';
+import { goBackOnBackRequest, portraitOnFocus } from './recordScreenEvents';
 
 /** What the status screen uses of its stack's navigation prop. */
 export interface StatusScreenNavigation {
@@ -67,13 +66,8 @@ export class TestStatusScreen extends Component<TestStatusScreenProps, TestStatu
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.endFocus = this.props.navigation.addListener('focus', () =>
-      EventBus.publish(MODE_CHANGE, { mode: 'portrait' }),
-    );
-    this.releaseBack = backRequests().addHandler(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.endFocus = portraitOnFocus(this.props.navigation);
+    this.releaseBack = goBackOnBackRequest(this.props.navigation);
     void this.buildDetails(this.state.testResultData);
   }
 
