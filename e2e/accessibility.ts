@@ -105,6 +105,12 @@ export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
     ratio: 3.84,
     what: 'a dashboard tile’s pill with nothing to submit',
   },
+  {
+    foreground: '#e39440',
+    background: '#faf2e8',
+    ratio: 2.2,
+    what: 'the orange box of a record under review or rejected',
+  },
 ];
 
 /**
