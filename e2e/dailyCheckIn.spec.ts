@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { AcceptedCheckIn } from '../fake-api/routes/checkIns';
-import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
-import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { openCheckInFromDashboard, signedInBrowser, type SignedInUser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -28,13 +28,7 @@ async function openCheckInForm(page: Page): Promise<void> {
   // The school's members use the education edition's page.
   await page.goto('/?version=education');
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate((key) => window.localStorage.getItem(key), SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA),
-    )
-    .toBeTruthy();
-  await page.evaluate(() => window.tavimoTestSeams?.navigate('CheckInScreen'));
-  await expect(page.getByTestId('check-in-screen')).toBeVisible();
+  await openCheckInFromDashboard(page);
 }
 
 const shownPerson = (page: Page) => page.locator('[data-testid^="check-in-slide-"]');
@@ -55,6 +49,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await openCheckInForm(page);
   await page.screenshot({ path: testInfo.outputPath('check-in-form.png') });
   await readmeShot(page, 'check-in-form');
+  await expectAccessible(page, 'the check-in form');
 
   // Jordan: a fever of 101 °F and a cough.
   await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${JORDAN_PARENT}`);
@@ -65,6 +60,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await dialog(page).getByRole('button', { name: 'Cough Yes' }).click();
   await page.screenshot({ path: testInfo.outputPath('symptom-questions.png') });
   await readmeShot(page, 'follow-up-questions');
+  await expectAccessible(page, 'the follow-up questions');
   await dialog(page).getByRole('button', { name: 'Save' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Submit Report' }).click();
@@ -83,6 +79,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
     return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
   });
   await page.screenshot({ path: testInfo.outputPath('month-calendar.png') });
+  await expectAccessible(page, 'the month calendar');
   const day = page.getByTestId(`month-calendar-day-${firstOfMonth}`);
   await day.focus();
   await page.keyboard.press('Enter');
@@ -103,6 +100,7 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await expect(page.getByTestId('thank-you-concerned')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('thank-you.png') });
   await readmeShot(page, 'thank-you');
+  await expectAccessible(page, 'the thank-you screen');
 
   const checkIns = await fakeApiControl(origin).records<AcceptedCheckIn>('checkIns');
   expect(checkIns.map((checkIn) => checkIn.appUserId)).toEqual([JORDAN_PARENT, SAM, RILEY]);

@@ -3,6 +3,7 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -28,6 +29,7 @@ test('the dashboard shows the chosen person, whose cleared card opens the badge;
   await expect(page.getByTestId('health-guideline-note')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('dashboard-first-person.png') });
   await readmeShot(page, 'dashboard');
+  await expectAccessible(page, 'the dashboard');
 
   // The badge: name, today's date, organisation and the card's status.
   await card.click();
@@ -42,6 +44,7 @@ test('the dashboard shows the chosen person, whose cleared card opens the badge;
   await expect(badge.getByTestId('badge-status')).toHaveText('You are cleared to go to work.');
   await page.screenshot({ path: testInfo.outputPath('cleared-badge.png') });
   await readmeShot(page, 'cleared-badge');
+  await expectAccessible(page, 'the cleared badge');
   await badge.getByRole('button', { name: 'Close' }).click();
 
   // The picker switches to Taylor, whose status is being evaluated.
@@ -54,6 +57,7 @@ test('the dashboard shows the chosen person, whose cleared card opens the badge;
     'Your status will be verified by your Administrator',
   );
   await page.screenshot({ path: testInfo.outputPath('dashboard-second-person.png') });
+  await expectAccessible(page, 'the dashboard of the second person');
 
   await card.click();
   const reasons = page.getByTestId('why-stay-home-modal');
@@ -61,6 +65,7 @@ test('the dashboard shows the chosen person, whose cleared card opens the badge;
   await expect(reasons).toContainText('Why Stay Home?');
   await expect(page.getByTestId('tab-home')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('why-stay-home.png') });
+  await expectAccessible(page, 'the stay-home reasons');
   await reasons.getByRole('button', { name: 'Close' }).click();
   await expect(reasons).toHaveCount(0);
   await expect(page.getByTestId('tab-home')).toBeVisible();
@@ -82,4 +87,5 @@ test('the recommended links list the organisation\u2019s links', async ({ page }
   await expect(links.getByTestId('link-row-0')).toHaveText('Health guidance');
   await expect(links.getByTestId('link-row-4')).toHaveText('Run a script');
   await page.screenshot({ path: testInfo.outputPath('recommended-links.png') });
+  await expectAccessible(page, 'the links screen');
 });

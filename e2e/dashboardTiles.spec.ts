@@ -3,6 +3,7 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { AcceptedCheckIn } from '../fake-api/routes/checkIns';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -33,6 +34,7 @@ test('Jordan reports a fever for his son Sam from the dashboard, and the tile sh
   await expect(symptomTile).toBeVisible();
   await expect(symptomTile.getByTestId('tile-tick')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('dashboard-tiles.png') });
+  await expectAccessible(page, 'the dashboard tiles');
 
   await symptomTile.getByRole('button', { name: 'Report Symptoms' }).click();
   const report = page.getByTestId('report-symptom-screen');
@@ -48,11 +50,13 @@ test('Jordan reports a fever for his son Sam from the dashboard, and the tile sh
   await report.getByRole('slider', { name: 'What is your temperature?' }).fill('101');
   await expect(report.getByTestId('report-temperature')).toHaveText('101 F');
   await page.screenshot({ path: testInfo.outputPath('report-symptoms.png') });
+  await expectAccessible(page, 'the symptom report');
   await report.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByText('Got it')).toBeVisible();
   await expect(page.getByText('Sorry to hear you aren’t feeling well')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('report-done.png') });
+  await expectAccessible(page, 'the report done page');
 
   const checkIns = await fakeApiControl(origin).records<AcceptedCheckIn>('checkIns');
   expect(checkIns.map((checkIn) => checkIn.appUserId)).toEqual([SAM]);
@@ -64,4 +68,5 @@ test('Jordan reports a fever for his son Sam from the dashboard, and the tile sh
   await expect(page.getByTestId('person-picker')).toHaveText('Sam Lee');
   await expect(page.getByTestId('tile-symptom').getByTestId('tile-tick')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('dashboard-ticked.png') });
+  await expectAccessible(page, 'the ticked dashboard');
 });

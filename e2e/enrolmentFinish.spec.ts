@@ -6,6 +6,7 @@ import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { readmeShot } from './readmeShots';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -99,6 +100,7 @@ test('a parent goes from the greeting through his dependants and the terms into 
   await expect(page.getByTestId('verification-organization')).toHaveText('Cedar Demo School');
   await page.screenshot({ path: testInfo.outputPath('greeting.png') });
   await readmeShot(page, 'greeting');
+  await expectAccessible(page, 'the greeting');
   await greeting.getByTestId('button-continue').click();
 
   const dependants = page.getByTestId('dependent-screen');
@@ -106,6 +108,7 @@ test('a parent goes from the greeting through his dependants and the terms into 
   await expect(dependants.getByTestId('dependent-row')).toHaveText(['Jamie Kim']);
   expect(await storedFlags(page)).toEqual(flags(true, false, false, false));
   await page.screenshot({ path: testInfo.outputPath('dependants.png') });
+  await expectAccessible(page, 'the dependants');
   await dependants.getByTestId('button-continue').click();
 
   await expect(page.getByTestId('walkthrough-page-screen')).toBeVisible();
@@ -120,21 +123,25 @@ test('a parent goes from the greeting through his dependants and the terms into 
   await expect(
     page.frameLocator('[data-testid="policy-page-frame"]').getByText('Terms of use'),
   ).toBeVisible();
+  await expectAccessible(page, 'the terms of use');
   await terms.getByTestId('button-close').click();
   await expectSlideShown(page, 0);
 
   await page.screenshot({ path: testInfo.outputPath('agreement.png') });
 
   await readmeShot(page, 'agreement');
+  await expectAccessible(page, 'the agreement slide');
   await slide(page, 0).getByTestId('button-accept-terms').click();
   await expectSlideShown(page, 1);
   expect(await storedFlags(page)).toEqual(flags(true, true, true, false));
+  await expectAccessible(page, 'the notification slide');
 
   // The web build asks for no permission and has no lock slide: Continue enters the app.
   await slide(page, 1).getByTestId('button-allow-notifications').click();
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
   await expect.poll(() => storedFlags(page)).toEqual(flags(true, true, true, true));
   await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+  await expectAccessible(page, 'the dashboard');
 });
 
 /** The e-mail sign-in through its screens, from a fresh page to the greeting. */
@@ -176,6 +183,7 @@ test('a worker signed in by e-mail passes the greeting and the terms, and the do
   await expect(page.getByTestId('congratulation-desc')).toHaveCount(0);
   await expect.poll(() => storedFlags(page)).toEqual(flags(true, true, true, true));
   await page.screenshot({ path: testInfo.outputPath('done-page.png') });
+  await expectAccessible(page, 'the done page');
   await done.getByTestId('button-done-first').click();
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
 });
@@ -198,6 +206,7 @@ test('nobody to check in: enrolment ends in the app, the next start opens the no
   await expect(dead).toBeVisible();
   await expect(dead).toContainText('No active Tavimo profile has been found for you.');
   await page.screenshot({ path: testInfo.outputPath('no-check-in.png') });
+  await expectAccessible(page, 'the no-check-in page');
   await dead.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   // Only the push service's device id is kept (besides the page's own device id of the platform).
@@ -226,6 +235,7 @@ test("a policy text's script, error handler, refresh tag and frame run, load and
   // a moment more for anything slower.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('policy.png') });
+  await expectAccessible(page, 'the informed consent');
   const probes = (await fakeApiControl(origin).received()).filter((r) => r.path.startsWith('policy-probe'));
   expect(probes).toEqual([]);
   expect(await page.title()).toBe('Tavimo');

@@ -5,6 +5,7 @@ import type { IssuedToken, SentCode } from '../fake-api/routes/session';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { readmeShot } from './readmeShots';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -44,8 +45,10 @@ test.beforeEach(async () => {
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expectAccessible(page, 'the intro');
   await page.getByText('SKIP', { exact: true }).click();
   await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
+  await expectAccessible(page, 'the Organization ID screen');
 }
 
 async function storedCredentials(page: Page): Promise<CredentialsRecord | null> {
@@ -66,6 +69,7 @@ for (const user of USERS) {
     await page.getByTestId('button-next').click();
 
     await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+    await expectAccessible(page, 'the code screen');
     const [sent] = await control.records<SentCode>('codesSent');
     expect(sent).toMatchObject({ organizationId: user.organizationId, username: user.email });
     await page.getByTestId('code-box-1').click();
@@ -74,6 +78,7 @@ for (const user of USERS) {
 
     await expect(page.getByTestId('verification-success-screen')).toBeVisible();
     await expect(page.getByText(user.name, { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the greeting');
     await page.screenshot({ path: testInfo.outputPath('verification-success.png') });
 
     const [issued] = await control.records<IssuedToken>('tokensIssued');
@@ -102,6 +107,7 @@ for (const user of USERS) {
     await page.getByTestId('button-switch-mode').click();
     await page.getByTestId('organization-id').fill(user.organizationId);
     await page.getByTestId('phone-number').fill(user.phone);
+    await expectAccessible(page, `the phone entry (${user.region})`);
     await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
     await page.getByTestId('button-next').click();
 
@@ -157,6 +163,7 @@ test('an Organization ID of seven digits shows its message and sends nothing', a
   await expect(page.getByTestId('toast')).toHaveText(
     "Please enter a valid Organization’s Registration # (e.g. '10000001')",
   );
+  await expectAccessible(page, 'the toast');
   await page.screenshot({ path: testInfo.outputPath('invalid-organization-id.png') });
   expect(await control.received('login/v2')).toEqual([]);
 });

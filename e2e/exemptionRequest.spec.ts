@@ -4,6 +4,7 @@ import { DEMO_IMAGE_BASE64 } from '../fake-api/routes/demoRecords';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -50,10 +51,12 @@ test('an exemption request with a reason, an explanation and a photo is sent fro
   });
   await expect(form.getByText('See attached image')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('exemption-form.png') });
+  await expectAccessible(page, 'the exemption form');
   await form.getByText('Submit Record').click();
 
   await expect(page.getByText('Do you want to submit another?')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('exemption-done.png') });
+  await expectAccessible(page, 'the exemption done page');
 
   const [sent] = await fakeApiControl(origin).received('immunization/exemption-request');
   expect(sent.body).toEqual([

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import { expectAccessible } from './accessibility';
 
 test.beforeEach(async () => {
   await fakeApiControl(process.env.E2E_ORIGIN ?? '').reset();
@@ -16,6 +17,7 @@ for (const [query, icon] of [
     await expect(page).toHaveTitle('Tavimo');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
+    await expectAccessible(page, 'the start-up picture');
 
     const iconLinks = page.locator('link[rel*="icon"]');
     await expect(iconLinks).toHaveCount(1);

@@ -5,6 +5,7 @@ import type { DemoNotification } from '../fake-api/routes/demoRecords';
 import { MARKUP_BODY, REJECTED_TEST_ID } from '../fake-api/routes/householdMessages';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -43,6 +44,7 @@ test('the household messages page past a page about Casey, show markup as text a
   expect(await page.locator('img[src="x"]').count()).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('messages.png') });
   await readmeShot(page, 'messages');
+  await expectAccessible(page, 'the messages');
 
   // The end of the list asks for the next page.
   await page
@@ -75,6 +77,7 @@ test('a rejected test is deleted and a rejected dose resubmitted from their mess
   await test.getByRole('button', { name: 'Delete Record' }).click();
   await expect(page.getByText('Are you sure you want to delete this test record?')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('delete-test.png') });
+  await expectAccessible(page, 'the delete dialog');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect
     .poll(async () => (await control.received(`health/delete-history/${REJECTED_TEST_ID}`)).length)
@@ -85,4 +88,5 @@ test('a rejected test is deleted and a rejected dose resubmitted from their mess
   await rowWith(page, 'for these reasons').getByRole('button', { name: 'Resubmit Record' }).click();
   await expect(page.getByTestId('vaccination-record-screen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('resubmit-dose.png') });
+  await expectAccessible(page, 'the resubmitted dose form');
 });

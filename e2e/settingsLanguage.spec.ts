@@ -3,6 +3,7 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import { LANGUAGE_KEY, SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -30,6 +31,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await page.getByRole('button', { name: 'Language: English' }).click();
   await page.screenshot({ path: testInfo.outputPath('settings-languages.png') });
   await readmeShot(page, 'settings');
+  await expectAccessible(page, 'the settings');
   await page.getByRole('button', { name: 'French' }).click();
 
   // The page reloads into French.
@@ -38,6 +40,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await expect(page.getByText('Mon statut', { exact: true })).toBeVisible();
   await expect(page.getByText('Liens recommandés', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('dashboard-in-french.png') });
+  await expectAccessible(page, 'the dashboard in French');
   await expect(page.getByTestId('tab-home')).toHaveText('Accueil');
   await expect(page.getByTestId('tab-profile')).toHaveText('Profil');
   await page.getByTestId('tab-profile').click();
@@ -45,6 +48,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await expect(page.getByTestId('profile-card')).toContainText('Date de naissance');
   await expect(page.getByTestId('profile-card')).toContainText('Alex Rivera');
   await page.screenshot({ path: testInfo.outputPath('profile-in-french.png') });
+  await expectAccessible(page, 'the profile in French');
   expect(await stored(page, LANGUAGE_KEY)).toBe('fr');
   expect(await stored(page, SecuredStorageKeys.SP_CREDENTIALS)).toBe(credentials);
 });

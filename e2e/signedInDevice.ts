@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import type { SentCode } from '../fake-api/routes/session';
 import { seedOrganizations } from '../fake-api/seed';
@@ -125,4 +125,18 @@ async function seedBeforeScripts(page: Page, stored: Record<string, string>): Pr
     },
     { values: stored, sessionKey: WEB_SESSION_KEY },
   );
+}
+
+/**
+ * From the dashboard, opens the check-in form through the journeys' seam, once the start-up has
+ * stored the check-in data.
+ */
+export async function openCheckInFromDashboard(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((key) => window.localStorage.getItem(key), SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA),
+    )
+    .toBeTruthy();
+  await page.evaluate(() => window.tavimoTestSeams?.navigate('CheckInScreen'));
+  await expect(page.getByTestId('check-in-screen')).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
 import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -27,6 +28,7 @@ test('a signed-in user who checks in opens the check-in start, and the settings 
     .poll(async () => (await fakeApiControl(origin).received('settings')).map((request) => request.region))
     .toEqual(['us']);
   await page.screenshot({ path: testInfo.outputPath('check-in-start.png') });
+  await expectAccessible(page, 'the check-in start');
 });
 
 test('a login link of another organisation shows the active user, who can only sign out', async ({
@@ -38,6 +40,7 @@ test('a login link of another organisation shows the active user, who can only s
   await expect(page.getByText('Alex Rivera')).toBeVisible();
   await expect(page.getByText('Harbor Demo Works')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('active-user.png') });
+  await expectAccessible(page, 'the active-user page');
   // The page stopped before anything of the signed-in user started.
   expect(await fakeApiControl(origin).received('settings')).toEqual([]);
 
@@ -52,6 +55,7 @@ test('a debug web build opens the server switcher first', async ({ page }, testI
   await expect(page.getByTestId('app-switcher-screen')).toBeVisible();
   await expect(page.getByText('App Switcher')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('app-switcher.png') });
+  await expectAccessible(page, 'the server switcher');
 
   await page.getByTestId('button-start-over').click();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();

@@ -3,6 +3,7 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_IMAGE_BASE64 } from '../fake-api/routes/demoRecords';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const ALEX = 2001;
@@ -89,6 +90,7 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   });
   await page.getByTestId(`month-calendar-day-${today}`).click();
   await page.screenshot({ path: testInfo.outputPath('test-form-without-photo.png') });
+  await expectAccessible(page, 'the test form without a photo');
   await page.locator('#test-result-image-input').setInputFiles({
     name: 'negative-test.png',
     mimeType: 'image/png',
@@ -96,6 +98,7 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   });
   await expect(form.getByRole('link', { name: 'See attached image' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('test-form-filled.png') });
+  await expectAccessible(page, 'the filled test form');
   await form.getByRole('button', { name: 'Submit Test Result' }).click();
 
   await expect(page.getByText('Thanks for the Update')).toBeVisible();
@@ -110,6 +113,7 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
     expect.objectContaining({ name: 'file', filename: 'negative-test.png', contentType: 'image/png' }),
   ]);
   await page.screenshot({ path: testInfo.outputPath('test-done-page.png') });
+  await expectAccessible(page, 'the test done page');
   await page.getByTestId('button-done-first').click();
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
 
@@ -124,6 +128,7 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   );
   await expect(status.getByTestId('record-status')).toContainText('Under Review');
   await page.screenshot({ path: testInfo.outputPath('test-status.png') });
+  await expectAccessible(page, 'the test status');
   await status.getByRole('button', { name: 'View Original' }).click();
   await expect(page.getByTestId('attached-image')).toBeVisible();
   await page.getByTestId('attached-image-viewer').getByRole('button', { name: 'Close' }).click();
@@ -151,6 +156,7 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   await expect(history.getByTestId('test-history-row-0')).toContainText('Invalid Result:');
   await expect(history.getByTestId('history-expiry')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('test-history.png') });
+  await expectAccessible(page, 'the test history');
   await history.getByTestId('button-back').click();
 
   // Deleted: no test is left, and the status screen goes back to the dashboard.

@@ -5,6 +5,7 @@ import type { MultipartPart } from '../fake-api/types';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
 
 const origin = process.env.E2E_ORIGIN ?? '';
@@ -59,12 +60,14 @@ test('a worker adds a dose with a photo from a file and ends on the done page, t
     .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: CARD_PNG });
   await expect(form.getByRole('link', { name: 'See attached image' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('filled-form.png') });
+  await expectAccessible(page, 'the dose form');
 
   await form.getByRole('button', { name: 'Submit Record' }).click();
   const done = page.getByTestId('congratulation-screen');
   await expect(done).toBeVisible();
   await expect(done).toContainText('Submitted');
   await page.screenshot({ path: testInfo.outputPath('done-page.png') });
+  await expectAccessible(page, 'the dose done page');
 
   const [save] = await fakeApiControl(origin).received('immunization/save');
   const parts = save.body as MultipartPart[];
@@ -98,4 +101,5 @@ test('a worker adds a dose with a photo from a file and ends on the done page, t
   );
   await expect(page.getByTestId('last-record-banner')).toHaveText('Last record submitted today');
   await page.screenshot({ path: testInfo.outputPath('form-again.png') });
+  await expectAccessible(page, 'the dose form opened again');
 });

@@ -3,6 +3,7 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { DemoDose, DemoExemption } from '../fake-api/routes/demoRecords';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -65,10 +66,12 @@ test("Camille's records: her state, the cards in order, a dose's picture, a reje
   await expect(rejectedDose.getByTestId('record-date1')).toContainText('March 5, 2024');
   await expect(cards(page).nth(3).getByRole('button', { name: 'Edit' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('vaccination-history.png'), fullPage: true });
+  await expectAccessible(page, 'the vaccination history');
 
   await rejectedDose.getByRole('button', { name: 'View Original' }).click();
   await expect(page.getByTestId('attached-image')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('vaccination-history-picture.png') });
+  await expectAccessible(page, 'the vaccination history picture');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('attached-image-viewer')).toHaveCount(0);
 
@@ -78,6 +81,7 @@ test("Camille's records: her state, the cards in order, a dose's picture, a reje
   await expect(form).toBeVisible();
   await form.getByLabel('Lot Number').fill('LOT-E2E-2');
   await page.screenshot({ path: testInfo.outputPath('rejected-dose-form.png') });
+  await expectAccessible(page, 'the rejected dose form');
   await form.getByTestId('button-submit-record').click();
   await expect(history).toBeVisible();
   await expect(cards(page).nth(2).getByTestId('record-lot')).toContainText('LOT-E2E-2');
@@ -95,6 +99,7 @@ test("Camille's records: her state, the cards in order, a dose's picture, a reje
   await expect(cards(page)).toHaveCount(6);
   await expect(cards(page).nth(1).getByTestId('record-lot')).toContainText('LOT-E2E-2');
   await page.screenshot({ path: testInfo.outputPath('vaccination-history-after-delete.png') });
+  await expectAccessible(page, 'the vaccination history after delete');
 });
 
 test('Camille resubmits her rejected exemption request from her records, which then lists it under review', async ({
@@ -110,6 +115,7 @@ test('Camille resubmits her rejected exemption request from her records, which t
   await expect(form).toBeVisible();
   await form.getByLabel('Explanation for exemption request').fill('Signed letter attached');
   await page.screenshot({ path: testInfo.outputPath('rejected-request-form.png') });
+  await expectAccessible(page, 'the rejected request form');
   await form.getByTestId('button-submit-record').click();
 
   // A resubmission ends on the done page, whose Continue leads to the dashboard.
@@ -124,6 +130,7 @@ test('Camille resubmits her rejected exemption request from her records, which t
   );
   expect(resubmitted).toMatchObject({ requestStatus: 'PENDING', explanation: 'Signed letter attached' });
   await page.screenshot({ path: testInfo.outputPath('vaccination-history-after-resubmit.png') });
+  await expectAccessible(page, 'the vaccination history after resubmit');
 });
 
 test('the immunised status table, whose rejected request opens its form and a record under review the history', async ({
@@ -139,6 +146,7 @@ test('the immunised status table, whose rejected request opens its form and a re
   ]);
   await expect(status.getByText('DATE REQUESTED')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('immunized-status.png'), fullPage: true });
+  await expectAccessible(page, 'the immunized status');
 
   await status.getByTestId('immunization-line-0-1-details').click();
   await expect(page.getByTestId('vaccination-history-screen')).toBeVisible();

@@ -6,6 +6,7 @@ import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
+import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -55,18 +56,21 @@ test('a workplace user enrols, answers the questions, reaches the proof screen a
   // The end of enrolment leads into the workplace-policy flow.
   const done = page.getByTestId('congratulation-screen');
   await expect(done).toBeVisible();
+  await expectAccessible(page, 'the done page');
   await done.getByTestId('button-done-first').click();
 
   const work = page.getByTestId('work-screen');
   await expect(work).toContainText('Do you ever work in an indoor');
   await page.screenshot({ path: testInfo.outputPath('work-question.png') });
   await readmeShot(page, 'workplace-question');
+  await expectAccessible(page, 'the work question');
   await work.getByRole('button', { name: 'Yes' }).click();
 
   const proof = page.getByTestId('vaccination-policy-screen');
   await expect(proof).toContainText('Vaccination OR Testing');
   await expect(proof.getByText('OR', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('proof-screen.png') });
+  await expectAccessible(page, 'the proof screen');
   const answers = await fakeApiControl(origin).records<ComplianceAnswer>('complianceAnswers');
   expect(answers.map((answer) => answer.body)).toEqual([
     { data: { appUserId: ROBIN, complianceExempt: false } },
@@ -79,6 +83,7 @@ test('a workplace user enrols, answers the questions, reaches the proof screen a
   // The test form of the workplace-policy road.
   await proof.getByRole('button', { name: /^Submit Test Result/ }).click();
   await expect(page.getByTestId('test-result-form-screen')).toBeVisible();
+  await expectAccessible(page, 'the test form');
 
   // With no first record given, the next start offers the proof step again, past the questions.
   await page.reload();

@@ -115,5 +115,5 @@ export function AlertDialog({
     </View>
   );
 
-  return <DimmedOverlay>{content}</DimmedOverlay>;
+  return <DimmedOverlay title={shown(title) ? title : undefined}>{content}</DimmedOverlay>;
 }

@@ -96,4 +96,49 @@ describe('CodeEntryBoxes', () => {
     expect(shown()).toBe('______');
     expect(document.activeElement).toBe(box(1));
   });
+
+  describe('by keyboard', () => {
+    const tabIndexes = () => [1, 2, 3, 4, 5, 6].map((n) => box(n).tabIndex);
+    /** The focus arrives by Tab (or Shift+Tab) from outside the row, as the browser moves it. */
+    const tabInto = (n: number) => {
+      fireEvent.keyDown(document.body, { key: 'Tab', shiftKey: n > 1 });
+      act(() => box(n).focus());
+    };
+
+    it('keeps one box in the Tab order, the one in use, so Tab from the row goes on past it', () => {
+      drawBoxes('739');
+      expect(tabIndexes()).toEqual([0, -1, -1, -1, -1, -1]);
+      act(() => box(4).focus());
+      expect(tabIndexes()).toEqual([-1, -1, -1, 0, -1, -1]);
+    });
+
+    it.each([
+      ['a filled box', '739152', 3],
+      ['a box after an empty one', '7', 3],
+      ['the first box', '739152', 1],
+    ])('arriving by Tab at %s neither empties nor moves', (_, start, n) => {
+      drawBoxes(start);
+      const before = shown();
+      tabInto(n);
+      expect(shown()).toBe(before);
+      expect(document.activeElement).toBe(box(n));
+      expect(box(n).tabIndex).toBe(0);
+    });
+
+    it('a press after the Tab key follows the focus rule again', () => {
+      drawBoxes('739152');
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      fireEvent.pointerDown(box(3));
+      act(() => box(3).focus());
+      expect(shown()).toBe('73____');
+    });
+
+    it('names each box in the page language and marks it a one-time-code field', () => {
+      drawBoxes();
+      expect(screen.getByRole('group', { name: 'One-time code' })).toBeTruthy();
+      expect(box(1).getAttribute('aria-label')).toBe('Digit 1 of 6');
+      expect(box(6).getAttribute('aria-label')).toBe('Digit 6 of 6');
+      expect(box(2).getAttribute('autocomplete')).toBe('one-time-code');
+    });
+  });
 });

@@ -8,6 +8,8 @@ import {
   afterTextChange,
   type LastBoxBackspace,
 } from './codeEntryRules';
+import { accessibilityName, codeDigitName } from '../i18n/accessibilityNames';
+import { focusOrigin } from '../platform/focusOrigin';
 import { globalStyles } from './styles';
 
 /** How long after a character the next box takes the focus, so the typed character lands first. */
@@ -65,7 +67,18 @@ export function CodeEntryBoxes({
     onBoxesChange(next);
   };
 
+  // Set while the boxes move the focus themselves: that focus follows the rules whatever key came last.
+  const movingFocus = useRef(false);
+
   const onFocus = (index: number): void => {
+    const byApp = movingFocus.current;
+    movingFocus.current = false;
+    // The keyboard passing through (Tab, Shift+Tab) neither empties nor redirects, or Tab could never
+    // leave the row for Submit and Resend; a press on a box, and the app's own moves, follow the rules.
+    if (!byApp && focusOrigin().isTabbing()) {
+      setHighlighted(index);
+      return;
+    }
     const outcome = afterFocus(latest.current, index);
     if (outcome.boxes.some((box, at) => box !== latest.current[at])) change(outcome.boxes);
     if (outcome.redirectTo !== null) {
@@ -80,7 +93,10 @@ export function CodeEntryBoxes({
     if (!input) return;
     // A box that has the focus already hears no new focus event.
     if (input.isFocused()) onFocus(index);
-    else input.focus();
+    else {
+      movingFocus.current = true;
+      input.focus();
+    }
   };
 
   useImperativeHandle(ref, () => ({ focusBox }));
@@ -111,7 +127,7 @@ export function CodeEntryBoxes({
   };
 
   return (
-    <View style={globalStyles.otpView}>
+    <View style={globalStyles.otpView} role="group" aria-label={accessibilityName('codeEntry')}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <TextInput
           key={index}
@@ -123,6 +139,10 @@ export function CodeEntryBoxes({
           }
           value={boxes[index] ?? ''}
           maxLength={1}
+          accessibilityLabel={codeDigitName(index + 1, CODE_LENGTH)}
+          autoComplete="one-time-code"
+          // One stop in the page's Tab order, the box in use: Tab from it goes on past the row.
+          tabIndex={index === (highlighted ?? 0) ? 0 : -1}
           keyboardType={index === 0 ? 'numeric' : 'number-pad'}
           returnKeyType="done"
           onChangeText={(text) => onChangeText(index, text)}

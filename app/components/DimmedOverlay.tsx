@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { isMobile } from '../core/platformChecks';
+import { dialogFocus } from '../platform/dialogFocus';
 import { colors } from './colors';
 import { ModalWindow } from './ModalWindow';
 import { pageLayer } from './overlayLayer';
@@ -10,6 +12,8 @@ export interface DimmedOverlayProps {
   /** On the phone, whether the window is shown; the web build's layer is shown while it exists. */
   visible?: boolean;
   children?: ReactNode;
+  /** The window's title, which a screen reader names the dialog by. */
+  title?: string;
   testID?: string;
 }
 
@@ -25,8 +29,12 @@ const webBackdrop: ViewStyle = { ...pageLayer, backgroundColor: colors.semiTrans
  * The dimmed ground of the record forms' windows, their content in its middle: on the phone a
  * transparent modal window that the back key leaves open, in the web build a layer over the page.
  */
-export function DimmedOverlay({ visible = true, children, testID }: DimmedOverlayProps) {
-  if (isMobile()) {
+export function DimmedOverlay({ visible = true, children, title, testID }: DimmedOverlayProps) {
+  const layer = useRef<View>(null);
+  const mobile = isMobile();
+  // The web layer is a modal dialog: it takes the focus while it exists and gives it back after.
+  useEffect(() => (mobile ? undefined : dialogFocus().enter(layer.current)), [mobile]);
+  if (mobile) {
     return (
       <ModalWindow visible={visible}>
         <View style={phoneBackdrop} testID={testID}>
@@ -36,7 +44,7 @@ export function DimmedOverlay({ visible = true, children, testID }: DimmedOverla
     );
   }
   return (
-    <View style={webBackdrop} testID={testID}>
+    <View ref={layer} style={webBackdrop} role="dialog" aria-modal aria-label={title} testID={testID}>
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
+import { accessibilityName } from '../i18n/accessibilityNames';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
 import { kitImages } from './kitImages';
@@ -40,7 +41,7 @@ export function HeaderBar({ isVisible, onBackClick, buttonColor, title, backLabe
           style={arrowBox}
           onPress={() => onBackClick?.()}
           accessibilityRole="button"
-          accessibilityLabel={backLabel}
+          accessibilityLabel={backLabel ?? accessibilityName('back')}
           testID="button-back"
         >
           <AppImage
@@ -55,7 +56,11 @@ export function HeaderBar({ isVisible, onBackClick, buttonColor, title, backLabe
           />
         </TouchableOpacity>
       ) : null}
-      {hasTitle ? <Text style={[textStyles.InterBold, titleStyle]}>{title}</Text> : null}
+      {hasTitle ? (
+        <Text role="heading" aria-level={1} style={[textStyles.InterBold, titleStyle]}>
+          {title}
+        </Text>
+      ) : null}
       {/* Balances the arrow so that the title stays centred. */}
       <View testID="header-bar-balance" style={{ flex: isVisible ? 1 : 0 }} />
     </View>

@@ -40,7 +40,8 @@ const styles = StyleSheet.create({
   note: {
     fontFamily: platformFont('Regular'),
     fontSize: 12,
-    color: colors.light_grey,
+    // A small grey that stays readable on the dashboard's light ground.
+    color: colors.grey_light,
     textAlign: 'center',
     lineHeight: 18,
   },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDate, formatDayStamp, INVALID_DATE } from '../core/dates';
-import { translate } from '../i18n/translate';
+import { accessibilityName } from '../i18n/accessibilityNames';
 import { AppImage } from './AppImage';
 import { colors } from './colors';
 import { kitImages } from './kitImages';
@@ -65,7 +65,7 @@ export function MonthCalendar({
       <View style={styles.heading}>
         <ArrowButton
           picture={kitImages.chevronLeft}
-          label={translate('calendar.previousMonth')}
+          label={accessibilityName('previousMonth')}
           onPress={() => turn(-1)}
           testID="button-previous-month"
         />
@@ -79,7 +79,7 @@ export function MonthCalendar({
         </Text>
         <ArrowButton
           picture={kitImages.chevronRight}
-          label={translate('calendar.nextMonth')}
+          label={accessibilityName('nextMonth')}
           onPress={() => turn(1)}
           disabled={!hasNext}
           testID="button-next-month"
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.3 },
   week: { flexDirection: 'row' },
   cell,
-  weekday: { ...number, fontSize: 12, color: colors.grey_medium, lineHeight: 40 },
+  weekday: { ...number, fontSize: 12, color: colors.grey_light, lineHeight: 40 },
   day: { borderRadius: 20 },
   selectedDay: { backgroundColor: colors.primary_blue },
   dayNumber: number,

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { accessibilityName } from '../i18n/accessibilityNames';
 import { getText } from '../i18n/editionTexts';
 import { runtime } from '../platform/runtime';
 import { colors } from './colors';
@@ -104,7 +105,7 @@ export function TemperatureQuestionView(props: TemperatureQuestionViewProps) {
             <ToggleSwitch
               value={props.thermometerUsed}
               onValueChange={props.onSwitchToggled}
-              accessibilityLabel="Thermometer"
+              accessibilityLabel={accessibilityName('thermometer')}
               testID="thermometer-switch"
             />
           </View>

@@ -8,18 +8,18 @@ import { platformFont } from './fonts';
 import { verticalScale, verticalScale2 } from './scaling';
 
 /** A section heading of the enrolment, sign-in and lock screens. */
-export function HeadingText({ text, style }: TextRoleProps) {
+export function HeadingText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = {
     textAlign: 'left',
     fontSize: verticalScale2(20),
     fontFamily: 'Inter-Medium',
     color: colors.light_black,
   };
-  return <BaseText text={text} style={[own, style]} />;
+  return <BaseText headingLevel={2} nativeID={nativeID} text={text} style={[own, style]} />;
 }
 
 /** A page's large title. */
-export function PageTitleText({ text, style }: TextRoleProps) {
+export function PageTitleText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = {
     textAlign: 'left',
     fontSize: verticalScale2(38),
@@ -29,14 +29,14 @@ export function PageTitleText({ text, style }: TextRoleProps) {
     lineHeight: verticalScale2(42),
     width: '100%',
   };
-  return <BaseText text={text} style={[own, style]} />;
+  return <BaseText headingLevel={1} nativeID={nativeID} text={text} style={[own, style]} />;
 }
 
 /**
  * A small caption. Unlike the other roles its own style wins over the caller's: callers pass layout
  * (margins, width) and the caption keeps its look.
  */
-export function CaptionText({ text, style }: TextRoleProps) {
+export function CaptionText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = {
     textAlign: 'left',
     fontSize: verticalScale(12),
@@ -44,11 +44,11 @@ export function CaptionText({ text, style }: TextRoleProps) {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
   };
-  return <BaseText text={text} style={[style, own]} />;
+  return <BaseText nativeID={nativeID} text={text} style={[style, own]} />;
 }
 
 /** The title of the page header. */
-export function PageHeaderTitle({ text, style }: TextRoleProps) {
+export function PageHeaderTitle({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = {
     textAlign: 'left',
     fontSize: verticalScale2(19),
@@ -57,11 +57,11 @@ export function PageHeaderTitle({ text, style }: TextRoleProps) {
     fontFamily: 'Inter-Bold',
     fontWeight: '600',
   };
-  return <BaseText text={text} style={[own, style]} />;
+  return <BaseText headingLevel={1} nativeID={nativeID} text={text} style={[own, style]} />;
 }
 
 /** A dialog's heading. */
-export function DialogTitleText({ text, style }: TextRoleProps) {
+export function DialogTitleText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = {
     color: colors.form_dark_text,
     textAlign: 'center',
@@ -69,11 +69,11 @@ export function DialogTitleText({ text, style }: TextRoleProps) {
     fontWeight: '600',
     fontFamily: platformFont('SemiBold'),
   };
-  return <BaseText text={text} style={[own, style]} />;
+  return <BaseText headingLevel={2} nativeID={nativeID} text={text} style={[own, style]} />;
 }
 
 /** A bold label of the dialogs and the dependants list. */
-export function BoldLabelText({ text, style }: TextRoleProps) {
+export function BoldLabelText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = {
     fontSize: verticalScale2(16),
     fontWeight: '700',
@@ -81,11 +81,15 @@ export function BoldLabelText({ text, style }: TextRoleProps) {
     textAlign: 'left',
     marginLeft: 8,
   };
-  return <Text style={[own, style]}>{text}</Text>;
+  return (
+    <Text nativeID={nativeID} style={[own, style]}>
+      {text}
+    </Text>
+  );
 }
 
 /** A subtitle of the check-in, record and message screens. */
-export function SubTitleText({ text, style }: TextRoleProps) {
+export function SubTitleText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
@@ -93,11 +97,15 @@ export function SubTitleText({ text, style }: TextRoleProps) {
     textAlign: 'left',
     color: colors.subTitleTextColor,
   };
-  return <Text style={[own, style]}>{text}</Text>;
+  return (
+    <Text nativeID={nativeID} style={[own, style]}>
+      {text}
+    </Text>
+  );
 }
 
 /** The label of a record form's field. */
-export function FormLabelText({ text, style }: TextRoleProps) {
+export function FormLabelText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
@@ -107,11 +115,19 @@ export function FormLabelText({ text, style }: TextRoleProps) {
     opacity: 0.7,
     marginLeft: 8,
   };
-  return <Text style={[own, style]}>{text}</Text>;
+  return (
+    <Text nativeID={nativeID} style={[own, style]}>
+      {text}
+    </Text>
+  );
 }
 
 /** Text centred in its parent. */
-export function CenteredText({ text, style }: TextRoleProps) {
+export function CenteredText({ text, style, nativeID }: TextRoleProps) {
   const own: TextStyle = { fontSize: 16, alignSelf: 'center', textAlign: 'center' };
-  return <Text style={[own, style]}>{text}</Text>;
+  return (
+    <Text nativeID={nativeID} style={[own, style]}>
+      {text}
+    </Text>
+  );
 }

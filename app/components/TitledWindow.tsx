@@ -22,7 +22,7 @@ const card: ViewStyle = { backgroundColor: colors.white, borderRadius: 12, paddi
 /** The record forms' windows: a card over the dimmed screen with its close icon and title. */
 export function TitledWindow({ title, titleStyle, onClose, style, children, testID }: TitledWindowProps) {
   return (
-    <DimmedOverlay>
+    <DimmedOverlay title={title}>
       <View style={[card, style]} testID={testID}>
         <RoundCloseButton onPress={onClose} />
         <ModalTitleText text={title} style={titleStyle} />

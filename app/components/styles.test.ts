@@ -50,13 +50,46 @@ describe('style tables', () => {
 
   it('scales lengths with the window', () => {
     const phone = buildStyleTables(phoneWindow, 'android');
-    const tall = buildStyleTables({ width: 414, height: 1792 }, 'android');
+    // One and a half times the reference height, on a window wide enough for the code boxes' row.
+    const tall = buildStyleTables({ width: 621, height: 1344 }, 'android');
     expect(phone.textStyles.InterBold.fontSize).toBe(19);
-    expect(tall.textStyles.InterBold.fontSize).toBe(38);
+    expect(tall.textStyles.InterBold.fontSize).toBe(28.5);
     expect(phone.globalStyles.actionButton).toMatchObject({ height: (896 / 680) * 46, borderRadius: 32 });
-    expect(tall.globalStyles.codeInputFieldStyle).toMatchObject({ width: 108, height: 132, fontSize: 68 });
-    expect(tall.pickerSelectStyles.inputIOS.fontSize).toBe(30);
+    expect(tall.globalStyles.codeInputFieldStyle).toMatchObject({ width: 81, height: 99, fontSize: 51 });
+    expect(tall.pickerSelectStyles.inputIOS.fontSize).toBe(22.5);
   });
+
+  // At 320 by 896 the 384-unit row of code boxes fits the window less its two 30-unit margins.
+  const NARROW_FIT = (320 - (2 * 30 * 320) / 414) / 384;
+  it.each([
+    // window, pill width, code box width and side margin: a row no wider than the window keeps the
+    // reference sizes exactly; a wider one fits the window less the page margins.
+    { window: { width: 414, height: 896 }, pill: 336, box: 54, margin: 5 },
+    {
+      window: { width: 390, height: 844 },
+      pill: (844 / 680) * 255,
+      box: (844 / 896) * 54,
+      margin: (844 / 896) * 5,
+    },
+    {
+      window: { width: 320, height: 896 },
+      pill: 320 - (2 * 30 * 320) / 414,
+      box: 54 * NARROW_FIT,
+      margin: 5 * NARROW_FIT,
+    },
+    { window: { width: 320, height: 568 }, pill: 213, box: (568 / 896) * 54, margin: (568 / 896) * 5 },
+  ])(
+    'narrows only the rows wider than a $window.width by $window.height window',
+    ({ window, pill, box, margin }) => {
+      const { globalStyles } = buildStyleTables(window, 'web');
+      expect(globalStyles.actionButton.width).toBeCloseTo(pill, 6);
+      expect(globalStyles.codeInputFieldStyle.width).toBeCloseTo(box, 6);
+      expect(globalStyles.codeInputFieldStyle.marginLeft).toBeCloseTo(margin, 6);
+      expect(globalStyles.actionButtonDisabled.width).toBe(globalStyles.actionButton.width);
+      const row = 6 * ((globalStyles.codeInputFieldStyle.width as number) + 2 * (margin as number));
+      expect(row).toBeLessThanOrEqual(window.width);
+    },
+  );
 
   it('keeps the page column at most 700 wide', () => {
     expect(buildStyleTables({ width: 1200, height: 800 }, 'web').globalStyles.viewWidth.width).toBe(700);

@@ -161,6 +161,14 @@ export function buildGlobalStyles(
 ) {
   const web = platform === 'web';
   const sideButtonWidth = web ? scale2(175) : scale2(355);
+  // Narrow windows: a row that the reference sizes make wider than the window (the pill button and
+  // the six code boxes at 320 px) is narrowed to the window less the page's side margins, so that
+  // every control stays on screen; a row no wider than the window keeps its sizes exactly.
+  const narrowedWidth = (width: number): number => (width <= viewWidth ? width : viewWidth - 2 * scale2(30));
+  const codeBoxWidth = verticalScale2(54);
+  const codeBoxMargin = verticalScale2(5);
+  const codeRowWidth = 6 * (codeBoxWidth + 2 * codeBoxMargin);
+  const codeRowFit = narrowedWidth(codeRowWidth) / codeRowWidth;
   const actionBlueButton = view({
     borderRadius: 16,
     height: verticalScale2(57),
@@ -172,16 +180,16 @@ export function buildGlobalStyles(
   const actionButton = view({
     borderRadius: 32,
     height: verticalScale(46),
-    width: verticalScale(255),
+    width: narrowedWidth(verticalScale(255)),
     backgroundColor: colors.green_bright,
     alignItems: 'center',
     justifyContent: 'center',
   });
   const codeInputFieldStyle = text({
-    width: verticalScale2(54),
+    width: codeBoxWidth * codeRowFit,
     height: verticalScale2(66),
-    marginLeft: verticalScale2(5),
-    marginRight: verticalScale2(5),
+    marginLeft: codeBoxMargin * codeRowFit,
+    marginRight: codeBoxMargin * codeRowFit,
     borderWidth: 1,
     borderColor: '#d9d9d9',
     borderRadius: 10,
@@ -270,8 +278,8 @@ export function buildGlobalStyles(
       ...codeInputFieldStyle,
       borderWidth: 2,
       borderColor: web ? colors.blueWeb : colors.blue,
-      marginLeft: verticalScale(5),
-      marginRight: verticalScale(5),
+      marginLeft: verticalScale(5) * codeRowFit,
+      marginRight: verticalScale(5) * codeRowFit,
     }),
     paginationDotes: view({
       width: 10,

@@ -10,6 +10,7 @@
 export const DEFAULT_LANGUAGE = 'en';
 
 let current: string = DEFAULT_LANGUAGE;
+const watchers = new Set<(code: string) => void>();
 
 /** The language in which texts are looked up and dates formatted from now on. */
 export function getCurrentLanguage(): string {
@@ -19,6 +20,17 @@ export function getCurrentLanguage(): string {
 /** Changes the language of later lookups; texts already shown keep theirs. */
 export function setCurrentLanguage(code: string): void {
   current = code;
+  watchers.forEach((watcher) => watcher(code));
+}
+
+/**
+ * Calls `watcher` with the language now and at every later change (the web page keeps its `lang`
+ * in step); the returned function stops it.
+ */
+export function watchCurrentLanguage(watcher: (code: string) => void): () => void {
+  watchers.add(watcher);
+  watcher(current);
+  return () => void watchers.delete(watcher);
 }
 
 export function resetCurrentLanguageForTests(): void {

@@ -84,7 +84,6 @@ describe('translation tables', () => {
       vaccinationExemption: 29,
       testing: 52,
       notification: 10,
-      calendar: 2,
       messages: 47,
     });
     expect(Object.keys(fr)).toEqual(Object.keys(en));

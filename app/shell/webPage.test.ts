@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { iconAddress, pushInitScript, pushScriptAddress } from './webPage';
+import { resetCurrentLanguageForTests, setCurrentLanguage } from '../core/interfaceLanguage';
+import { iconAddress, prepareWebPage, pushInitScript, pushScriptAddress } from './webPage';
 
 describe('the web page settings', () => {
   it.each([
@@ -25,5 +26,17 @@ describe('the web page settings', () => {
     ['https://app.tavimo.example/web', false, 'https://app.tavimo.example/web/favicon_enterprise.ico'],
   ])('puts the icon of front end %j (education %s) at %s', (frontEnd, education, expected) => {
     expect(iconAddress(frontEnd, education)).toBe(expected);
+  });
+
+  it('keeps the page language in step with the interface, English for a language without texts', () => {
+    prepareWebPage();
+    const lang = () => document.documentElement.lang;
+    expect(lang()).toBe('en');
+    const seen = ['fr', 'de', 'es', 'en'].map((code) => {
+      setCurrentLanguage(code);
+      return lang();
+    });
+    expect(seen).toEqual(['fr', 'en', 'es', 'en']);
+    resetCurrentLanguageForTests();
   });
 });

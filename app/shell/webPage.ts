@@ -1,7 +1,9 @@
 import { buildSettings } from '../core/config/buildSettings';
 import { reportHandledError } from '../core/crashHook';
 import { AppVariant } from '../core/enums';
+import { watchCurrentLanguage } from '../core/interfaceLanguage';
 import { getAppVariant } from '../core/platformChecks';
+import { textLanguageOf } from '../i18n/accessibilityNames';
 import { pageDocument } from '../platform/pageDocument';
 
 /** The page's title. */
@@ -48,7 +50,8 @@ export function iconAddress(frontEndUrl: string, education: boolean): string {
 
 /**
  * Prepares the page before the root is handed to the web runner: the title, the push service's page
- * script and its initialisation, and the edition's icon.
+ * script and its initialisation, the edition's icon, and the page's language, kept in step with the
+ * interface language.
  */
 export function prepareWebPage(): void {
   const page = pageDocument();
@@ -62,4 +65,6 @@ export function prepareWebPage(): void {
     reportHandledError('prepareWebPage', new Error('The push script address is not an https address'));
   }
   page.setIcon(iconAddress(buildSettings.webFrontEndUrl, getAppVariant() === AppVariant.education));
+  // The page's language is the one its texts are in: a language without texts of its own reads English.
+  watchCurrentLanguage((code) => page.setLanguage(textLanguageOf(code)));
 }

@@ -391,10 +391,6 @@ export const en = {
     deleteRecord: 'Delete Record',
     read: 'Read',
   },
-  calendar: {
-    previousMonth: 'Previous month',
-    nextMonth: 'Next month',
-  },
   messages: {
     phoneFormat: 'Invalid phone number format.',
     validPhone: "Please enter a valid Phone Number\n(e.g. '5550142077')",

@@ -394,10 +394,6 @@ export const es: TranslationTable = {
     deleteRecord: 'Borrar registro',
     read: 'Read',
   },
-  calendar: {
-    previousMonth: 'Mes anterior',
-    nextMonth: 'Mes siguiente',
-  },
   messages: {
     phoneFormat: 'Formato de número de teléfono no válido.',
     validPhone: "Introduzca un número de teléfono válido\n(p.ej. '5550142077')",

@@ -401,10 +401,6 @@ export const fr: FrenchTable = {
     deleteRecord: 'Supprimer le dossier',
     read: 'Lu',
   },
-  calendar: {
-    previousMonth: 'Mois précédent',
-    nextMonth: 'Mois suivant',
-  },
   messages: {
     phoneFormat: 'Format de numéro de téléphone invalide.',
     validPhone: "Veuillez saisir un numéro de téléphone valide (par exemple, '5550142077').",

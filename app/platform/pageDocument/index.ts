@@ -13,6 +13,8 @@ export interface PageDocument {
    * with `rel` "icon" appended to the head when the page has none.
    */
   setIcon(href: string): void;
+  /** Sets the page's `lang`, the language that screen readers read its texts in. */
+  setLanguage(code: string): void;
 }
 
 let current: PageDocument = createDefaultPageDocument();

@@ -32,5 +32,9 @@ export function createDefaultPageDocument(): PageDocument {
       }
       link.href = href;
     },
+    setLanguage(code) {
+      const doc = page();
+      if (doc) doc.documentElement.lang = code;
+    },
   };
 }

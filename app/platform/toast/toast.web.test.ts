@@ -29,4 +29,12 @@ describe('web toast host', () => {
     vi.advanceTimersByTime(DEFAULT_TOAST_DURATION_MS - 500);
     expect(toasts()).toEqual([]);
   });
+
+  it('has its polite live region on the page before the first toast', () => {
+    createDefaultToastHost();
+    const region = document.getElementById('tavimo-toast-host');
+    expect(region?.getAttribute('aria-live')).toBe('polite');
+    expect(region?.getAttribute('role')).toBe('status');
+    expect(toasts()).toEqual([]);
+  });
 });

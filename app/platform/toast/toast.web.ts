@@ -34,6 +34,9 @@ function hostElement(doc: Document): HTMLElement {
  * duration. The message is set as text content, so a server's text can never inject markup.
  */
 export function createDefaultToastHost(): ToastHost {
+  // A screen reader announces what enters a live region that it already knows, so the region is
+  // there from the start and even the first toast is read.
+  if (typeof document !== 'undefined' && document.body) hostElement(document);
   return {
     show: ({ message, duration }) => {
       if (typeof document === 'undefined' || !document.body) return;

@@ -98,13 +98,8 @@ export function MinorQuestionDialog({ questionDialogData, onClose, onSubmitData 
 
   // On the phone the dialog is a window of its own; the web build draws it over the page.
   return (
-    <DimmedOverlay testID="minor-question-dialog">
-      <View
-        style={[styles.panel, panel]}
-        aria-modal
-        role="dialog"
-        aria-label={questionDialogData.title ?? ''}
-      >
+    <DimmedOverlay testID="minor-question-dialog" title={questionDialogData.title ?? ''}>
+      <View style={[styles.panel, panel]}>
         <View style={styles.top}>
           <Text style={styles.title} accessibilityRole="header">
             {questionDialogData.title}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { pressedState } from '../../components/pressedState';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
@@ -78,7 +79,7 @@ export function DashboardHeaderComponent({
               }}
               accessibilityRole="menuitem"
               accessibilityLabel={name}
-              accessibilityState={{ selected: index === selectedIndex }}
+              {...pressedState(index === selectedIndex)}
               testID={`person-option-${index}`}
             >
               <Text style={[styles.optionText, index === selectedIndex ? styles.optionChosen : null]}>

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
@@ -34,48 +36,72 @@ export function DashboardStatusCard({
   const look = workOut();
   const bottom = 'key' in look.bottomLine ? translate(look.bottomLine.key) : look.bottomLine.date;
   const iconSize = look.icon === 'noConnection' ? 43 : 51;
+  // The warning button is drawn over its place in the card's top row, outside the card's own button:
+  // a button inside a button could not be reached by keyboard or screen reader.
+  const [row, setRow] = useState({ x: 0, y: 0 });
+  const [warningSpot, setWarningSpot] = useState<{ x: number; y: number } | null>(null);
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      style={styles.card}
-      onPress={() => onNavigateToBadge(workOut().statusText, key)}
-      accessibilityRole="button"
-      accessibilityLabel={`${translate('dashboard.myStatus')}: ${look.statusText}`}
-      testID="dashboard-status-card"
-    >
-      <ImageBackground
-        source={statusBackgrounds[look.background]}
-        style={styles.ground}
-        imageStyle={styles.groundImage}
-        testID={`status-background-${look.background}`}
+    <View style={styles.card}>
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={() => onNavigateToBadge(workOut().statusText, key)}
+        accessibilityRole="button"
+        testID="dashboard-status-card"
       >
-        <View style={styles.topRow}>
-          <Text style={styles.myStatus}>{translate('dashboard.myStatus')}</Text>
-          {look.showWarning ? (
-            <IconButton
-              source={dashboardImages.warning}
-              label={translate('dashboard.whyStayHome')}
-              onPress={() => onNavigateToNotification(key)}
-              iconStyle={styles.warning}
-              testID="button-status-warning"
+        <ImageBackground
+          source={statusBackgrounds[look.background]}
+          style={styles.ground}
+          imageStyle={styles.groundImage}
+          testID={`status-background-${look.background}`}
+        >
+          <View
+            style={styles.topRow}
+            onLayout={(event: LayoutChangeEvent) =>
+              setRow({ x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })
+            }
+          >
+            <Text style={styles.myStatus}>{translate('dashboard.myStatus')}</Text>
+            {look.showWarning ? (
+              <View
+                style={styles.warning}
+                onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+                  setWarningSpot({ x: layout.x, y: layout.y })
+                }
+              />
+            ) : null}
+          </View>
+          <View style={styles.middleRow}>
+            <Text style={styles.status} testID="status-text">
+              {look.statusText}
+            </Text>
+            <AppImage
+              source={statusIcons[look.icon]}
+              style={{ width: iconSize, height: iconSize }}
+              testID={`status-icon-${look.icon}`}
             />
-          ) : null}
-        </View>
-        <View style={styles.middleRow}>
-          <Text style={styles.status} testID="status-text">
-            {look.statusText}
+          </View>
+          <Text style={styles.bottom} testID="status-bottom-line">
+            {bottom}
           </Text>
-          <AppImage
-            source={statusIcons[look.icon]}
-            style={{ width: iconSize, height: iconSize }}
-            testID={`status-icon-${look.icon}`}
-          />
-        </View>
-        <Text style={styles.bottom} testID="status-bottom-line">
-          {bottom}
-        </Text>
-      </ImageBackground>
-    </TouchableOpacity>
+        </ImageBackground>
+      </TouchableOpacity>
+      {look.showWarning ? (
+        <IconButton
+          source={dashboardImages.warning}
+          label={translate('dashboard.whyStayHome')}
+          onPress={() => onNavigateToNotification(key)}
+          style={[
+            styles.warningButton,
+            {
+              left: row.x + (warningSpot?.x ?? 0),
+              top: row.y + (warningSpot?.y ?? 0),
+            },
+          ]}
+          iconStyle={styles.warning}
+          testID="button-status-warning"
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -86,6 +112,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center' },
   myStatus: { fontFamily: platformFont('SemiBold'), fontSize: 15, color: colors.white, marginRight: 8 },
   warning: { width: 24, height: 24 },
+  warningButton: { position: 'absolute' },
   middleRow: {
     flexDirection: 'row',
     alignItems: 'center',

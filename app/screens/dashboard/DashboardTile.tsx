@@ -85,7 +85,7 @@ export function DashboardRecordTile(props: DashboardTileProps) {
         disabled={!isEnabled}
         onPress={act(props.onNavigate)}
         accessibilityRole="button"
-        accessibilityLabel={spoken(title)}
+        // Named by what it shows (its title and status pill), so a spoken command finds it by either.
       >
         <View style={styles.topRow}>
           <TilePicture

@@ -127,7 +127,7 @@ describe('what the tiles open', () => {
     await screen.findByTestId('tile-testing');
 
     fireEvent.click(
-      within(screen.getByTestId('tile-vaccination')).getByRole('button', { name: 'Vaccinations' }),
+      within(screen.getByTestId('tile-vaccination')).getByRole('button', { name: /^Vaccinations(?!,)/ }),
     );
     await waitFor(() => expect(shownRoute()?.name).toBe('VaccinationRecord'));
     const vaccination = shownRoute()?.params as VaccinationRecordParams;
@@ -135,7 +135,7 @@ describe('what the tiles open', () => {
     expect((vaccination.user as { vaccineData?: { recordId?: number } }).vaccineData?.recordId).toBe(2751);
     navigationRef.goBack();
 
-    fireEvent.click(await screen.findByRole('button', { name: 'Testing' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Testing(?!,)/ }));
     await waitFor(() => expect(shownRoute()?.name).toBe('TestResultForm'));
     expect(shownRoute()?.params).toMatchObject({
       user: { userId: JORDAN },

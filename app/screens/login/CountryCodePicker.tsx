@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { pressedState } from '../../components/pressedState';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { kitImages } from '../../components/kitImages';
@@ -46,7 +47,7 @@ export function CountryCodePicker({ value, codes, onChange, fixed }: CountryCode
                 onChange(code);
               }}
               accessibilityRole="button"
-              accessibilityState={{ selected: code === value }}
+              {...pressedState(code === value)}
               testID={`country-code-${code}`}
             >
               <Text style={pickerSelectStyles.inputAndroid}>{code}</Text>

@@ -105,7 +105,11 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
       >
         <HeadingText text={translate('onboarding.phoneNoVerificationHeader')} />
         <PageTitleText text={translate('onboarding.enterOrgId')} style={styles.title} />
-        <BoldLabelText text={translate('onboarding.orgIdTitle')} style={styles.label} />
+        <BoldLabelText
+          nativeID="organization-id-label"
+          text={translate('onboarding.orgIdTitle')}
+          style={styles.label}
+        />
         <TextInput
           style={[textStyles.FormInput, styles.field]}
           value={props.organizationId}
@@ -117,13 +121,19 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
           // The keyboard stays open: "done" hands the focus to the next field.
           submitBehavior="submit"
           onSubmitEditing={() => (mobile ? phoneField : emailField).current?.focus()}
+          accessibilityLabelledBy="organization-id-label"
+          aria-describedby="organization-id-hint"
           testID="organization-id"
         />
-        <CaptionText text={translate(hint)} style={styles.caption} />
+        <CaptionText nativeID="organization-id-hint" text={translate(hint)} style={styles.caption} />
 
         {mobile ? (
           <>
-            <BoldLabelText text={translate('onboarding.mobileNoTitle')} style={styles.label} />
+            <BoldLabelText
+              nativeID="phone-number-label"
+              text={translate('onboarding.mobileNoTitle')}
+              style={styles.label}
+            />
             <View style={styles.phoneRow}>
               <CountryCodePicker
                 value={props.countryCode}
@@ -140,6 +150,7 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
                 keyboardType="number-pad"
                 maxLength={PHONE_NUMBER_MAX_LENGTH}
                 returnKeyType="done"
+                accessibilityLabelledBy="phone-number-label"
                 testID="phone-number"
               />
             </View>
@@ -154,7 +165,11 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
           </>
         ) : (
           <>
-            <BoldLabelText text={translate('onboarding.enterEmail')} style={styles.label} />
+            <BoldLabelText
+              nativeID="email-label"
+              text={translate('onboarding.enterEmail')}
+              style={styles.label}
+            />
             <TextInput
               ref={emailField}
               style={[textStyles.FormInput, styles.field]}
@@ -165,9 +180,15 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
               autoCapitalize="none"
               maxLength={EMAIL_MAX_LENGTH}
               returnKeyType="done"
+              accessibilityLabelledBy="email-label"
+              aria-describedby="email-hint"
               testID="email"
             />
-            <CaptionText text={translate('onboarding.sendCode')} style={styles.caption} />
+            <CaptionText
+              nativeID="email-hint"
+              text={translate('onboarding.sendCode')}
+              style={styles.caption}
+            />
             {isWeb() && props.checkboxChallengeEnabled
               ? webChallenge().renderCheckbox({
                   resetKey: props.resetCaptchaV2,

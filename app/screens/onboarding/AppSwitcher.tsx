@@ -161,5 +161,6 @@ const styles = StyleSheet.create({
   },
   separator: { marginTop: 24, color: colors.grey_medium },
   button: { marginTop: 24 },
-  grey: { backgroundColor: colors.lightGray },
+  // A grey whose white label keeps the contrast of readable text.
+  grey: { backgroundColor: colors.grey_light },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../components/colors';
+import { pressedState } from '../../components/pressedState';
 
 export interface ChoiceDropDownProps<T extends string> {
   /** Names the control in its test ids: `<id>-picker` and `<id>-item-<value>`. */
@@ -27,7 +28,9 @@ export function ChoiceDropDown<T extends string>({
         style={styles.field}
         onPress={() => setOpen((shown) => !shown)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The label and then the shown value, so the name holds what the eye reads on the button.
+        accessibilityLabel={`${label}: ${value}`}
+        aria-expanded={open}
         testID={`${id}-picker`}
       >
         <Text style={styles.value}>{value}</Text>
@@ -42,7 +45,7 @@ export function ChoiceDropDown<T extends string>({
                 setOpen(false);
               }}
               accessibilityRole="button"
-              accessibilityState={{ selected: choice === value }}
+              {...pressedState(choice === value)}
               testID={`${id}-item-${choice}`}
             >
               <Text style={styles.value}>{choice}</Text>

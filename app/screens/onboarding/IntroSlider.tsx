@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GreenButton } from '../../components/GreenButton';
+import { hiddenState } from '../../components/hiddenState';
 import { scale2, verticalScale, verticalScale2, viewWidth } from '../../components/scaling';
 import { globalStyles } from '../../components/styles';
 import { GreyTextButton } from '../../components/TextButton';
@@ -59,10 +60,18 @@ export function IntroSlider({ entries, onSkip, onDone }: IntroSliderProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.slides}
+        // The slides hold no control, so the slider itself takes a Tab stop, from which the arrow
+        // keys scroll it.
+        focusable
         testID="intro-slides"
       >
         {entries.map((slide, index) => (
-          <View key={slide.title + index} style={{ width: viewWidth }} testID={`intro-slide-${index + 1}`}>
+          <View
+            key={slide.title + index}
+            style={{ width: viewWidth }}
+            {...hiddenState(index !== activeSlide)}
+            testID={`intro-slide-${index + 1}`}
+          >
             <ImageBackground source={onboardingImages.background} style={styles.slide}>
               <ScrollView contentContainerStyle={styles.slideContent}>
                 <HeadingText text={slide.title} />

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { pressedState } from '../../components/pressedState';
 import { colors } from '../../components/colors';
 import { verticalScale, verticalScale2 } from '../../components/scaling';
 import { AppConfig } from '../../core/config/AppConfig';
@@ -46,7 +47,7 @@ export function ParentConsentForm(props: ParentConsentFormProps) {
               <TouchableOpacity
                 key={code}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: code === props.countryCode }}
+                {...pressedState(code === props.countryCode)}
                 onPress={() => props.onCountryCodeChange(code)}
                 testID={`consent-country-code-${code}`}
               >

@@ -25,6 +25,7 @@ import {
   type NotificationPermissionState,
 } from '../../platform/notificationPermission';
 import { runtime } from '../../platform/runtime';
+import { screenFocus } from '../../platform/screenFocus';
 import { ImageSliderWithIndicatoer } from './ImageSliderWithIndicatoer';
 import type { PolicyPageType } from './policyPage';
 import type { OnboardingScreenProps } from './screenProps';
@@ -91,6 +92,8 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
   }
 
   setActiveScreenIndex(index: number): void {
+    // The slide left behind turns inert with the focus in it: the new slide's title takes it.
+    if (index !== this.activeScreenIndex) screenFocus().screenChanged();
     this.activeScreenIndex = index;
     if (this.mounted) this.setState({ ActiveScreenIndex: index });
   }

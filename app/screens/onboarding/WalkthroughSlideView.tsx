@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hiddenState } from '../../components/hiddenState';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HeadingText, PageTitleText } from '../../components/TextRoles';
 import { colors } from '../../components/colors';
@@ -33,7 +34,7 @@ export function WalkthroughSlideView({
     <View
       style={[styles.slide, { width }]}
       pointerEvents={active ? 'auto' : 'none'}
-      aria-hidden={!active}
+      {...hiddenState(!active)}
       testID={`walkthrough-slide-${index}`}
     >
       <PageBackground source={onboardingImages.background} />

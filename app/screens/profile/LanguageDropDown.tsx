@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { pressedState } from '../../components/pressedState';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { kitImages } from '../../components/kitImages';
@@ -45,7 +46,7 @@ export function LanguageDropDown({ records, currentIndex, onChoose }: LanguageDr
               }}
               accessibilityRole="button"
               accessibilityLabel={record.value}
-              accessibilityState={{ selected: index === currentIndex }}
+              {...pressedState(index === currentIndex)}
               testID={`language-item-${record.label}`}
             >
               <Text style={styles.value}>{` ${record.value}`}</Text>

@@ -20,7 +20,7 @@ let restarts: RecordingAppRestart;
 let alerts: RecordingSystemAlert;
 
 const isChosen = (code: string): boolean =>
-  screen.getByTestId(`language-${code}`).getAttribute('aria-selected') === 'true';
+  screen.getByTestId(`language-${code}`).getAttribute('aria-pressed') === 'true';
 
 async function pressSave(): Promise<void> {
   await act(async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { pressedState } from '../../components/pressedState';
 import { GreenButton } from '../../components/GreenButton';
 import { globalStyles } from '../../components/styles';
 import { GLOBAL } from '../../core/global';
@@ -47,7 +48,7 @@ export function LanguageSwitcher() {
           style={[styles.row, code === chosen ? styles.chosenRow : null]}
           onPress={() => setChosen(code)}
           accessibilityRole="button"
-          accessibilityState={{ selected: code === chosen }}
+          {...pressedState(code === chosen)}
           testID={`language-${code}`}
         >
           <Text>{name}</Text>

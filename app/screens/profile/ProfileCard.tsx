@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   organization: { fontFamily: 'Inter-Regular', fontSize: 15, color: colors.grey_light, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { flex: 1 },
-  caption: { fontFamily: 'Inter-Regular', fontSize: 12, color: colors.light_grey },
+  // A small grey that stays readable on white.
+  caption: { fontFamily: 'Inter-Regular', fontSize: 12, color: colors.grey_light },
   value: { fontFamily: 'Inter-Medium', fontSize: 15, color: colors.form_dark_text, marginTop: 2 },
   arrow: { width: 14, height: 14, tintColor: colors.grey_drak },
   line: { height: 1, backgroundColor: colors.grey_seperator },

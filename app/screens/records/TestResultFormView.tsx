@@ -296,7 +296,8 @@ const styles = {
     shadowRadius: 8,
     elevation: 4,
   },
-  hint: { color: colors.hint_color },
+  // A grey that stays readable on the white fields.
+  hint: { color: colors.grey_light },
   imageRow: { marginTop: verticalScale(16), minHeight: verticalScale(44) },
   attachedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   attachPicker: { flex: 1 },

@@ -205,14 +205,20 @@ export function VaccinationRecordViewNewD(props: VaccinationRecordViewProps) {
 const styles = {
   page: { flex: 1 },
   column: { padding: 20, paddingBottom: verticalScale(40) },
+  // Dark text on the light blue: white on the list blue was too faint to read.
   banner: {
-    backgroundColor: colors.listSelectedBlue,
+    backgroundColor: colors.light_blue,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginBottom: verticalScale(14),
   },
-  bannerText: { fontFamily: platformFont('Medium'), fontWeight: '500', fontSize: 14, color: colors.white },
+  bannerText: {
+    fontFamily: platformFont('Medium'),
+    fontWeight: '500',
+    fontSize: 14,
+    color: colors.form_dark_text,
+  },
   heading: {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',

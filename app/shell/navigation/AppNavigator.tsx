@@ -1,18 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { Image, View } from 'react-native';
 import dashboardIcon from '../../assets/images/dashboard.png';
 import messagesIcon from '../../assets/images/messages.png';
 import profileIcon from '../../assets/images/profile.png';
 import { colors } from '../../components/colors';
+import { hiddenState } from '../../components/hiddenState';
 import { bindNavigation, type AppNavigation as SeamNavigation } from '../../core/navigationSeam';
+import { screenFocus } from '../../platform/screenFocus';
 import { AppNavigation, navigationRef, setNavigationTable } from './AppNavigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { CustomTabBar } from './CustomTabBar';
 import type { NavigationTable, StackEntry, SwitchEntry, TabEntry, TabIcon, TabsEntry } from './routeTable';
-import { appScreenSet, type ScreenSet } from './screens';
+import { appScreenSet, type ScreenComponent, type ScreenSet } from './screens';
 import { watchTabBarVisibility, type TabBarVisibility } from './tabBarVisibility';
 
 const Switch = createSwitchNavigator<ParamListBase>();
@@ -40,6 +42,24 @@ function TabIconView({ tab, color, Badge }: { tab: TabEntry; color: string; Badg
   );
 }
 
+// A stack keeps the screens under its top one drawn; they leave the reading tree and the Tab order
+// while covered, so neither a screen reader nor the Tab key wanders into the screen left behind.
+const coveredScreens = new WeakMap<ScreenComponent, ScreenComponent>();
+function inertWhenCovered(Screen: ScreenComponent): ScreenComponent {
+  const known = coveredScreens.get(Screen);
+  if (known) return known;
+  function CoverableScreen(props: ComponentProps<ScreenComponent>) {
+    const focused = useIsFocused();
+    return (
+      <View style={{ flex: 1 }} {...hiddenState(!focused)}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  coveredScreens.set(Screen, CoverableScreen);
+  return CoverableScreen;
+}
+
 function stackComponent(entry: StackEntry, { screens }: ScreenSet): ComponentType {
   const screenOptions = entry.gestureEnabled
     ? { headerShown: false }
@@ -48,7 +68,11 @@ function stackComponent(entry: StackEntry, { screens }: ScreenSet): ComponentTyp
     return (
       <Stack.Navigator screenOptions={screenOptions}>
         {entry.routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={screens[route.screen]} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={inertWhenCovered(screens[route.screen])}
+          />
         ))}
       </Stack.Navigator>
     );
@@ -130,6 +154,7 @@ export function createAppNavigator(table: NavigationTable, set: ScreenSet = appS
         ref={navigationRef}
         documentTitle={{ enabled: false }}
         onReady={() => bindNavigation(seamNavigation)}
+        onStateChange={() => screenFocus().screenChanged()}
       >
         <Switch.Navigator>
           {routes.map((route) => (

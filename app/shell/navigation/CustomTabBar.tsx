@@ -6,6 +6,7 @@ import { colors } from '../../components/colors';
 import { verticalScale2 } from '../../components/scaling';
 import { getCheckInTabVisibilty } from '../../data/checkin/checkInSwitches';
 import { isWeb } from '../../core/platformChecks';
+import { accessibilityName } from '../../i18n/accessibilityNames';
 import { translate } from '../../i18n/translate';
 import type { TabEntry } from './routeTable';
 import type { TabBarVisibility } from './tabBarVisibility';
@@ -37,7 +38,11 @@ export function CustomTabBar({ state, descriptors, navigation, tabs, visibility 
   const labelSize = isWeb() ? 12 : 10;
 
   return (
-    <View style={[styles.bar, { height: verticalScale2(76), borderRadius: verticalScale2(76) / 2 }]}>
+    <View
+      role="navigation"
+      aria-label={accessibilityName('tabBar')}
+      style={[styles.bar, { height: verticalScale2(76), borderRadius: verticalScale2(76) / 2 }]}
+    >
       {state.routes.map((route, index) => {
         if (route.name === 'Home' && !homeShown) return null;
         const { options } = descriptors[route.key];
@@ -63,7 +68,8 @@ export function CustomTabBar({ state, descriptors, navigation, tabs, visibility 
             style={styles.button}
             activeOpacity={0.8}
             accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            // A button takes no selected state; the tab in view is the current page of the bar.
+            aria-current={focused ? 'page' : undefined}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}
