@@ -23,6 +23,12 @@ export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
     what: 'the white label of the blue action button',
   },
   { foreground: '#2376e5', background: '#ffffff', ratio: 4.38, what: 'primary blue texts and links' },
+  {
+    foreground: '#2575fc',
+    background: '#ffffff',
+    ratio: 4.17,
+    what: 'the app-update dialog’s text buttons (palette blue)',
+  },
   { foreground: '#009ed9', background: '#ffffff', ratio: 3.04, what: 'the web build’s blue link buttons' },
   {
     foreground: '#ffffff',

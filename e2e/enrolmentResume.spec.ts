@@ -3,6 +3,7 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 
 /**
  * A reload in the middle of enrolment resumes at the first step whose progress flag is still unset.
@@ -60,6 +61,7 @@ test('a parent reloading at each step of enrolment comes back to that step', asy
   // its agreement slide.
   await reloadInto(page, 'walkthrough-page-screen');
   await page.screenshot({ path: testInfo.outputPath('walkthrough-after-reload.png') });
+  await expectAccessible(page, 'the walkthrough after a reload');
   await (await shownSlide(page, 0)).getByTestId('button-accept-terms').click();
   await (await shownSlide(page, 1)).getByTestId('button-allow-notifications').click();
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();

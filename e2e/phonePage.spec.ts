@@ -5,6 +5,7 @@ import type { ReceivedRequest } from '../fake-api/state';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInPhoneBrowser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
+import { expectAccessible } from './accessibility';
 
 /**
  * The app's phone branches in the browser: pages built for the journeys run as an Android phone
@@ -67,6 +68,7 @@ test('a check-in handed over on the phone holds the evaluating dialog until its 
   const dialog = page.getByTestId('evaluating-dialog');
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('evaluating.png') });
+  await expectAccessible(page, 'the evaluating dialog on the phone');
   await readmeShot(page, 'evaluating-on-the-phone');
 
   await control.arm('health/check-in', { kind: 'slow', delayMs: 2500 });
@@ -98,6 +100,7 @@ test("a count call's error code 999 shows the app-update dialog on the phone", a
   await expect(dialog).toContainText('APP UPDATED REQUIRED');
   await expect(dialog).toContainText('This version is no longer supported.');
   await page.screenshot({ path: testInfo.outputPath('app-update.png') });
+  await expectAccessible(page, 'the app-update dialog on the phone');
 });
 
 test('pushes on the phone: one that arrives reloads the dashboard, an opened message push opens the messages, a sign-out push signs out', async ({

@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { IssuedToken } from '../fake-api/routes/session';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
+import { expectAccessible } from './accessibility';
 
 /**
  * How a signed-in web session ends without the user asking: a new browser session, a reply that
@@ -101,6 +102,7 @@ test('a count call asking for a full synchronisation refreshes the settings, whi
   await expect(dead).toBeVisible();
   await expect(dead).toContainText('No active Tavimo profile has been found for you.');
   await page.screenshot({ path: testInfo.outputPath('no-check-in-after-refresh.png') });
+  await expectAccessible(page, 'the no-check-in page after a refresh');
   // The refresh followed the count call.
   const settingsAsked = (await control.received('settings')).slice(asked);
   expect(settingsAsked.map((request) => request.fault)).toEqual(['status']);

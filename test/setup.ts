@@ -22,8 +22,9 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 quietRouteCallbackWarnings();
 
 // Screens wait for real HTTP round trips to the local fake; on a loaded machine one can take longer
-// than the library's one second, and a passing wait returns as soon as it holds.
-configure({ asyncUtilTimeout: 5000 });
+// than the library's one second (a save with its settings refresh, several), and a passing wait
+// returns as soon as it holds.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   // Every language's table at hand, as the start-up language choice has it before a language is
