@@ -41,6 +41,7 @@ import { resetImagePickerForTests } from '../app/platform/imagePicker';
 import { resetImageResizerForTests } from '../app/platform/imageResizer';
 import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
+import { resetDialogFocusForTests } from '../app/platform/dialogFocus';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -87,4 +88,5 @@ export function resetPlatformForTests(): void {
   resetImageResizerForTests();
   resetBottomSheetForTests();
   resetAppSettingsForTests();
+  resetDialogFocusForTests();
 }

@@ -7,6 +7,7 @@ import { dialogFocus } from '../platform/dialogFocus';
 import { colors } from './colors';
 import { ModalWindow } from './ModalWindow';
 import { pageLayer } from './overlayLayer';
+import { useLatest } from './useLatest';
 
 export interface DimmedOverlayProps {
   /** On the phone, whether the window is shown; the web build's layer is shown while it exists. */
@@ -14,6 +15,11 @@ export interface DimmedOverlayProps {
   children?: ReactNode;
   /** The window's title, which a screen reader names the dialog by. */
   title?: string;
+  /**
+   * What the Escape key does in the web build: the window's own close, Cancel or No. A window
+   * without one ignores Escape.
+   */
+  onEscape?: () => void;
   testID?: string;
 }
 
@@ -29,14 +35,18 @@ const webBackdrop: ViewStyle = { ...pageLayer, backgroundColor: colors.semiTrans
  * The dimmed ground of the record forms' windows, their content in its middle: on the phone a
  * transparent modal window that the back key leaves open, in the web build a layer over the page.
  */
-export function DimmedOverlay({ visible = true, children, title, testID }: DimmedOverlayProps) {
+export function DimmedOverlay({ visible = true, children, title, onEscape, testID }: DimmedOverlayProps) {
   const layer = useRef<View>(null);
   const mobile = isMobile();
-  // The web layer is a modal dialog: it takes the focus while it exists and gives it back after.
-  useEffect(() => (mobile ? undefined : dialogFocus().enter(layer.current)), [mobile]);
+  const escape = useLatest(onEscape);
+  // The web layer is a modal dialog: it holds the focus while it exists and gives it back after.
+  useEffect(
+    () => (mobile ? undefined : dialogFocus().enter(layer.current, { onEscape: () => escape.current?.() })),
+    [mobile, escape],
+  );
   if (mobile) {
     return (
-      <ModalWindow visible={visible}>
+      <ModalWindow visible={visible} title={title} onEscape={onEscape}>
         <View style={phoneBackdrop} testID={testID}>
           {children}
         </View>

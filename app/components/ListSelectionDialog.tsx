@@ -68,7 +68,7 @@ export function ListSelectionDialog<T extends ListItem>({
     height: verticalScale(listDialogHeight(items.length)),
   };
   return (
-    <DimmedOverlay visible={dialogVisibility ?? true} title={dialogTitle}>
+    <DimmedOverlay visible={dialogVisibility ?? true} title={dialogTitle} onEscape={onClose}>
       <View style={[styles.box, box]} testID={testID}>
         <Text style={styles.title} accessibilityRole="header">
           {dialogTitle}

@@ -15,6 +15,7 @@ const english = {
   /** "{n}" and "{total}" are the box's number and the number of boxes. */
   codeDigit: 'Digit {n} of {total}',
   codeEntry: 'One-time code',
+  calendar: 'Choose a date',
 };
 
 export type AccessibilityNameKey = keyof typeof english;
@@ -29,6 +30,7 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     tabBar: 'Sections principales',
     codeDigit: 'Chiffre {n} sur {total}',
     codeEntry: 'Code à usage unique',
+    calendar: 'Choisir une date',
   },
   es: {
     back: 'Atrás',
@@ -38,6 +40,7 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     tabBar: 'Secciones principales',
     codeDigit: 'Dígito {n} de {total}',
     codeEntry: 'Código de un solo uso',
+    calendar: 'Elegir una fecha',
   },
 };
 
