@@ -42,6 +42,7 @@ import { resetImageResizerForTests } from '../app/platform/imageResizer';
 import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
 import { resetDialogFocusForTests } from '../app/platform/dialogFocus';
+import { resetKeyActivationForTests } from '../app/platform/keyActivation';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -89,4 +90,5 @@ export function resetPlatformForTests(): void {
   resetBottomSheetForTests();
   resetAppSettingsForTests();
   resetDialogFocusForTests();
+  resetKeyActivationForTests();
 }

@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import { colors } from './colors';
 import { platformFont } from './fonts';
+import { InlineLink } from './InlineLink';
 
 export interface LinkTextProps {
   normalText?: string;
@@ -28,13 +29,12 @@ export function LinkText({
   return (
     <Text style={[base, { color: textColor }, style]}>
       {normalText}
-      <Text
+      <InlineLink
         style={[base, { color: linkTextColor, textDecorationLine: 'underline' }, style]}
         onPress={() => onLinkClick?.()}
-        accessibilityRole="link"
       >
         {linkText}
-      </Text>
+      </InlineLink>
     </Text>
   );
 }

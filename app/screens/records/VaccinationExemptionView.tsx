@@ -2,6 +2,7 @@ import type { ChangeEvent } from 'react';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
+import { InlineLink } from '../../components/InlineLink';
 import { platformFont } from '../../components/fonts';
 import { GreenButton } from '../../components/GreenButton';
 import { LinkText } from '../../components/LinkText';
@@ -115,14 +116,13 @@ export function VaccinationExemptionView({
           testID="button-submit-record"
         />
         {isCheckinRoute ? null : (
-          <Text
+          <InlineLink
             style={styles.deleteLink}
             onPress={() => onDeleteClick(working)}
-            accessibilityRole="link"
             testID="link-delete-record"
           >
             {translate('vaccinationExemption.deleteRecord')}
-          </Text>
+          </InlineLink>
         )}
       </ScrollView>
       {reasonDialogOpen ? (

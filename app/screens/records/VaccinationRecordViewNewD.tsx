@@ -2,6 +2,7 @@ import type { ChangeEvent } from 'react';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
+import { InlineLink } from '../../components/InlineLink';
 import { platformFont } from '../../components/fonts';
 import { GreenButton } from '../../components/GreenButton';
 import { LinkText } from '../../components/LinkText';
@@ -163,14 +164,13 @@ export function VaccinationRecordViewNewD(props: VaccinationRecordViewProps) {
           testID="button-submit-record"
         />
         {isEdit ? (
-          <Text
+          <InlineLink
             style={styles.delete}
             onPress={() => props.onDeleteClick(entries)}
-            accessibilityRole="link"
             testID="link-delete-record"
           >
             {translate('vaccination.deleteRecord')}
-          </Text>
+          </InlineLink>
         ) : null}
       </ScrollView>
       {productDialog ? (
