@@ -55,7 +55,9 @@ export function DimmedOverlay({ visible = true, children, title, onEscape, testI
   }
   return (
     <View ref={layer} style={webBackdrop} role="dialog" aria-modal aria-label={title} testID={testID}>
+      {dialogFocus().renderEdge('start')}
       {children}
+      {dialogFocus().renderEdge('end')}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import type { ReactElement, ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDefaultDialogFocus } from './dialogFocus.web';
 
@@ -22,6 +24,13 @@ function page(): { opener: HTMLButtonElement; window: HTMLElement; after: HTMLIn
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const focusedId = () => (document.activeElement as HTMLElement | null)?.id;
+
+/** Draws an edge as the window does, at its start or its end. */
+function render(edge: ReactNode, window: HTMLElement, where: 'prepend' | 'append'): void {
+  const element = document.createElement('div');
+  element.innerHTML = renderToStaticMarkup(edge as ReactElement);
+  window[where](element.firstElementChild as HTMLElement);
+}
 
 /** A key as the browser dispatches it: to the focused element, bubbling to the document. */
 function press(key: string, shiftKey = false): KeyboardEvent {
@@ -78,6 +87,18 @@ describe('the web dialog focus', () => {
     after.focus();
     expect(focusedId()).toBe('close');
     opener.focus();
+    expect(focusedId()).toBe('ok');
+  });
+
+  it('sends a focus that reaches an edge of the window (leaving a frame inside it) round to the other end', () => {
+    const { window } = page();
+    const edges = createDefaultDialogFocus();
+    render(edges.renderEdge('start'), window, 'prepend');
+    render(edges.renderEdge('end'), window, 'append');
+    dialogFocus().enter(window);
+    (window.lastElementChild as HTMLElement).focus();
+    expect(focusedId()).toBe('close');
+    (window.firstElementChild as HTMLElement).focus();
     expect(focusedId()).toBe('ok');
   });
 

@@ -1,4 +1,8 @@
+import { createElement } from 'react';
 import type { DialogFocus, DialogOptions } from './index';
+
+/** The attribute of a window's edges, which hand the focus on and are never a stop themselves. */
+const EDGE = 'data-dialog-edge';
 
 /** What the Tab key can stop on, before the checks of `isTabStop`. */
 const FOCUSABLE =
@@ -17,6 +21,7 @@ function isHiddenUpTo(element: Element, root: Element | null): boolean {
 
 function isTabStop(element: HTMLElement, root: Element | null): boolean {
   if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled === true) return false;
+  if (element.hasAttribute(EDGE)) return false;
   return !isHiddenUpTo(element, root);
 }
 
@@ -99,7 +104,15 @@ export function createDefaultDialogFocus(): DialogFocus {
   const onFocusIn = (event: FocusEvent): void => {
     const held = top();
     const target = event.target;
-    if (!held || !(target instanceof Element) || held.element.contains(target)) return;
+    if (!held || !(target instanceof Element)) return;
+    if (target.hasAttribute(EDGE) && held.element.contains(target)) {
+      // The focus left the last control forwards (or the first backwards) from inside a frame.
+      const stops = tabStops(held.element);
+      const next = target.getAttribute(EDGE) === 'end' ? stops[0] : stops[stops.length - 1];
+      (next ?? held.element).focus();
+      return;
+    }
+    if (held.element.contains(target)) return;
     // Another modal layer drawn over this one (the framework's own modal) keeps its focus.
     const otherModal = target.closest('[aria-modal="true"]');
     if (otherModal && !otherModal.contains(held.element)) return;
@@ -120,6 +133,8 @@ export function createDefaultDialogFocus(): DialogFocus {
   };
 
   return {
+    renderEdge: (edge) =>
+      createElement('div', { [EDGE]: edge, tabIndex: 0, style: { outline: 'none' }, key: `edge-${edge}` }),
     enter(windowElement, options = {}) {
       if (typeof document === 'undefined' || !(windowElement instanceof HTMLElement)) return () => {};
       const before = document.activeElement;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { createDefaultDialogFocus } from './dialogFocus';
 
 /** What a modal window asks of the focus while it is open. */
@@ -20,6 +21,11 @@ export interface DialogFocus {
    * once the window closes, releases it and gives the focus back to the element that had it before.
    */
   enter(windowElement: unknown, options?: DialogOptions): () => void;
+  /**
+   * What a window draws first and last within its element: where the focus comes back round when it
+   * leaves the window's last or first control from inside a frame, whose keys the window never sees.
+   */
+  renderEdge(edge: 'start' | 'end'): ReactNode;
 }
 
 let current: DialogFocus = createDefaultDialogFocus();
