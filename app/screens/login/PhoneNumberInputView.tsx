@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { keyboard } from '../../platform/keyboard';
 import type { TextInputInstance } from 'react-native';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../components/colors';
@@ -150,6 +151,8 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
                 keyboardType="number-pad"
                 maxLength={PHONE_NUMBER_MAX_LENGTH}
                 returnKeyType="done"
+                submitBehavior="submit"
+                onSubmitEditing={() => keyboard().dismiss()}
                 accessibilityLabelledBy="phone-number-label"
                 testID="phone-number"
               />
@@ -180,6 +183,8 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
               autoCapitalize="none"
               maxLength={EMAIL_MAX_LENGTH}
               returnKeyType="done"
+              submitBehavior="submit"
+              onSubmitEditing={() => keyboard().dismiss()}
               accessibilityLabelledBy="email-label"
               aria-describedby="email-hint"
               testID="email"
