@@ -16,6 +16,10 @@ const english = {
   codeDigit: 'Digit {n} of {total}',
   codeEntry: 'One-time code',
   calendar: 'Choose a date',
+  /** A control of a message: "{action}" its shown label, "{name}" the person the message is about. */
+  messageFor: '{action}, message for {name}',
+  /** The same for a message about nobody in particular: "{date}" as its row shows it. */
+  messageOf: '{action}, message of {date}',
 };
 
 export type AccessibilityNameKey = keyof typeof english;
@@ -31,6 +35,8 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     codeDigit: 'Chiffre {n} sur {total}',
     codeEntry: 'Code à usage unique',
     calendar: 'Choisir une date',
+    messageFor: '{action}, message pour {name}',
+    messageOf: '{action}, message du {date}',
   },
   es: {
     back: 'Atrás',
@@ -41,6 +47,8 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     codeDigit: 'Dígito {n} de {total}',
     codeEntry: 'Código de un solo uso',
     calendar: 'Elegir una fecha',
+    messageFor: '{action}, mensaje para {name}',
+    messageOf: '{action}, mensaje del {date}',
   },
 };
 
@@ -57,4 +65,16 @@ export function accessibilityName(key: AccessibilityNameKey): string {
 /** The name of code box `n` (from 1) of `total`: "Digit 1 of 6". */
 export function codeDigitName(n: number, total: number): string {
   return accessibilityName('codeDigit').replace('{n}', String(n)).replace('{total}', String(total));
+}
+
+/**
+ * The name of a control that acts on a message: its shown label and which message, by the person it
+ * is about ("Delete Record, message for Sam Lee"), else by its date, else the label alone.
+ */
+export function messageControlName(action: string, about: { name?: string; date?: string }): string {
+  if (about.name)
+    return accessibilityName('messageFor').replace('{action}', action).replace('{name}', about.name);
+  if (about.date)
+    return accessibilityName('messageOf').replace('{action}', action).replace('{date}', about.date);
+  return action;
 }

@@ -110,6 +110,8 @@ export function VaccinationExemptionView({
             ready ? globalStyles.actionBlueButton : globalStyles.actionBlueButtonDisabled2,
             styles.inColumn,
           ]}
+          // Greyed, a press does nothing: read as disabled.
+          disabled={!ready}
           onPress={() => {
             if (onValidateUI(working)) onSubmitClick(working);
           }}
