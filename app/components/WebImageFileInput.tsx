@@ -1,5 +1,5 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 /** The file types the record forms take, as the file input offers them. */
@@ -26,6 +26,10 @@ export interface WebImageFileInputProps {
  */
 let choiceAwaitingFocus: string | null = null;
 
+function awaitFocusAfterChoice(id: string | null): void {
+  choiceAwaitingFocus = id;
+}
+
 /**
  * The web build's file chooser of a record's picture: a label bound to a file input, filling the box
  * the caller places it in. The input lies invisibly over the label's content, so a click anywhere on
@@ -42,30 +46,30 @@ export function WebImageFileInput({
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (choiceAwaitingFocus !== id) return;
-    choiceAwaitingFocus = null;
+    awaitFocusAfterChoice(null);
     const active = document.activeElement;
     if (active === null || active === document.body) input.current?.focus();
   }, [id]);
-  return createElement(
-    'label',
-    { htmlFor: id, style: labelStyle },
-    <View style={styles.content} pointerEvents="none">
-      {children}
-    </View>,
-    createElement('input', {
-      ref: input,
-      id,
-      type: 'file',
-      accept: RECORD_IMAGE_ACCEPT,
-      'aria-label': accessibilityLabel,
-      'data-testid': testID,
-      style: inputStyle,
-      onClick: () => onImageSelection?.(),
-      onChange: (event: ChangeEvent<HTMLInputElement>) => {
-        choiceAwaitingFocus = id;
-        onWebBasedImageSelected?.(event);
-      },
-    }),
+  return (
+    <label htmlFor={id} style={labelStyle}>
+      <View style={styles.content} pointerEvents="none">
+        {children}
+      </View>
+      <input
+        ref={input}
+        id={id}
+        type="file"
+        accept={RECORD_IMAGE_ACCEPT}
+        aria-label={accessibilityLabel}
+        data-testid={testID}
+        style={inputStyle}
+        onClick={() => onImageSelection?.()}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          awaitFocusAfterChoice(id);
+          onWebBasedImageSelected?.(event);
+        }}
+      />
+    </label>
   );
 }
 
