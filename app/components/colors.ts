@@ -4,7 +4,9 @@
  * `regectedBoxBg`...), because screens across the app refer to them.
  */
 export const colors = Object.freeze({
-  // Text and icon greys
+  // Text and icon greys. `grey_light` is the grey of small texts that must stay readable (at least
+  // 4.5:1 on white and on the record pages' light greys); `grey_medium` is kept where the design
+  // names it (placeholders, the answers not chosen).
   light_black: '#122622',
   form_dark_text: '#141821',
   textcolor: '#4a4a4a',
@@ -44,6 +46,9 @@ export const colors = Object.freeze({
   alert_bg: '#FFEEEE',
   regectedBoxBg: 'rgba(255, 165, 59, 0.1)',
   rejectedReasonTextColor: '#E39440',
+  // The text of an orange notice (a record under review): an orange readable on white and on the
+  // notice's light orange, where the rejected-reason orange is not.
+  notice_orange: '#A35A0B',
   orange_light_color: 'rgba(255,165,59,0.1)',
 
   // Backgrounds, borders and separators

@@ -281,7 +281,7 @@ const styles = {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
     fontSize: 14,
-    color: colors.grey_medium,
+    color: colors.grey_light,
   },
   card: {
     backgroundColor: colors.white,
@@ -320,7 +320,7 @@ const styles = {
   guideline: {
     fontFamily: platformFont('Regular'),
     fontSize: verticalScale(13),
-    color: colors.grey_medium,
+    color: colors.grey_light,
     textAlign: 'center',
     marginTop: verticalScale(20),
   },
