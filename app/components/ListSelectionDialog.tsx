@@ -92,7 +92,8 @@ export function ListSelectionDialog<T extends ListItem>({
                 onPress={() => onItemSelect?.(item)}
                 accessibilityRole="radio"
                 accessibilityLabel={text}
-                accessibilityState={{ checked: selected, selected }}
+                // A radio is checked, never selected.
+                accessibilityState={{ checked: selected }}
                 testID={`${testID}-item-${String(key)}`}
               >
                 <Text style={[styles.rowText, selected ? styles.selectedText : null]}>{text}</Text>

@@ -16,6 +16,8 @@ const english = {
   codeDigit: 'Digit {n} of {total}',
   codeEntry: 'One-time code',
   calendar: 'Choose a date',
+  /** The eye button beside a hidden PIN: "{field}" the field's label. */
+  showDigits: '{field}: show the digits',
   /** A control of a message: "{action}" its shown label, "{name}" the person the message is about. */
   messageFor: '{action}, message for {name}',
   /** The same for a message about nobody in particular: "{date}" as its row shows it. */
@@ -35,6 +37,7 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     codeDigit: 'Chiffre {n} sur {total}',
     codeEntry: 'Code à usage unique',
     calendar: 'Choisir une date',
+    showDigits: '{field} : afficher les chiffres',
     messageFor: '{action}, message pour {name}',
     messageOf: '{action}, message du {date}',
   },
@@ -47,6 +50,7 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     codeDigit: 'Dígito {n} de {total}',
     codeEntry: 'Código de un solo uso',
     calendar: 'Elegir una fecha',
+    showDigits: '{field}: mostrar los dígitos',
     messageFor: '{action}, mensaje para {name}',
     messageOf: '{action}, mensaje del {date}',
   },
