@@ -70,6 +70,6 @@ const styles = {
     fontFamily: platformFont('Bold'),
     fontWeight: '700',
     fontSize: 16,
-    color: colors.primary_blue,
+    color: colors.readable_blue,
   },
 } as const;

@@ -32,6 +32,9 @@ export const colors = Object.freeze({
   listSelectedBlue: '#009ed8',
   light_blue: '#E9F1FC',
   button_disabled_light_blue2: '#D4E4F9',
+  // A blue for the text buttons whose colour the design leaves open (the calendar's Cancel, the
+  // check-in form's Skip, PREV and NEXT): readable on white, where the primary blue falls short.
+  readable_blue: '#1F6FD9',
 
   // Greens: `green_bright` fills the pill buttons, `inActiveGreenButton` the same buttons disabled.
   green_bright: '#AAD747',
