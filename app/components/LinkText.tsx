@@ -13,6 +13,8 @@ export interface LinkTextProps {
   linkTextColor?: string;
   /** Applies to both parts (for example centring). */
   style?: StyleProp<TextStyle>;
+  /** The link's own test id. */
+  linkTestID?: string;
 }
 
 /** One paragraph: a text followed by an underlined inline link. */
@@ -24,6 +26,7 @@ export function LinkText({
   textColor = colors.textcolor,
   linkTextColor = colors.blueWeb,
   style,
+  linkTestID,
 }: LinkTextProps) {
   const base: TextStyle = { fontFamily: platformFont('Medium'), fontWeight: '500', fontSize };
   return (
@@ -32,6 +35,7 @@ export function LinkText({
       <InlineLink
         style={[base, { color: linkTextColor, textDecorationLine: 'underline' }, style]}
         onPress={() => onLinkClick?.()}
+        testID={linkTestID}
       >
         {linkText}
       </InlineLink>

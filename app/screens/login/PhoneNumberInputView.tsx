@@ -126,7 +126,12 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
           aria-describedby="organization-id-hint"
           testID="organization-id"
         />
-        <CaptionText nativeID="organization-id-hint" text={translate(hint)} style={styles.caption} />
+        <CaptionText
+          nativeID="organization-id-hint"
+          testID="organization-id-hint"
+          text={translate(hint)}
+          style={styles.caption}
+        />
 
         {mobile ? (
           <>
@@ -191,6 +196,7 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
             />
             <CaptionText
               nativeID="email-hint"
+              testID="email-hint"
               text={translate('onboarding.sendCode')}
               style={styles.caption}
             />

@@ -101,6 +101,7 @@ export function VaccinationExemptionView({
           normalText={`${translate('vaccinationExemption.guideline')}\n`}
           linkText={translate('vaccinationExemption.verificationGuideline')}
           onLinkClick={() => setGuidelinesOpen(true)}
+          linkTestID="link-verification-guidelines"
           style={styles.guideline}
         />
         <GreenButton

@@ -119,6 +119,7 @@ export function VaccinationRecordViewNewD(props: VaccinationRecordViewProps) {
             normalText={translate('vaccination.request')}
             linkText={translate('vaccination.exemption')}
             onLinkClick={props.onVaccineExemptionLinkClicked}
+            linkTestID="link-exemption"
           />
         )}
         {entries.map((entry, index) => (
@@ -154,6 +155,7 @@ export function VaccinationRecordViewNewD(props: VaccinationRecordViewProps) {
             normalText={`${translate('vaccination.guideline')}\n`}
             linkText={translate('vaccination.verificationGuideline')}
             onLinkClick={() => setGuidelinesShown(true)}
+            linkTestID="link-verification-guidelines"
           />
         </View>
         <GreenButton
