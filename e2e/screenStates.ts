@@ -1,0 +1,459 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { fakeApiControl } from '../fake-api/controlClient';
+import { DEMO_IMAGE_BASE64 } from '../fake-api/routes/demoRecords';
+import type { SentCode } from '../fake-api/routes/session';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
+import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
+import type { TranslationTable } from '../app/i18n/tables/en';
+import { openCheckInFromDashboard, signedInBrowser, type SignedInUser } from './signedInDevice';
+
+/**
+ * The app's screen states, road by road, with their lists, menus, pickers and dialogs open: each
+ * road walks a fresh browser through its states and hands each state, named, to `at` once it has
+ * settled. The journeys check the accessibility of the states no other journey reaches; the
+ * accessibility census (`scripts/axeCensus/`) measures them all.
+ *
+ * The roads reach every state through the controls and test ids the app has had since its first
+ * accessibility checks, so that the census measures earlier builds too.
+ */
+
+/**
+ * What a state is: a screen as it opens, a list, menu, picker or dialog opened over it, one of the
+ * drop-down lists, a lock screen, or a verified test's records.
+ */
+export type StateKind = 'screen' | 'open' | 'dropDown' | 'pin' | 'verifiedTest';
+
+/** Called at each state once it has settled. */
+export type At = (state: string, kind?: StateKind) => Promise<void>;
+
+export interface Road {
+  name: string;
+  /** The kinds of state the road passes (besides screens), so that a journey can pass roads by. */
+  holds: readonly StateKind[];
+  /** Walks the road in the page, whose interface texts are `texts`. */
+  walk(page: Page, texts: TranslationTable, at: At): Promise<void>;
+}
+
+const origin = process.env.E2E_ORIGIN ?? '';
+const control = fakeApiControl(origin);
+
+const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+const shown = (page: Page, testId: string) => expect(page.getByTestId(testId).first()).toBeVisible();
+
+async function slideShown(page: Page, index: number): Promise<Locator> {
+  const slide = page.getByTestId(`walkthrough-slide-${index}`);
+  await expect(slide).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(slide).toBeInViewport({ ratio: 0.9 });
+  return slide;
+}
+
+const JUST_SIGNED_IN = {
+  isVerifiedScreenPassed: false,
+  isDependentScreenPassed: false,
+  is_terms_accepted: false,
+  is_notification_permission_granted: false,
+};
+
+const TAYLOR: SignedInUser = DEMO_PEOPLE.taylor;
+const JORDAN: SignedInUser = DEMO_PEOPLE.jordan;
+const ROBIN: SignedInUser = DEMO_PEOPLE.robin;
+const ALEX: SignedInUser = DEMO_PEOPLE.alex;
+const CAMILLE: SignedInUser = DEMO_PEOPLE.camille;
+
+const PNG = { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from(DEMO_IMAGE_BASE64, 'base64') };
+
+const todayStamp = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+
+/** Loads the page again and waits until its start's settings refresh has been answered. */
+async function freshStart(page: Page): Promise<void> {
+  const before = (await control.received('settings')).length;
+  await page.goto('/');
+  await expect.poll(async () => (await control.received('settings')).length).toBeGreaterThan(before);
+  await page.waitForLoadState('networkidle');
+}
+
+export const ROADS: readonly Road[] = [
+  {
+    name: 'enrolment by e-mail, with the phone entry and its country codes',
+    holds: ['dropDown'],
+    walk: async (page, texts, at) => {
+      await page.goto('/');
+      await shown(page, 'onboarding-screen');
+      await at('intro');
+      await page.getByTestId('button-skip').click();
+      await shown(page, 'phone-number-input-screen');
+      await at('Organization ID entry');
+      await page.getByTestId('button-switch-mode').click();
+      await shown(page, 'phone-number');
+      await at('phone entry');
+      await page.getByTestId('country-code').click();
+      await shown(page, 'country-code-list');
+      await at('phone entry, country codes open', 'dropDown');
+      await page.getByTestId('country-code').click();
+      await page.getByTestId('button-switch-mode').click();
+      await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
+      await page.getByTestId('email').fill(ALEX.email);
+      await page.getByTestId('button-next').click();
+      await shown(page, 'otp-verification-screen');
+      await at('code screen');
+      const [sent] = await control.records<SentCode>('codesSent');
+      await page.getByTestId('code-box-1').click();
+      await page.keyboard.type(sent.code, { delay: 60 });
+      await shown(page, 'verification-success-screen');
+      await at('greeting');
+      await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
+      await slideShown(page, 0);
+      await at('agreement slide');
+      await expect
+        .poll(() => page.evaluate(() => window.localStorage.getItem('eic') ?? window.localStorage.length))
+        .toBeTruthy();
+      await page.getByTestId('walkthrough-slide-0').getByTestId('link-policy-T&C').click();
+      await shown(page, 'terms-condition-screen');
+      await at('terms of use');
+      await page.getByTestId('terms-condition-screen').getByTestId('button-close').click();
+      await (await slideShown(page, 0)).getByTestId('button-accept-terms').click();
+      await slideShown(page, 1);
+      await at('notification slide');
+      await page.getByTestId('walkthrough-slide-1').getByTestId('button-allow-notifications').click();
+      await shown(page, 'congratulation-screen');
+      await at('enrolment done page');
+      await page.getByTestId('button-done-first').click();
+      await shown(page, 'user-dashboard-screen');
+      await at('dashboard of a worker');
+    },
+  },
+  {
+    name: 'a parent at the greeting: his dependants',
+    holds: [],
+    walk: async (page, texts, at) => {
+      await signedInBrowser(page, origin, TAYLOR, JUST_SIGNED_IN);
+      await page.goto('/?version=education');
+      await shown(page, 'verification-success-screen');
+      await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
+      await shown(page, 'dependent-row');
+      await at('dependants');
+    },
+  },
+  {
+    name: 'a parent: dashboard, picker, badge, stay-home reasons and links',
+    holds: ['open', 'dropDown'],
+    walk: async (page, texts, at) => {
+      await signedInBrowser(page, origin, TAYLOR);
+      await page.goto('/?version=education');
+      const card = page.getByTestId('dashboard-status-card');
+      await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
+      await at('dashboard of a parent');
+      await page.getByTestId('person-picker').click();
+      await shown(page, 'person-picker-list');
+      await at('dashboard, person picker open', 'dropDown');
+      await page.getByTestId('person-picker').click();
+      await card.click();
+      await shown(page, 'cleared-screen');
+      await at('cleared badge');
+      await page.getByTestId('cleared-screen').getByTestId('button-back').click();
+      await page.getByTestId('person-picker').click();
+      await page.getByRole('menuitem', { name: 'Taylor Kim' }).click();
+      await expect(page.getByTestId('person-picker')).toHaveText('Taylor Kim');
+      await card.click();
+      await shown(page, 'why-stay-home-modal');
+      await at('why stay home', 'open');
+      await page.getByTestId('why-stay-home-modal').getByTestId('button-close').click();
+      await page.getByTestId('button-recommended-links').click();
+      await shown(page, 'link-screen');
+      await at('recommended links');
+    },
+  },
+  {
+    name: 'a household: tiles, tile menu, Plan for Today, reports, check-in with its dialogs, messages',
+    holds: ['open', 'dropDown'],
+    walk: async (page, texts, at) => {
+      await signedInBrowser(page, origin, JORDAN);
+      await page.goto('/?version=education');
+      await shown(page, 'dashboard-status-card');
+      await page.getByTestId('person-picker').click();
+      await page.getByRole('menuitem', { name: 'Sam Lee' }).click();
+      await expect(page.getByTestId('person-picker')).toHaveText('Sam Lee');
+      await shown(page, 'tile-symptom');
+      await at('dashboard tiles');
+      await page.getByTestId('tile-vaccination').getByTestId('tile-menu-button').click();
+      await shown(page, 'tile-menu');
+      await at('dashboard, tile menu open', 'open');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('tile-menu')).toHaveCount(0);
+      await page.getByTestId('plan-drop-down').click();
+      await shown(page, 'plan-options');
+      await at('dashboard, Plan for Today open', 'dropDown');
+      await page.getByTestId('plan-drop-down').click();
+
+      await page.getByTestId('tile-exposure').getByRole('button').first().click();
+      await shown(page, 'report-exposure-screen');
+      await at('exposure report');
+      await page.getByTestId('report-switch-0').click();
+      await page.getByTestId('report-date-0').click();
+      await shown(page, 'web-calendar-picker');
+      await at('exposure report, calendar open', 'open');
+      await page.getByTestId(`month-calendar-day-${await todayStamp(page)}`).click();
+      await page.getByTestId('report-exposure-screen').getByTestId('button-back').click();
+      await shown(page, 'tile-symptom');
+      await page.getByTestId('tile-symptom').getByRole('button').first().click();
+      await shown(page, 'report-symptom-screen');
+      await at('symptom report');
+      await page.getByTestId('report-symptom-screen').getByTestId('button-submit').click();
+      await expect(page.getByTestId('report-symptom-screen')).toHaveCount(0);
+      const reportDone = page.getByRole('button', { name: texts.dashboard.continueBtn });
+      await expect(reportDone).toBeVisible();
+      await at('report done page');
+      await reportDone.click();
+
+      await openCheckInFromDashboard(page);
+      await at('check-in form');
+      await page.getByTestId('card-ID_Symptoms-item-Yes').click();
+      await shown(page, 'minor-question-dialog');
+      await at('check-in, follow-up questions', 'open');
+      await page.getByTestId('minor-question-dialog').getByTestId('button-save').click();
+      await page.getByTestId('button-submit-report').first().click();
+      await page.getByTestId('button-skip').first().click();
+      await page.getByTestId('card-ID_EXPOSURE-item-Yes').click();
+      const dialog = page.getByTestId('minor-question-dialog');
+      // The first follow-up question's second answer is its Yes.
+      await dialog.locator('[data-testid^="question-"][data-testid*="-item-"]').nth(1).click();
+      await dialog.locator('[data-testid^="question-"][data-testid$="-date"]').first().click();
+      await shown(page, 'web-calendar-picker');
+      await at('check-in, follow-up calendar open', 'open');
+      await page.getByTestId(`month-calendar-day-${await todayStamp(page)}`).click();
+      await dialog.getByTestId('button-save').click();
+      await page.getByTestId('attendance-drop-down').click();
+      await expect(page.locator('[data-testid^="attendance-item-"]').first()).toBeVisible();
+      await at('check-in, attendance list open', 'dropDown');
+      await page.locator('[data-testid^="attendance-item-"]').first().click();
+      await page.getByTestId('button-submit-report').first().click();
+      await page.getByTestId('button-submit-report').first().click();
+      await shown(page, 'thanku-screen');
+      await at('thank-you');
+      await page.getByTestId('button-go-to-dashboard').click();
+
+      await shown(page, 'tab-notifications');
+      await page.getByTestId('tab-notifications').click();
+      await shown(page, 'notification-list-screen');
+      await expect(page.getByTestId(/^message-row-/).first()).toBeVisible();
+      await at('messages');
+      const guidelinesRow = page.getByTestId(/^message-row-/).filter({ has: page.getByRole('link') });
+      await guidelinesRow.first().getByRole('link').first().click();
+      await shown(page, 'verification-guideline-modal');
+      await at('messages, guidelines open', 'open');
+      await page.getByTestId('verification-guideline-modal').getByTestId('button-close').click();
+      const testRow = page.getByTestId(/^message-row-/).filter({ hasText: 'PCR' });
+      await testRow
+        .first()
+        .getByRole('button', { name: startsWith(texts.notification.deleteRecord) })
+        .click();
+      await shown(page, 'alert-dialog');
+      await at('messages, delete dialog', 'open');
+    },
+  },
+  {
+    name: 'the workplace road: question, proof, dose form with its lists, calendar, guidelines and picture, exemption and test forms',
+    holds: ['open'],
+    walk: async (page, texts, at) => {
+      await signedInBrowser(page, origin, ROBIN);
+      await page.goto('/');
+      await shown(page, 'work-screen');
+      await at('work question');
+      await page.getByTestId('work-screen').getByTestId('button-yes').click();
+      await shown(page, 'vaccination-policy-screen');
+      await at('proof screen');
+      await page.getByTestId('button-submit-vaccination').click();
+      const form = page.getByTestId('vaccination-record-screen');
+      await shown(page, 'vaccination-record-screen');
+      await at('dose form');
+      await page.getByTestId('selector-product-0-value').click();
+      await shown(page, 'product-dialog');
+      await at('dose form, product list open', 'open');
+      await page.getByRole('radio', { name: 'Demo Vaccine B' }).click();
+      await page.getByTestId('selector-date-0-value').click();
+      await shown(page, 'web-calendar-picker');
+      await at('dose form, calendar open', 'open');
+      await page.getByTestId(`month-calendar-day-${await todayStamp(page)}`).click();
+      await form.getByRole('link', { name: texts.vaccination.verificationGuideline }).click();
+      await shown(page, 'verification-guideline-modal');
+      await at('dose form, guidelines open', 'open');
+      await page.getByTestId('verification-guideline-modal').getByTestId('button-close').click();
+      await form.getByTestId('dose-image-input-0').setInputFiles(PNG);
+      await shown(page, 'link-see-image-0');
+      await at('dose form, filled');
+      await page.getByTestId('link-see-image-0').click();
+      await shown(page, 'attached-image-viewer');
+      await at('dose form, picture open', 'open');
+      await page.getByTestId('attached-image-viewer').getByTestId('button-close').click();
+
+      await freshStart(page);
+      await shown(page, 'vaccination-policy-screen');
+      await page.getByTestId('button-submit-test').first().click();
+      await shown(page, 'test-result-form-screen');
+      await at('test form');
+      const testForm = page.getByTestId('test-result-form-screen');
+      await testForm.locator('[data-testid$="-value"]').first().click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      await at('test form, test-type list open', 'open');
+      await page.getByRole('radio').first().click();
+      await testForm.locator('[data-testid$="-value"]').nth(1).click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      await at('test form, result list open', 'open');
+      await page.getByRole('radio').first().click();
+      await testForm.locator('[data-testid$="-value"]').nth(2).click();
+      await shown(page, 'web-calendar-picker');
+      await at('test form, calendar open', 'open');
+      await page.getByTestId(`month-calendar-day-${await todayStamp(page)}`).click();
+      await page.locator('#test-result-image-input').setInputFiles(PNG);
+      await shown(page, 'button-see-attached-image');
+      await at('test form, filled');
+      await page.getByTestId('button-see-attached-image').click();
+      await shown(page, 'attached-image-viewer');
+      await at('test form, picture open', 'open');
+      await page.getByTestId('attached-image-viewer').getByTestId('button-close').click();
+      await testForm.getByTestId('button-verification-guidelines').click();
+      await shown(page, 'verification-guideline-modal');
+      await at('test form, guidelines open', 'open');
+      await page.getByTestId('verification-guideline-modal').getByTestId('button-close').click();
+      await testForm.getByTestId('button-submit-test').click();
+      await shown(page, 'congratulation-screen');
+      await at('test done page');
+
+      // The dose form again, as the check-in form opens it, once the start's settings refresh has
+      // landed: it rebuilds the record forms, so it must come before a form is filled.
+      await freshStart(page);
+      await page.evaluate(
+        ({ key, appUserId }) => {
+          const profiles = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { appUserId?: number }[];
+          const me = profiles.find((profile) => profile.appUserId === appUserId) ?? {};
+          window.tavimoTestSeams?.navigate('VaccinationRecord', {
+            user: { ...me, userId: appUserId },
+            routeName: 'checkIn',
+          });
+        },
+        { key: SecuredStorageKeys.SP_PRIMARY_USER, appUserId: DEMO_PEOPLE.robin.appUserId },
+      );
+      await form.getByRole('link', { name: texts.vaccination.exemption, exact: true }).click();
+      const exemption = page.getByTestId('vaccination-exemption-screen');
+      await shown(page, 'vaccination-exemption-screen');
+      await at('exemption form');
+      const ex = texts.vaccinationExemption;
+      await exemption.getByRole('button', { name: ex.reasonForExemption }).first().click();
+      await shown(page, 'reason-dialog');
+      await at('exemption form, reason list open', 'open');
+      await page.getByRole('radio', { name: 'Medical' }).click();
+      await exemption.getByRole('textbox', { name: ex.explainationForExemption }).fill('Allergic');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        exemption.getByLabel(ex.attachImage).click(),
+      ]);
+      await chooser.setFiles(PNG);
+      await exemption.getByText(ex.submitRecod).click();
+      await shown(page, 'congratulation-screen');
+      await at('exemption done page');
+    },
+  },
+  {
+    name: 'a worker: a verified test with its picture and history, profile, settings and the PIN screens',
+    holds: ['open', 'dropDown', 'pin', 'verifiedTest'],
+    walk: async (page, texts, at) => {
+      await signedInBrowser(page, origin, ALEX);
+      await page.goto('/');
+      await shown(page, 'user-dashboard-screen');
+      await expect
+        .poll(() =>
+          page.evaluate((key) => window.localStorage.getItem(key), SecuredStorageKeys.SP_TEST_RESULT_OPTIONS),
+        )
+        .toContain('NEGATIVE');
+      const stored = JSON.parse(
+        (await page.evaluate((key) => window.localStorage.getItem(key), SecuredStorageKeys.SP_CREDENTIALS)) ??
+          '{}',
+      ) as { authToken: string; api_key: string };
+      const reply = await fetch(`${origin}/us/api/user/dashboard?appUserId=${DEMO_PEOPLE.alex.appUserId}`, {
+        headers: { authorization: stored.authToken, api_key: stored.api_key },
+      });
+      const [entry] = ((await reply.json()) as { data: { dashboard: Record<string, unknown>[] } }).data
+        .dashboard;
+      await page.evaluate(
+        ({ appUserId, testResultData }) => {
+          window.tavimoTestSeams?.setTestStatusPerson(appUserId);
+          window.tavimoTestSeams?.navigate('TestStatusScreen', { testResultData });
+        },
+        { appUserId: DEMO_PEOPLE.alex.appUserId, testResultData: entry },
+      );
+      await shown(page, 'test-status-screen');
+      await shown(page, 'history-record-card');
+      await at('test status, verified', 'verifiedTest');
+      await page.getByTestId('button-view-original').click();
+      await shown(page, 'attached-image-viewer');
+      await at('test status, picture open', 'open');
+      await page.getByTestId('attached-image-viewer').getByTestId('button-close').click();
+      await page.getByTestId('button-view-history').click();
+      await shown(page, 'test-history-screen');
+      await at('test history', 'verifiedTest');
+      await page.getByTestId('test-history-screen').getByTestId('button-back').click();
+      await page.getByTestId('test-status-screen').getByTestId('button-back').click();
+
+      await shown(page, 'tab-profile');
+      await page.getByTestId('tab-profile').click();
+      await shown(page, 'profile-card');
+      await at('profile');
+      await page.getByTestId('profile-screen').getByTestId('button-settings').click();
+      await shown(page, 'settings-screen');
+      await at('settings');
+      await page.getByTestId('language-picker').click();
+      await shown(page, 'language-list');
+      await at('settings, language list open', 'dropDown');
+      await page.getByTestId('language-picker').click();
+
+      await page.evaluate(() =>
+        window.tavimoTestSeams?.navigate('PinSetupController', { type: 'setup_pin' }),
+      );
+      await shown(page, 'pin-setup-screen');
+      await at('PIN set-up', 'pin');
+      await page.evaluate(() => window.tavimoTestSeams?.navigate('EditPinController', {}));
+      await shown(page, 'edit-pin-screen');
+      await at('PIN change', 'pin');
+    },
+  },
+  {
+    name: "a worker's vaccination records: history, picture, status table, a request and a dose's delete dialog",
+    holds: ['open'],
+    walk: async (page, texts, at) => {
+      await signedInBrowser(page, origin, CAMILLE);
+      await page.goto('/');
+      await shown(page, 'dashboard-status-card');
+      await page.getByTestId('tile-vaccination').getByTestId('tile-menu-button').click();
+      await page.getByTestId('tile-menu-records').click();
+      await shown(page, 'vaccination-history-screen');
+      await expect(page.getByTestId('history-record-card')).toHaveCount(7);
+      await at('vaccination history');
+      const cards = page.getByTestId('history-record-card');
+      await cards.nth(2).getByTestId('button-view-original').click();
+      await shown(page, 'attached-image');
+      await at('vaccination history, picture open', 'open');
+      await page.getByTestId('attached-image-viewer').getByTestId('button-close').click();
+      await cards.nth(5).getByTestId('button-edit').click();
+      await shown(page, 'vaccination-exemption-screen');
+      await at('rejected request form');
+      await page.getByTestId('vaccination-exemption-screen').getByTestId('button-back').click();
+      await shown(page, 'vaccination-history-screen');
+      await cards.nth(1).getByTestId('button-edit').click();
+      await shown(page, 'vaccination-record-screen');
+      await at('dose form of a record');
+      await page.getByTestId('link-delete-record').click();
+      await shown(page, 'alert-dialog');
+      await at('dose form, delete dialog', 'open');
+      await page.evaluate(() => window.tavimoTestSeams?.navigate('ImmunizedStatusScreen'));
+      await shown(page, 'immunized-status-screen');
+      await shown(page, 'immunization-product');
+      await at('immunised status table');
+    },
+  },
+];
