@@ -100,14 +100,12 @@ describe('messages of the people who check in here', () => {
 describe('rejected and deleted test records', () => {
   const KEY = SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS;
 
-  it('records an id once, compared by value, and nothing while no list is stored', async () => {
+  it('records an id once, compared by value, starting a list when none is stored', async () => {
     expect(await getRejectedPlusDeletedTestRecordsIDs()).toBeUndefined();
     expect(await isTestRecordsDeleted(20017)).toBe(false);
     await saveRejectedPlusDeltedRecordID(20017);
-    expect(await getRejectedPlusDeletedTestRecordsIDs()).toBeUndefined();
+    expect(await getRejectedPlusDeletedTestRecordsIDs()).toEqual([20017]);
 
-    await DataManager.setJson(KEY, []);
-    await saveRejectedPlusDeltedRecordID(20017);
     await saveRejectedPlusDeltedRecordID('20017');
     await saveRejectedPlusDeltedRecordID(30001);
 

@@ -97,12 +97,14 @@ export async function isTestRecordsDeleted(historyId: Id | null | undefined): Pr
 
 /**
  * Records a deleted test record's id once in the stored list; settles when stored. Without a stored
- * list nothing is written: the list is the settings' own, and the next refresh replaces it.
+ * list a list of this id alone is stored, so the message loses its actions at once (the settings
+ * refresh that follows replaces the list with the server's, which names the deleted record too).
  */
 export async function saveRejectedPlusDeltedRecordID(historyId: Id): Promise<void> {
   try {
-    const list = await DataManager.getJson<Id[]>(DELETED_TEST_RECORDS);
-    if (!Array.isArray(list) || list.some((id) => sameId(id, historyId))) return;
+    const stored = await DataManager.getJson<Id[]>(DELETED_TEST_RECORDS);
+    const list = Array.isArray(stored) ? stored : [];
+    if (list.some((id) => sameId(id, historyId))) return;
     // A new list: the stored one is the app-data cache's own object.
     await DataManager.setJson(DELETED_TEST_RECORDS, [...list, historyId]);
   } catch (error) {

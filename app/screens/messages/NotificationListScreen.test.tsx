@@ -378,4 +378,33 @@ describe('record actions', () => {
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );
+
+  it('takes the actions from a deleted test also when no deleted-test list was stored', async () => {
+    const key = SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS;
+    await DataManager.clearKey(key);
+    await showMessageList();
+    fireEvent.click(within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: 'Delete Record' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(async () =>
+      expect(within(await rowOf(SAM_TEST_TEXT)).queryByRole('button', { name: 'Delete Record' })).toBeNull(),
+    );
+    expect(await DataManager.getJson(key)).toEqual([REJECTED_TEST_ID]);
+  });
+
+  it.each(['..', '.'])(
+    'sends nothing for a test whose id %j would name another path, and says it failed',
+    async (historyId) => {
+      const records = bed.api.state.records as Record<string, DemoNotification[]>;
+      const named = `"historyId":${REJECTED_TEST_ID}`;
+      records.notifications = records.notifications.map((message) => ({
+        ...message,
+        data: message.data.replace(named, `"historyId":${JSON.stringify(historyId)}`),
+      }));
+      await showMessageList();
+      fireEvent.click(within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: 'Delete Record' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(recorders.toasts()).toEqual(['Error in processing your request']));
+      expect(bed.api.state.received.filter((r) => r.path.startsWith('health'))).toEqual([]);
+    },
+  );
 });
