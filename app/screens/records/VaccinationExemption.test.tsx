@@ -62,10 +62,11 @@ function chooseReason(name: string) {
   fireEvent.click(within(screen.getByTestId('reason-dialog')).getByRole('radio', { name }));
 }
 
-function attachFile(name = 'proof.png', type = 'image/png') {
+/** Hands the file to the card's file input; `dropped`: without the click that opens the chooser. */
+function attachFile(name = 'proof.png', type = 'image/png', dropped = false) {
   const file = new File([Uint8Array.from(atob(DEMO_IMAGE_BASE64), (c) => c.charCodeAt(0))], name, { type });
   const input = screen.getByTestId('button-attach-image-file');
-  fireEvent.click(input);
+  if (!dropped) fireEvent.click(input);
   fireEvent.change(input, { target: { files: [file] } });
 }
 
@@ -133,6 +134,24 @@ describe('VaccinationExemption: a new request', () => {
     attachFile('notes.txt', 'text/plain');
     await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Invalid file format']));
     expect(screen.queryByTestId('link-see-attached-image')).toBeNull();
+  });
+
+  it('takes a file dropped on the attach row onto its card and keeps the reason and the explanation', async () => {
+    await openForm([['CheckInScreen']], {});
+    chooseReason('Medical');
+    fireEvent.change(explanation(), { target: { value: 'Allergy to an ingredient' } });
+    attachFile('proof.png', 'image/png', true);
+    await screen.findByTestId('link-see-attached-image');
+    expect(explanation().value).toBe('Allergy to an ingredient');
+    expect(screen.getByTestId('selector-reason-value').textContent).toContain('Medical');
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(partsOf(uploads()[0]).map((p) => [p.name, p.filename ?? p.value])).toEqual([
+      ['appUserId', String(ALEX)],
+      ['explanation', 'Allergy to an ingredient'],
+      ['requestReason', 'MEDICAL'],
+      ['file', 'proof.png'],
+    ]);
   });
 });
 
