@@ -7,6 +7,7 @@ import {
   setCrashReportingForTests,
   type RecordingCrashReporting,
 } from '../../platform/crashReporting';
+import { HOSTILE_TEXTS } from '../replyTextFixtures';
 import type { UserProfile } from '../users/types';
 import {
   filterNotificationMessage,
@@ -94,6 +95,22 @@ describe('messages of the people who check in here', () => {
     await expect
       .poll(() => crashRecords().map((r) => r.location))
       .toEqual(['NotificationMode - filterNotificationMessage']);
+  });
+});
+
+describe('the texts of messages', () => {
+  it.each(HOSTILE_TEXTS)('reads a body and a name of %j as %j, keeping the rest', async (value, text) => {
+    await storePeople([ALEX], []);
+    const sent = { ...message(1, 2001), body: value, userName: value, seen: 'no', id: { odd: 1 } };
+    const [kept] = (await filterNotificationMessage([sent, 7] as unknown as NotificationMessage[]))!;
+    expect(kept).toEqual({
+      ...(text === undefined ? {} : { body: text, userName: text }),
+      id: { odd: 1 },
+      appUserId: 2001,
+      data: sent.data,
+      seen: 'no',
+      created_at: sent.created_at,
+    });
   });
 });
 

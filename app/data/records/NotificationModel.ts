@@ -3,6 +3,8 @@ import { PURPOSE } from '../../core/enums';
 import { sameId, type Id } from '../../core/ids';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { readTexts } from '../replyText';
+import { MESSAGE_TEXTS } from '../replyTextShapes';
 import { getAllUsers, getUserByIdFromList } from '../users/UserModel';
 
 /**
@@ -28,9 +30,13 @@ export interface NotificationMessage {
 
 const DELETED_TEST_RECORDS = SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS;
 
+const isMessage = (value: unknown): value is NotificationMessage =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * Copies of the messages about people who check in on this device, in list order; nothing when none
- * is kept or when nobody checks in here.
+ * Copies of the messages about people who check in on this device, in list order, their texts read
+ * as texts whatever type they came in (a page and the stored copy alike pass here); nothing when
+ * none is kept or when nobody checks in here.
  */
 export async function filterNotificationMessage(
   messages: readonly NotificationMessage[] | null | undefined,
@@ -38,9 +44,10 @@ export async function filterNotificationMessage(
   try {
     const people = await getAllUsers(PURPOSE.CheckIn);
     if (!people || people.length === 0) return undefined;
-    const kept = (messages as readonly NotificationMessage[])
+    const kept = (messages as readonly unknown[])
+      .filter(isMessage)
       .filter((message) => people.some((person) => sameId(person.appUserId, message.appUserId)))
-      .map((message) => ({ ...message }));
+      .map((message) => ({ ...readTexts(message, MESSAGE_TEXTS) }));
     return kept.length > 0 ? kept : undefined;
   } catch (error) {
     void RecordCrash.log_Handled_Error('NotificationMode - filterNotificationMessage', error);
