@@ -161,6 +161,8 @@ describe('a module that cannot be fetched', () => {
     await screen.findByText('Whoops!');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(moves).toEqual(['back']);
+    // A tab's screen stays mounted behind the way back; its dialog, drawn over the page, goes.
+    await waitFor(() => expect(screen.queryByText('Whoops!')).toBeNull());
   });
 
   it('online in the web build: the page reloads once, then the failure shows in place of the screen', async () => {

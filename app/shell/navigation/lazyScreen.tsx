@@ -76,8 +76,11 @@ interface FocusWatch {
 type Phase =
   | { kind: 'loading' }
   | { kind: 'drawn'; Screen: ScreenComponent }
-  /** The module could not be fetched without a connection: the no-connection dialog stands in. */
-  | { kind: 'offline' }
+  /**
+   * The module could not be fetched without a connection: the no-connection dialog stands in until
+   * it is closed (the dialog is drawn over the whole page, so it must not stay up behind a way back).
+   */
+  | { kind: 'offline'; dialog: boolean }
   /** The module could not be fetched, and nothing more can be done here: the error boundary shows it. */
   | { kind: 'failed'; error: unknown };
 
@@ -87,7 +90,7 @@ type Phase =
  * failure itself.
  */
 async function afterFailedFetch(error: unknown): Promise<Phase> {
-  if (!(await isInternetAvailable())) return { kind: 'offline' };
+  if (!(await isInternetAvailable())) return { kind: 'offline', dialog: true };
   if (isWeb() && reloadOnceForMissingModule()) return { kind: 'loading' };
   return { kind: 'failed', error };
 }
@@ -151,10 +154,14 @@ function ModuleScreen({ module, props }: { module: ScreenModule; props: { naviga
       return (
         <View style={{ flex: 1 }}>
           <NoInternetDialog
-            dialogVisibility
+            dialogVisibility={phase.dialog}
             onClose={() => {
-              if (canGoBackFrom(navigation)) navigation.goBack();
-              else setPhase({ kind: 'loading' });
+              if (!canGoBackFrom(navigation)) {
+                setPhase({ kind: 'loading' });
+                return;
+              }
+              setPhase({ kind: 'offline', dialog: false });
+              navigation.goBack();
             }}
           />
         </View>

@@ -1,0 +1,140 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fakeApiControl } from '../fake-api/controlClient';
+import { DEMO_PEOPLE } from '../fake-api/demo';
+import { signedInBrowser, type SignedInUser } from './signedInDevice';
+
+const origin = process.env.E2E_ORIGIN ?? '';
+
+/** Taylor Kim, a parent at the school: his dashboard opens on his dependant Jamie, cleared. */
+const SCHOOL_PARENT: SignedInUser = {
+  organizationId: DEMO_PEOPLE.taylor.organizationId,
+  email: DEMO_PEOPLE.taylor.email,
+};
+
+test.beforeEach(async () => {
+  await fakeApiControl(origin).reset();
+});
+
+/**
+ * Presses a control as a person does: the wheel brings it into view, the pointer's target at its
+ * centre must be the control itself (or inside it), and the press lands there.
+ */
+async function press(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  for (let turn = 0; turn < 20; turn += 1) {
+    const box = await control.boundingBox();
+    const viewport = page.viewportSize();
+    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height) break;
+    await page.mouse.move((viewport?.width ?? 400) / 2, (viewport?.height ?? 800) / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
+  }
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const reached = await control.evaluate(
+    (element, [px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && (hit === element || element.contains(hit));
+    },
+    [x, y] as const,
+  );
+  expect(reached, 'the pointer meets the control at its centre').toBe(true);
+  await page.mouse.click(x, y);
+}
+
+/** The chunks of screen modules the page has fetched so far. */
+function screenChunksFetched(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) =>
+        /\/assets\/[A-Za-z]+(Screen|Controller|History|Record|Form|Exemption)-[\w-]+\.js$/.test(name),
+      ),
+  );
+}
+
+test('a page loaded online opens the badge, the profile, the settings and the messages offline', async ({
+  page,
+  context,
+}) => {
+  await signedInBrowser(page, origin, SCHOOL_PARENT);
+  await page.goto('/?version=education');
+  const card = page.getByTestId('dashboard-status-card');
+  await expect(card.getByTestId('status-text')).toHaveText('You are cleared to go to work.');
+  // Once the dashboard is up, every screen's module arrives in the background.
+  await expect
+    .poll(async () =>
+      (await screenChunksFetched(page)).filter((name) => /ClearedScreen|SettingsScreen/.test(name)),
+    )
+    .toHaveLength(2);
+
+  await context.setOffline(true);
+  await press(page, card);
+  const badge = page.getByTestId('cleared-screen');
+  await expect(badge.getByTestId('badge-name')).toHaveText('Jamie Kim');
+  await press(page, badge.getByRole('button', { name: 'Close' }));
+
+  await press(page, page.getByTestId('tab-profile'));
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await press(page, page.getByTestId('button-settings'));
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await press(page, page.getByTestId('tab-notifications'));
+  await expect(page.getByTestId('notification-list-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+});
+
+test('offline, a screen whose module did not arrive shows the no-connection dialog, and opens once it can', async ({
+  page,
+  context,
+}) => {
+  // The profile's chunk cannot be fetched while the page loads.
+  const profileChunk = /\/assets\/ProfileScreen-[\w-]+\.js$/;
+  await page.route(profileChunk, (route) => route.abort('internetdisconnected'));
+  await signedInBrowser(page, origin, SCHOOL_PARENT);
+  await page.goto('/?version=education');
+  await expect(page.getByTestId('dashboard-status-card').getByTestId('status-text')).toHaveText(
+    'You are cleared to go to work.',
+  );
+  await expect
+    .poll(async () => (await screenChunksFetched(page)).some((name) => /SettingsScreen/.test(name)))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await press(page, page.getByTestId('tab-profile'));
+  const dialog = page.getByTestId('no-internet-dialog');
+  await expect(dialog).toContainText('Whoops!');
+  await press(page, dialog.getByRole('button', { name: 'Close' }));
+  await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
+
+  await page.unroute(profileChunk);
+  await context.setOffline(false);
+  await press(page, page.getByTestId('tab-profile'));
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+});
+
+test('online, a screen whose module is gone reloads the page once, then shows the failure in its place', async ({
+  page,
+}) => {
+  // As after a new release: the server no longer has the profile's chunk.
+  await page.route(/\/assets\/ProfileScreen-[\w-]+\.js$/, (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await signedInBrowser(page, origin, SCHOOL_PARENT);
+  let loads = 0;
+  page.on('load', () => void (loads += 1));
+  await page.goto('/?version=education');
+  const status = page.getByTestId('dashboard-status-card').getByTestId('status-text');
+  await expect(status).toHaveText('You are cleared to go to work.');
+
+  await press(page, page.getByTestId('tab-profile'));
+  await expect.poll(() => loads).toBe(2);
+  await expect(status).toHaveText('You are cleared to go to work.');
+  await press(page, page.getByTestId('tab-profile'));
+  await expect(page.getByTestId('render-failure')).toContainText('Error in processing your request');
+  expect(loads).toBe(2);
+  // The tab bar goes on working.
+  await press(page, page.getByTestId('tab-home'));
+  await expect(status).toBeVisible();
+});
