@@ -39,6 +39,7 @@ import { resetPageSessionForTests } from '../app/platform/pageSession';
 import { resetDatePickerForTests } from '../app/platform/datePicker';
 import { resetImagePickerForTests } from '../app/platform/imagePicker';
 import { resetImageResizerForTests } from '../app/platform/imageResizer';
+import { resetPictureDecoderForTests } from '../app/platform/pictureDecoder';
 import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
 
@@ -85,6 +86,7 @@ export function resetPlatformForTests(): void {
   resetDatePickerForTests();
   resetImagePickerForTests();
   resetImageResizerForTests();
+  resetPictureDecoderForTests();
   resetBottomSheetForTests();
   resetAppSettingsForTests();
 }
