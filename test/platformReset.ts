@@ -40,6 +40,7 @@ import { resetDatePickerForTests } from '../app/platform/datePicker';
 import { resetImagePickerForTests } from '../app/platform/imagePicker';
 import { resetImageResizerForTests } from '../app/platform/imageResizer';
 import { resetPictureDecoderForTests } from '../app/platform/pictureDecoder';
+import { resetPictureStoreForTests } from '../app/platform/pictureStore';
 import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
 
@@ -87,6 +88,7 @@ export function resetPlatformForTests(): void {
   resetImagePickerForTests();
   resetImageResizerForTests();
   resetPictureDecoderForTests();
+  resetPictureStoreForTests();
   resetBottomSheetForTests();
   resetAppSettingsForTests();
 }

@@ -10,6 +10,7 @@ import { reportHandledError } from '../core/crashHook';
 import { DeeplinkingPurpose } from '../core/enums';
 import { EVENT_APP_CAME_IN_FOREGROUND, EVENT_SESSION_OUT, EventBus } from '../core/EventBus';
 import { processSlots } from '../core/global';
+import { removeKeyValueCollections } from '../core/images/imageCollections';
 import { AppSessionModel, readClocks, type ClockReading } from '../core/lock/AppSessionModel';
 import { BiometricManager } from '../core/lock/BiometricManager';
 import { isWeb } from '../core/platformChecks';
@@ -44,7 +45,8 @@ function isAway(state: AppStateStatus): boolean {
 
 /**
  * The root component: once per process with a screen it chooses the interface language, starts the
- * push controller on the phone, erases a new browser session's stored data, watches the app state
+ * push controller on the phone, erases a new browser session's stored data (and, in every page,
+ * the record-image collections an earlier version kept in `localStorage`), watches the app state
  * for the lock's session timeout, configures the background fetch and shows the update loader. Its
  * view holds the store's provider, the loader and the navigation container.
  */
@@ -61,8 +63,10 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     this.lastAppState = appState().currentState();
     this.state = { spinnerVisibility: false, appState: this.lastAppState };
     CrashReporter.logMessage('App mounted');
-    if (isWeb()) void eraseAtNewWebSession();
-    else NotificationController();
+    if (isWeb()) {
+      void eraseAtNewWebSession();
+      removeKeyValueCollections();
+    } else NotificationController();
     processSlots.toast = toastHost();
     void chooseStartupLanguage();
   }
