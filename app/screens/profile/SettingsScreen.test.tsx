@@ -314,6 +314,35 @@ describe('the settings screen', () => {
     expect(windowChanges.listenerCount).toBe(0);
   });
 
+  it.each([
+    ['a desktop window', { width: 1280, height: 800 }],
+    ['a tall window', PORTRAIT],
+  ])(
+    'in the web build shows the settings in %s whatever it turns to, and publishes no turn',
+    async (_case, size) => {
+      useDevice({ platform: 'web' });
+      setWindowSizeForTests(size);
+      const modes = recordModes();
+      await openSettings();
+      expect(screen.queryByTestId('settings-badge')).toBeNull();
+      act(() => windowChanges.resize(LANDSCAPE));
+      act(() => windowChanges.resize(PORTRAIT));
+      act(() => windowChanges.resize({ width: 1280, height: 800 }));
+      expect(screen.getByTestId('settings-screen')).toBeTruthy();
+      expect(modes).toEqual([]);
+      expect(windowChanges.listenerCount).toBe(0);
+    },
+  );
+
+  it('on iOS opened sideways shows the badge at once', async () => {
+    useDevice({ platform: 'ios' });
+    setWindowSizeForTests(LANDSCAPE);
+    go('Profile');
+    go('SettingsScreen');
+    expect(await screen.findByTestId('settings-badge')).toBeTruthy();
+    expect(screen.queryByTestId('settings-screen')).toBeNull();
+  });
+
   it("shows the chosen person's badge sideways; its close stands the settings upright, free to turn 2 s later", async () => {
     await storeSignedInMember(DEMO_PEOPLE.alex.appUserId);
     await saveDashboardData([{ appUserId: DEMO_PEOPLE.alex.appUserId, css_color_class: 'success' }]);

@@ -17,6 +17,7 @@ import type { ScreenMode } from '../../core/types';
 import { getDashboardData } from '../../data/dashboard/DashboardModel';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { quietly } from '../../data/quietly';
+import { settingsLayout } from '../../data/settings/settingsLayout';
 import { loadLanguageChoices, type LanguageRecord } from '../../data/settings/languageChoices';
 import {
   biometricSwitchOutcome,
@@ -47,8 +48,8 @@ const modeOf = ({ width, height }: WindowSize): ScreenMode => (height >= width ?
 
 /**
  * The app's own settings: the PIN lock with its change, the biometric sign-in and the interface
- * language, which applies through a restart. Turned sideways it shows the chosen person's badge
- * instead. Not a `BaseComponent`: it records no screen view and takes no part in the sign-out itself.
+ * language, which applies through a restart. A phone turned sideways shows the chosen person's
+ * badge instead; a web page's window, whatever its shape, shows the settings. Not a `BaseComponent`: it records no screen view and takes no part in the sign-out itself.
  * Everything it listens to ends when it is taken down, so a screen left behind says nothing more.
  */
 export class SettingsScreen extends Component<object, SettingsState> {
@@ -74,13 +75,8 @@ export class SettingsScreen extends Component<object, SettingsState> {
     this.mounted = true;
     void this.readLanguages();
     void this.readLock();
-    this.setState({ orientation: modeOf(windowSize()) });
+    if (settingsLayout().followsTurns) this.followTurns();
     this.endings.push(
-      windowSizeChanges().addListener((size) => {
-        const mode = modeOf(size);
-        EventBus.publish(MODE_CHANGE, { mode });
-        this.setState({ orientation: mode });
-      }),
       backRequests().addHandler(() => {
         AppNavigation.goBack();
         return true;
@@ -99,6 +95,18 @@ export class SettingsScreen extends Component<object, SettingsState> {
     for (const end of this.endings) end();
     this.subscriptions = [];
     this.endings = [];
+  }
+
+  /** A phone's turn: sideways shows the badge; the tab bar follows the published mode. */
+  private followTurns(): void {
+    this.setState({ orientation: modeOf(windowSize()) });
+    this.endings.push(
+      windowSizeChanges().addListener((size) => {
+        const mode = modeOf(size);
+        EventBus.publish(MODE_CHANGE, { mode });
+        this.setState({ orientation: mode });
+      }),
+    );
   }
 
   private update(state: Partial<SettingsState>): void {
