@@ -205,17 +205,18 @@ describe('the settings biometric sign-in', () => {
     expect(await storedLock()).toMatchObject({ isBiometricEnabled: true });
   });
 
-  it('in the web build has no label and is never supported', async () => {
+  it('in the web build, which has no app lock, is not offered, nor is the PIN; a stored lock stays', async () => {
     setRuntimeForTests({ platform: 'web' });
     // The web build's own biometric service.
     resetBiometricsForTests();
-    await storeLock({ pin: '4821', isPinEnabled: true });
+    await storeLock({ pin: '4821', isPinEnabled: true, isBiometricEnabled: true });
     await openSettings();
-    expect(screen.getByTestId('biometric-label').textContent).toBe('');
-    // The switch still has a name for screen readers.
-    fireEvent.click(screen.getByRole('switch', { name: 'Biometric sign-in' }));
-    expect(biometricSwitch().checked).toBe(false);
-    expect(await storedLock()).toMatchObject({ isBiometricEnabled: false });
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByTestId('biometric-label')).toBeNull();
+    expect(screen.queryByTestId('button-edit-pin')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Language: English' })).toBeTruthy();
+    expect(await storedLock()).toMatchObject({ isPinEnabled: true, isBiometricEnabled: true });
+    expect(await BiometricManager.isAppPinExists()).toBe(true);
   });
 
   it('takes a finger enrolled meanwhile on the return to the foreground', async () => {

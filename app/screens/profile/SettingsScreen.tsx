@@ -47,8 +47,8 @@ interface SettingsState extends LockSwitchState {
 const modeOf = ({ width, height }: WindowSize): ScreenMode => (height >= width ? 'portrait' : 'landscape');
 
 /**
- * The app's own settings: the PIN lock with its change, the biometric sign-in and the interface
- * language, which applies through a restart. A phone turned sideways shows the chosen person's
+ * The app's own settings: on a phone the PIN lock with its change and the biometric sign-in, and
+ * the interface language, which applies through a restart. A phone turned sideways shows the chosen person's
  * badge instead; a web page's window, whatever its shape, shows the settings. Not a `BaseComponent`: it records no screen view and takes no part in the sign-out itself.
  * Everything it listens to ends when it is taken down, so a screen left behind says nothing more.
  */
@@ -74,8 +74,9 @@ export class SettingsScreen extends Component<object, SettingsState> {
   override componentDidMount(): void {
     this.mounted = true;
     void this.readLanguages();
-    void this.readLock();
-    if (settingsLayout().followsTurns) this.followTurns();
+    const layout = settingsLayout();
+    if (layout.offersLock) void this.readLock();
+    if (layout.followsTurns) this.followTurns();
     this.endings.push(
       backRequests().addHandler(() => {
         AppNavigation.goBack();
@@ -191,6 +192,7 @@ export class SettingsScreen extends Component<object, SettingsState> {
     }
     return (
       <SettingsView
+        offersLock={settingsLayout().offersLock}
         pinOn={state.pinOn}
         biometricOn={state.biometricOn}
         biometricLabel={state.labels.settingScreenLabel ?? ''}
