@@ -49,6 +49,8 @@ describe('the profile card rows', () => {
     ['fr', 'fr', '1985-04-12', '12 avr. 1985'],
     ['es', 'es', '1985-09-03', '3 sep 1985'],
     ['en', 'en', '', '--'],
+    ['en', 'en', 'not a date', '--'],
+    ['fr', 'fr', '1985-02-30', '--'],
   ])('gives a date of birth in %s as the language wants it', (appLanguage, locale, dob, text) => {
     setCurrentLanguage(locale);
     expect(dateOfBirthText(dob, appLanguage)).toBe(text);
