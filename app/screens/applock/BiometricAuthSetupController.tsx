@@ -1,6 +1,6 @@
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { showToast } from '../../components/showToast';
 import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
 import { translate } from '../../i18n/translate';

@@ -45,7 +45,7 @@ import { jsonCopy } from '../../data/jsonCopy';
 import type { AppStore } from '../../data/store/createAppStore';
 import { translate } from '../../i18n/translate';
 import { appExit } from '../../platform/appExit';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { CheckInFormView } from './CheckInFormView';
 
 export const CHECK_IN_SCREEN_NAME = 'CheckInScreen';

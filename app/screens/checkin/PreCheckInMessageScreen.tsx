@@ -8,7 +8,7 @@ import { formatDate, getDateOrdinal } from '../../core/dates';
 import { EVENT_SESSION_OUT, EventBus, type EventSubscription } from '../../core/EventBus';
 import { getFormattedCheckInData_RequiredCheckIn } from '../../data/checkin/requiredCheckIn';
 import { getGlobalUserName } from '../../data/users/UserModel';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { PageBackground } from '../onboarding/PageBackground';
 import { checkInImages } from './checkInImages';
 

@@ -20,7 +20,7 @@ import { runCheckInBootCall } from '../../data/checkin/checkInBootCall';
 import { isUserConditionFine } from '../../data/checkin/checkInFormMarks';
 import type { AppStore } from '../../data/store/createAppStore';
 import { getText } from '../../i18n/editionTexts';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { PageBackground } from '../onboarding/PageBackground';
 import { checkInImages } from './checkInImages';
 

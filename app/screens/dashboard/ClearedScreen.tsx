@@ -8,7 +8,7 @@ import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { backRequests } from '../../platform/backRequest';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ClearedBadgePortraitView } from './ClearedBadgePortraitView';
 
 /** What the dashboard opens the badge with; only `data` is read. */

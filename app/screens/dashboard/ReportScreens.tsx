@@ -19,7 +19,7 @@ import {
 import { translate, type TranslationKey } from '../../i18n/translate';
 import { DAY_NOT_CHOSEN, datePicker } from '../../platform/datePicker';
 import { runtime } from '../../platform/runtime';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ReportView } from './ReportView';
 
 export interface ReportRouteParams {

@@ -52,7 +52,7 @@ import { sameId, type Id } from '../../core/ids';
 import { showToast } from '../../components/showToast';
 import { getCurrentLanguage, translate } from '../../i18n/translate';
 import { appExit } from '../../platform/appExit';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { DashboardTiles } from './DashboardTiles';
 import { DASHBOARD_BACKGROUND, UserDashboardView } from './UserDashboardView';
 

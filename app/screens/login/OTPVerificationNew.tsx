@@ -41,7 +41,7 @@ import { runtime } from '../../platform/runtime';
 import type { LoginScreenProps } from './loginScreenProps';
 import { OTPVerificationView } from './OTPVerificationView';
 import type { OTPVerificationParams } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 
 /** The analytics name of the code screen. */
 export const OTP_VERIFICATION_SCREEN_NAME = 'OTPVerificationNew';

@@ -5,7 +5,7 @@ import { BaseComponent } from '../../core/BaseComponent';
 import { AppConfig } from '../../core/config/AppConfig';
 import { GLOBAL, processSlots } from '../../core/global';
 import type { OTPVerificationParams } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { isWeb } from '../../core/platformChecks';
 import {
   ENTRY_SCREEN_CLASS,

@@ -7,7 +7,7 @@ import { EVENT_APP_CAME_IN_FOREGROUND, EventBus, type EventSubscription } from '
 import { processSlots } from '../../core/global';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
 import type { RouteOpening } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import { clearSignedInUserData } from '../../core/signOut';
 import type { PushNotificationData } from '../../core/types';
@@ -30,9 +30,9 @@ import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { translate } from '../../i18n/translate';
 import { launchScreen } from '../../platform/launchScreen';
 import { runtime } from '../../platform/runtime';
-import { ActiveUserDialog } from '../../shell/ActiveUserDialog';
-import { getOrgId } from '../../shell/push/webDeepLink';
-import { whenStartOfSessionSettled } from '../../shell/webSessionStart';
+import { ActiveUserDialog } from '../../components/ActiveUserDialog';
+import { getOrgId } from '../../navigation/push/webDeepLink';
+import { whenStartOfSessionSettled } from '../../navigation/webSessionStart';
 import { BiometricSignInView } from './BiometricSignInView';
 import { SplashView } from './SplashView';
 

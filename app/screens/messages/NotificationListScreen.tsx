@@ -58,7 +58,7 @@ import type { ApiResponse } from '../../data/store/requestTypes';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { isVaccineRecordExists } from '../../data/vaccine/VaccineModel';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { NotificationListView, type PendingDeletion } from './NotificationListView';
 
 export const NOTIFICATION_LIST_SCREEN = 'NotificationListScreen';

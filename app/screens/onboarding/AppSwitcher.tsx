@@ -7,7 +7,7 @@ import { PageTitleText } from '../../components/TextRoles';
 import { BaseComponent } from '../../core/BaseComponent';
 import { AppConfig } from '../../core/config/AppConfig';
 import type { AppServerType, AppVariant } from '../../core/enums';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import {
   applyPair,

@@ -2,7 +2,7 @@ import { colors } from '../../components/colors';
 import { getAppSubVariant, setAppUserType, setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import type { AppUserType } from '../../core/enums';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { backRequests } from '../../platform/backRequest';
 import { AppUserSelectionView } from './AppUserSelectionView';
 

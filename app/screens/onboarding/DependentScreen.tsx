@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { Analytics } from '../../core/crash/Analytics';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { loadDependantsOfEnrolment, type DependantEntry } from '../../data/onboarding/dependants';
 import { setIsDependentScreenPassed } from '../../data/onboarding/OnboardingProgressModel';
 import { getGlobalOrganization } from '../../data/users/UserModel';

@@ -2,7 +2,7 @@ import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import type { TermsConditionParams } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
 import { PlainStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
 import { backRequests } from '../../platform/backRequest';

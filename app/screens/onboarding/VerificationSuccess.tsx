@@ -1,7 +1,7 @@
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { transformCheckInData_New } from '../../data/checkin/CheckInDataModel';
 import {
   setIsDependentScreenPassed,

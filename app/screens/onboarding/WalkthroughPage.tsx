@@ -7,7 +7,7 @@ import { colors } from '../../components/colors';
 import { getBasicPostData, getHeaders, isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { EVENT_ONE_SIGNAL_INIT, EventBus } from '../../core/EventBus';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
 import { setIsTermsAndConditionScreenPassed } from '../../data/onboarding/OnboardingProgressModel';

@@ -28,7 +28,7 @@ import {
 import type { AppStore } from '../../data/store/createAppStore';
 import type { DisplayUserProfile } from '../../data/users/types';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ProfileCard } from './ProfileCard';
 
 export interface ProfileScreenProps {

@@ -28,7 +28,7 @@ import { backRequests } from '../../platform/backRequest';
 import { orientation } from '../../platform/orientation';
 import { windowSize, windowSizeChanges, type WindowSize } from '../../platform/windowSize';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ClearedScreen } from '../dashboard/ClearedScreen';
 import { SettingsView } from './SettingsView';
 

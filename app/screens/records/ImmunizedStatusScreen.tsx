@@ -17,7 +17,7 @@ import {
   recordFormUser,
 } from '../../data/vaccine/vaccinationHistory';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ImmunizedStatusView } from './ImmunizedStatusView';
 import { goBackOnBackRequest } from './recordScreenEvents';
 

@@ -46,7 +46,7 @@ import {
 import type { TestFormChoice } from '../../data/testing/types';
 import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { SubmissionGuard } from '../applock/submissionGuard';
 import { TestResultFormView, type TestFormData } from './TestResultFormView';
 

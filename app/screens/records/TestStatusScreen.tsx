@@ -22,7 +22,7 @@ import {
 } from '../../data/testing/testStatus';
 import { getUserById } from '../../data/users/UserModel';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { TestStatusView } from './TestStatusView';
 import { goBackOnBackRequest, portraitOnFocus } from './recordScreenEvents';
 

@@ -41,7 +41,7 @@ import {
 } from '../../data/vaccine/exemptionFormCalls';
 import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { SubmissionGuard } from '../applock/submissionGuard';
 import { VaccinationExemptionView } from './VaccinationExemptionView';
 

@@ -17,7 +17,7 @@ import {
   recordFormOpening,
   recordFormUser,
 } from '../../data/vaccine/vaccinationHistory';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { RecordAttachmentViewer } from './RecordAttachmentViewer';
 import { VaccinationHistoryView, VaccinationInfoWindow } from './VaccinationHistoryView';
 import { goBackOnBackRequest, portraitOnFocus } from './recordScreenEvents';

@@ -8,7 +8,7 @@ import {
   type ProofScreenParams,
 } from '../../data/workplace/workplaceFlow';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { VaccinationPolicyView } from './VaccinationPolicyView';
 
 interface VaccinationPolicyScreenProps {

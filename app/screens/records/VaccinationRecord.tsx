@@ -46,7 +46,7 @@ import {
 import { getUserHistoryVaccination, uploadVacciantionData } from '../../data/vaccine/VaccineModel';
 import { translate, type TranslationKey } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { VaccinationRecordViewNewD } from './VaccinationRecordViewNewD';
 
 export interface VaccinationRecordProps {

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { answerWorkQuestions, type WorkAnswerStep } from '../../data/workplace/workplaceFlow';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 
 interface WorkQuestionState {
   /** The answer is on its way: the busy overlay is up. */

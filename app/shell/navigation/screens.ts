@@ -3,7 +3,7 @@ import { Splash } from '../../screens/login/Splash';
 import { NotificationBadge } from '../../screens/messages/NotificationBadge';
 import { Onboarding } from '../../screens/onboarding/Onboarding';
 import { lazyScreens, type ScreenComponent } from './lazyScreen';
-import type { ScreenKey } from './routeTable';
+import type { ScreenKey } from '../../navigation/routeTable';
 
 export type { ScreenComponent };
 

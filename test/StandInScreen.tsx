@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseComponent } from '../../core/BaseComponent';
+import { BaseComponent } from '../app/core/BaseComponent';
 import {
   EVENT_LOGOUT,
   EVENT_NEW_NOTIFICATION_RECEIVED,
@@ -9,8 +9,8 @@ import {
   MODE_CHANGE,
   NOTIFICATION_CLICKED,
   type EventSubscription,
-} from '../../core/EventBus';
-import type { PushNotificationData, ScreenMode } from '../../core/types';
+} from '../app/core/EventBus';
+import type { PushNotificationData, ScreenMode } from '../app/core/types';
 
 /**
  * Screens whose own issues come later stand here in two forms. A placeholder only shows its route's

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../data/store/createAppStore';
-import { AppNavigation } from './AppNavigation';
-import { createAppNavigator } from './AppNavigator';
-import type { RouteArgs, RouteName, RouteParamList } from '../../core/routeParams';
+import { createAppStore } from '../app/data/store/createAppStore';
+import { AppNavigation } from '../app/navigation/AppNavigation';
+import { createAppNavigator } from '../app/shell/navigation/AppNavigator';
+import type { RouteArgs, RouteName, RouteParamList } from '../app/core/routeParams';
 import {
   debugTable,
   releaseTable,
   type NavigationTable,
   type ScreenKey,
   type SwitchEntry,
-} from './routeTable';
-import type { ScreenComponent, ScreenSet } from './screens';
+} from '../app/navigation/routeTable';
+import type { ScreenComponent, ScreenSet } from '../app/shell/navigation/screens';
 import { RoutePlaceholder, StandInScreen } from './StandInScreen';
 
 /**
