@@ -2,21 +2,11 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '../app/core/BaseComponent';
-import {
-  EVENT_LOGOUT,
-  EVENT_NEW_NOTIFICATION_RECEIVED,
-  EventBus,
-  MODE_CHANGE,
-  NOTIFICATION_CLICKED,
-  type EventSubscription,
-} from '../app/core/EventBus';
-import type { PushNotificationData, ScreenMode } from '../app/core/types';
 
 /**
- * Screens whose own issues come later stand here in two forms. A placeholder only shows its route's
- * name. A stand-in also does what the rest of the app relies on from its screen (the events it
- * publishes, the values it writes), so the roads through it work end to end; its real screen
- * replaces it.
+ * Test screens for the navigator tests, in two forms. A placeholder only shows its route's name. A
+ * stand-in shows the same page as a `BaseComponent`, so it takes part in the common sign-out as the
+ * app's screens do.
  */
 
 /** The test id of a route's page: "NotificationListScreen" gives "notification-list-screen". */
@@ -42,80 +32,15 @@ export function RoutePlaceholder() {
   return <RoutePage routeName={route.name} />;
 }
 
-/** Makes a named placeholder screen, so the navigation table names each screen it registers. */
-export function placeholderScreen(screenName: string): () => React.JSX.Element {
-  const Screen = () => <RoutePlaceholder />;
-  Screen.displayName = `${screenName}Placeholder`;
-  return Screen;
-}
-
 export interface StandInProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }
 
-/** What a stand-in does beside showing its route. */
-export interface StandInBehaviour {
-  /** Published as `MODE_CHANGE` whenever the screen gains focus (its first showing included). */
-  modeOnFocus?: ScreenMode;
-  /** A push notification of kind "LOGOUT"/"logout" that arrives or is opened publishes `EVENT_LOGOUT`. */
-  logoutOnPush?: boolean;
-}
-
-function isLogoutPush(data: PushNotificationData | undefined): boolean {
-  const kind = data?.notification_for;
-  return kind === 'LOGOUT' || kind === 'logout';
-}
-
-/**
- * The base of the stand-ins: a `BaseComponent`, so it signs out with every other screen, that
- * publishes its mode on focus and turns a sign-out push into `EVENT_LOGOUT`. Its subscriptions end
- * when it unmounts.
- */
+/** The route's page drawn by a `BaseComponent`, which signs out with every other screen. */
 export class StandInScreen<S = object> extends BaseComponent<StandInProps, S> {
-  protected behaviour: StandInBehaviour = {};
-  private standInSubscriptions: EventSubscription[] = [];
-  private endFocusListener: (() => void) | null = null;
-
-  override componentDidMount(): void {
-    const { modeOnFocus, logoutOnPush } = this.behaviour;
-    if (modeOnFocus) {
-      // Added before the navigator announces the first focus, which it does after its children mounted.
-      this.endFocusListener = this.props.navigation.addListener('focus', () =>
-        EventBus.publish(MODE_CHANGE, { mode: modeOnFocus }),
-      );
-    }
-    if (logoutOnPush) {
-      const onPush = (data: PushNotificationData) => {
-        if (isLogoutPush(data)) EventBus.publish(EVENT_LOGOUT);
-      };
-      this.standInSubscriptions.push(
-        EventBus.subscribe(EVENT_NEW_NOTIFICATION_RECEIVED, onPush),
-        EventBus.subscribe(NOTIFICATION_CLICKED, onPush),
-      );
-    }
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.endFocusListener?.();
-    this.endFocusListener = null;
-    for (const subscription of this.standInSubscriptions) subscription.remove();
-    this.standInSubscriptions = [];
-  }
-
-  /** The page's own content below the route name; nothing by default. */
-  protected renderContent(): React.ReactNode {
-    return null;
-  }
-
   override render() {
-    return (
-      <View style={styles.page} testID={screenTestId(this.props.route.name)}>
-        <Text style={styles.name}>{this.props.route.name}</Text>
-        {this.renderContent()}
-      </View>
-    );
+    return <RoutePage routeName={this.props.route.name} />;
   }
 }
 

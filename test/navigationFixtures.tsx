@@ -18,7 +18,7 @@ import { RoutePlaceholder, StandInScreen } from './StandInScreen';
  * Test screens for the navigators: every route shows the same plain screen, a `BaseComponent` like
  * the app's own (so it takes part in the common sign-out), with its route's test id and no handler
  * of any other event; `Splash`, like the app's own, takes no part in the common sign-out. Tests drawn
- * with these see only the navigators at work, whichever screens have been built since.
+ * with these see only the navigators at work, whatever the app's own screens do.
  */
 class PlainScreen extends StandInScreen {}
 

@@ -133,7 +133,7 @@ function switchRouteComponent(
   }
 }
 
-// What the shell's seam hands to the code below the shell: a bare route name is enough.
+// What the core seam hands on for the code below the facade: a bare route name is enough.
 const seamNavigation: SeamNavigation = {
   navigate: (...move) => void AppNavigation.navigate(...move),
 };
