@@ -1,7 +1,7 @@
 import { getText } from '../../i18n/editionTexts';
 import { translate, type TranslationKey } from '../../i18n/translate';
-import { serverMessageOf } from '../store/failure';
-import { asApiResponse, type ReplyBody } from '../store/requestTypes';
+import { bodyRecord, serverMessageOf } from '../store/failure';
+import type { ReplyBody } from '../store/requestTypes';
 
 /**
  * How the enrolment screens judge the replies of their calls. A reply with an error status is judged
@@ -31,12 +31,12 @@ export function refusalOf(body: ReplyBody | undefined, fallbackKey: TranslationK
 }
 
 export function isAccepted(body: ReplyBody | undefined): boolean {
-  return asApiResponse(body)?.success === true;
+  return bodyRecord(body)?.success === true;
 }
 
 /** The server's `error_code` 1406, as a number or its decimal text: it asks for the checkbox challenge. */
 export function asksForCheckboxChallenge(body: ReplyBody | undefined): boolean {
-  const code = asApiResponse(body)?.error_code;
+  const code = bodyRecord(body)?.error_code;
   return code === 1406 || code === '1406';
 }
 

@@ -7,7 +7,7 @@ import { AppUpdateDialog } from '../../components/AppUpdateDialog';
 import { ModalWindow } from '../../components/ModalWindow';
 import { showToast } from '../../components/showToast';
 import { BaseComponent } from '../../core/BaseComponent';
-import { CrashReporter } from '../../core/crash/CrashReporter';
+import { reportHeaderlessStep } from '../../core/crash/stepCrashRecord';
 import {
   EVENT_LOGOUT,
   EVENT_NO_CHECK_IN_PROFILE_EXISTS,
@@ -320,16 +320,10 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
   private reportSubmitFailure(data: FormattedCheckInData, userId: Id | undefined, error: unknown): void {
     const message = translate('messages.errorCheckIn');
     showToast(message);
-    CrashReporter.recordError({
-      header: '',
-      requestBody: data,
-      appUserId: userId,
-      error,
-      message,
-      BlockName: 'onSubmit',
-      ClassName: CHECK_IN_SCREEN_NAME,
-      codePushVersion: processSlots.codePushVersion,
-    });
+    reportHeaderlessStep(
+      { className: CHECK_IN_SCREEN_NAME, blockName: 'onSubmit' },
+      { requestBody: data, appUserId: userId, error, message },
+    );
   }
 
   onSlideSnap = (index: number): void => {

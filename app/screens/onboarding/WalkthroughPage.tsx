@@ -4,16 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { NoInternetDialog } from '../../components/NoInternetDialog';
 import { ProgressOverlay } from '../../components/ProgressOverlay';
 import { colors } from '../../components/colors';
-import { getBasicPostData, getHeaders, isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
+import { isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { EVENT_ONE_SIGNAL_INIT, EventBus } from '../../core/EventBus';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
 import { setIsTermsAndConditionScreenPassed } from '../../data/onboarding/OnboardingProgressModel';
-import { saveParentConsent } from '../../data/requests/profileRequests';
+import { sendParentConsent } from '../../data/onboarding/parentConsent';
 import type { AppStore } from '../../data/store/createAppStore';
-import { asApiResponse } from '../../data/store/requestTypes';
 import {
   getMasterUserCredential,
   getProfileThatRequiresParentConsent,
@@ -143,25 +142,14 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
       }
       const store: AppStore | undefined = this.context?.store as AppStore | undefined;
       this.progress(true);
-      let accepted = false;
-      let message: string | undefined;
-      try {
-        if (!store) throw new Error('no state store');
-        const headers = { ...(await getHeaders()), authorization: credentials?.authToken };
-        const body = {
-          ...(await getBasicPostData()),
-          data: { parentName, phoneNumber, appUserId: profile?.appUserId },
-        };
-        await store.dispatch(saveParentConsent(headers, body));
-        const reply = asApiResponse(store.getState().ProfileReducer.responseData);
-        accepted = reply?.success === true;
-        message = reply?.error_message || undefined;
-      } catch {
-        // No reply came: the generic failure text below.
-      }
+      const outcome = await sendParentConsent(store, credentials, {
+        parentName,
+        phoneNumber,
+        appUserId: profile?.appUserId,
+      });
       this.progress(false);
-      if (accepted) this.acceptTerms();
-      else this.toast(message ?? getText('errorMessage') ?? '');
+      if (outcome.kind === 'accepted') this.acceptTerms();
+      else this.toast(outcome.message);
     } finally {
       this.sendingConsent = false;
     }

@@ -5,14 +5,12 @@ import { ReactReduxContext } from 'react-redux';
 import { colors } from '../../components/colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { getHeaders } from '../../core/AppUtils';
 import { processSlots } from '../../core/global';
 import { readCredentialsRecord } from '../../data/CredentialsRecord';
 import type { DashboardEntry } from '../../data/dashboard/types';
-import { getTestHistory } from '../../data/requests/testRequests';
 import type { AppStore } from '../../data/store/createAppStore';
-import type { SuccessAction } from '../../data/store/requestTypes';
-import { historyRowsOfReply, type TestHistoryRow } from '../../data/testing/testHistoryRows';
+import type { TestHistoryRow } from '../../data/testing/testHistoryRows';
+import { requestTestHistory } from '../../data/testing/testRecordCalls';
 import { translate } from '../../i18n/translate';
 import { TestHistoryView } from './TestHistoryView';
 import { goBackOnBackRequest } from './recordScreenEvents';
@@ -62,15 +60,9 @@ export class TestHistory extends Component<TestHistoryProps, TestHistoryState> {
       if (this.mounted) this.setState({ loading: false });
       return;
     }
-    let rows: TestHistoryRow[] | undefined;
-    try {
-      const headers = { ...(await getHeaders()), authorization: credentials.authToken };
-      const appUserId = this.props.route.params?.testResultData?.appUserId;
-      const settled = (await store.dispatch(getTestHistory(headers, appUserId))) as SuccessAction;
-      rows = historyRowsOfReply({ status: settled.payload.status, body: settled.payload.data });
-    } catch {
-      // No reply: the list stays as it is.
-    }
+    const appUserId = this.props.route.params?.testResultData?.appUserId;
+    // Nothing answered (a refusal, no reply): the list stays as it is.
+    const rows = await requestTestHistory(store, credentials, appUserId);
     if (!this.mounted) return;
     this.setState((state) => ({ loading: false, rows: rows ?? state.rows }));
   }

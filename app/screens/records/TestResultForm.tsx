@@ -16,7 +16,7 @@ import {
   type PhotoFormHost,
 } from '../../components/photoSourceFlow';
 import { showToast } from '../../components/showToast';
-import { getBasicPostData, getHeaders, isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
+import { isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { ImageFileManager } from '../../core/images/ImageFileManager';
 import type { RecordImage } from '../../core/images/types';
@@ -26,16 +26,14 @@ import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storage
 import { setTestingGivenToday } from '../../data/checkin/checkInDates';
 import { readCredentialsRecord, writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { isStrictVerifiedByAdmin } from '../../data/records/RecordStatusHelper';
-import { deleteTestRecord } from '../../data/requests/testRequests';
 import type { TestResultFormParams } from '../../data/routeParams';
 import type { AppStore } from '../../data/store/createAppStore';
-import type { SuccessAction } from '../../data/store/requestTypes';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { uploadTestResultData } from '../../data/testing/TestRecordModel';
+import { deleteTestResult } from '../../data/testing/testRecordCalls';
 import {
   editCompletion,
   isSubmitMode,
-  judgeDeleteReply,
   judgeSubmit,
   optionEntriesOf,
   rejectReasonsOf,
@@ -269,30 +267,13 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
       this.update({ saving: false });
       return 'stayed';
     }
-    let reply: { body: unknown } | null = null;
-    try {
-      const store = this.context?.store as AppStore | undefined;
-      if (!store) throw new Error('no state store');
-      const headers = { ...(await getHeaders()), authorization: credentials?.authToken };
-      const body = { ...(await getBasicPostData()), data: { appUserId: record.appUserId } };
-      const settled = (await store.dispatch(
-        deleteTestRecord(headers, body, record.recordId),
-      )) as SuccessAction;
-      reply = { body: settled.payload.data };
-    } catch {
-      // No reply came.
-    }
+    const outcome = await deleteTestResult(this.context?.store as AppStore | undefined, credentials, record);
     this.update({ saving: false });
-    const verdict = judgeDeleteReply(reply);
-    if (verdict.kind === 'deleted') {
+    if (outcome.kind === 'deleted') {
       await this.completeEdit();
       return 'left';
     }
-    showToast(
-      verdict.kind === 'refused' && verdict.message
-        ? verdict.message
-        : translate('messages.errorInProcessing'),
-    );
+    showToast(outcome.message);
     return 'stayed';
   }
 
