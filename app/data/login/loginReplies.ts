@@ -1,6 +1,7 @@
 import { getText } from '../../i18n/editionTexts';
 import { translate, type TranslationKey } from '../../i18n/translate';
-import { bodyRecord, serverMessageOf } from '../store/failure';
+import { bodyRecord, classifyFailure, serverMessageOf, type Failure } from '../store/failure';
+import { messageAfterFailure } from '../store/messageAfterFailure';
 import type { ReplyBody } from '../store/requestTypes';
 
 /**
@@ -23,11 +24,19 @@ export interface Refusal {
   serverMessage: string | null;
 }
 
+/**
+ * A refused reply as the judges see it: its body alone. The enrolment shows a reply's
+ * `error_message` whatever its status, so the body is classified as a 2xx reply's.
+ */
+function refusedReply(body: ReplyBody | undefined): Failure {
+  return classifyFailure({ replied: true, status: 200, body });
+}
+
 /** The refusal of a reply: its non-empty `error_message`, else the text of the fallback key. */
 export function refusalOf(body: ReplyBody | undefined, fallbackKey: TranslationKey): Refusal {
   const serverMessage = serverMessageOf(body);
-  if (serverMessage !== null) return { toast: serverMessage, analyticsError: serverMessage, serverMessage };
-  return { toast: translate(fallbackKey), analyticsError: genericErrorText(), serverMessage: null };
+  const toast = messageAfterFailure(refusedReply(body), translate(fallbackKey));
+  return { toast, analyticsError: serverMessage ?? genericErrorText(), serverMessage };
 }
 
 export function isAccepted(body: ReplyBody | undefined): boolean {

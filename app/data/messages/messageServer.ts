@@ -8,7 +8,7 @@ import { getCount, type BootResponse } from '../requests/loginRequests';
 import { getNotifications, markNotificationSeen } from '../requests/notificationRequests';
 import { deleteTestRecord } from '../requests/testRequests';
 import type { AppStore } from '../store/createAppStore';
-import { bodyRecord, serverMessageOf } from '../store/failure';
+import { bodyRecord, serverMessageOf, type Failure } from '../store/failure';
 import type { ApiResponse, CallHeaders } from '../store/requestTypes';
 import { serverCall, type ServerRequest } from '../store/serverCall';
 import type { RecordKind } from './messageMarkup';
@@ -25,8 +25,14 @@ export const PAGE_SIZE = 10;
 export type CallOutcome<Body> =
   | { kind: 'noCredentials' }
   | { kind: 'accepted'; body: Body; header: CallHeaders }
-  | { kind: 'refused'; body: ApiResponse | undefined; errorMessage: string | undefined; header: CallHeaders }
-  | { kind: 'noReply'; error: unknown; header: CallHeaders };
+  | {
+      kind: 'refused';
+      body: ApiResponse | undefined;
+      errorMessage: string | undefined;
+      failure: Failure;
+      header: CallHeaders;
+    }
+  | { kind: 'noReply'; error: unknown; failure: Failure; header: CallHeaders };
 
 interface Call {
   credentials: CredentialsRecord;
@@ -46,10 +52,13 @@ async function send<Body extends ApiResponse>(
 ): Promise<CallOutcome<Body>> {
   const header = withoutSessionSecrets(call.headers);
   const result = await serverCall(store, action);
-  if (result.reply === null) return { kind: 'noReply', error: result.rejection, header };
+  if (result.reply === null) {
+    return { kind: 'noReply', error: result.rejection, failure: result.failure, header };
+  }
   const body = bodyRecord(result.reply.body);
   if (result.accepted) return { kind: 'accepted', body: body as Body, header };
-  return { kind: 'refused', body, errorMessage: serverMessageOf(body) ?? undefined, header };
+  const errorMessage = serverMessageOf(body) ?? undefined;
+  return { kind: 'refused', body, errorMessage, failure: result.failure, header };
 }
 
 export type PageBody = ApiResponse<{ notifications?: unknown }>;

@@ -72,15 +72,16 @@ export type DoseDeleteOutcome = { kind: 'deleted' } | { kind: 'refused'; message
 
 /**
  * Deletes the person's dose through the state store (whose client signs the user out on the
- * sign-out codes). A refusal shows the reply's message or the generic one; a request without a
- * reply, or one that could not be built, the generic one.
+ * sign-out codes). A refusal shows the reply's message or the generic one; no store, a request that
+ * could not be built and one without a reply, the generic one.
  */
 export async function deleteVaccinationDose(
-  store: AppStore,
+  store: AppStore | undefined,
   appUserId: Id | undefined,
   vaccineDoseId: Id | undefined,
 ): Promise<DoseDeleteOutcome> {
   const generic = translate('messages.errorInProcessing');
+  if (!store) return { kind: 'refused', message: generic };
   try {
     const credentials = await readCredentialsRecord();
     const headers = await getSessionHeaders(credentials);

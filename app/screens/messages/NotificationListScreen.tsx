@@ -54,6 +54,7 @@ import {
   saveRejectedPlusDeltedRecordID,
 } from '../../data/records/NotificationModel';
 import type { AppStore } from '../../data/store/createAppStore';
+import { messageAfterFailure } from '../../data/store/messageAfterFailure';
 import type { ApiResponse } from '../../data/store/requestTypes';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { isVaccineRecordExists } from '../../data/vaccine/VaccineModel';
@@ -380,8 +381,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
       void setDailyCheckInMandatory(data?.daily_checkin_enabled, NOTIFICATION_LIST_SCREEN);
       return;
     }
-    const shown = outcome.kind === 'refused' ? outcome.errorMessage : undefined;
-    const text = shown ?? translate('messages.errorInProcessing');
+    const text = messageAfterFailure(outcome.failure, translate('messages.errorInProcessing'));
     CrashReporter.recordError({
       header: outcome.header,
       appUserId: outcome.appUserId,
@@ -398,16 +398,15 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
   ): void {
     if (outcome.kind === 'noReply') {
       CrashReporter.recordError({ ...fields, response: outcome.error, header: outcome.header });
-      this.toast(translate('messages.errorInProcessing'));
-      return;
+    } else {
+      CrashReporter.recordError({
+        ...fields,
+        error_message: outcome.errorMessage,
+        response: outcome.body,
+        header: outcome.header,
+      });
     }
-    CrashReporter.recordError({
-      ...fields,
-      error_message: outcome.errorMessage,
-      response: outcome.body,
-      header: outcome.header,
-    });
-    this.toast(outcome.errorMessage ?? translate('messages.errorInProcessing'));
+    this.toast(messageAfterFailure(outcome.failure, translate('messages.errorInProcessing')));
   }
 
   /** A tapped link: the verification guidelines for a rejected record, the dashboard otherwise. */
@@ -481,9 +480,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
       const outcome = await requestDeletion(this.store, kind, appUserId, recordId);
       if (outcome.kind === 'noCredentials') return;
       if (outcome.kind !== 'accepted') {
-        this.toast(
-          (outcome.kind === 'refused' && outcome.errorMessage) || translate('messages.errorInProcessing'),
-        );
+        this.toast(messageAfterFailure(outcome.failure, translate('messages.errorInProcessing')));
         return;
       }
       if (kind === 'IMMUNIZATION') {

@@ -248,9 +248,7 @@ export class VaccinationRecord extends Component<VaccinationRecordProps, Vaccina
     const store = this.context?.store as AppStore | undefined;
     const doseId = this.entriesToDelete[0]?.vaccineDoseId;
     this.update({ saving: true });
-    const outcome = store
-      ? await deleteVaccinationDose(store, this.personId, doseId)
-      : { kind: 'refused' as const, message: translate('messages.errorInProcessing') };
+    const outcome = await deleteVaccinationDose(store, this.personId, doseId);
     if (outcome.kind === 'refused') {
       showToast(outcome.message);
       return this.release({ saving: false });
