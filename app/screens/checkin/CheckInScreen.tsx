@@ -14,7 +14,6 @@ import {
   EVENT_SESSION_OUT,
   EventBus,
   NOTIFICATION_CLICKED,
-  type EventSubscription,
 } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import type { Id } from '../../core/ids';
@@ -109,27 +108,15 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
   openPageIndex = 0;
   /** A submission is running: Submit and Skip wait for it, so nobody is queued twice or skipped unsent. */
   private submitting = false;
-  private mounted = false;
-  private subscriptions: EventSubscription[] = [];
-  private endFocusListener: (() => void) | null = null;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions.push(
+    super.componentDidMount();
+    this.untilUnmount(
       EventBus.subscribe(NOTIFICATION_CLICKED, (data: PushNotificationData) => this.onPushOpened(data)),
       EventBus.subscribe(EVENT_SESSION_OUT, () => AppNavigation.navigate('Splash')),
       EventBus.subscribe(EVENT_NO_CHECK_IN_PROFILE_EXISTS, () => AppNavigation.navigate('NoCheckInUserPage')),
+      this.props.navigation.addListener('focus', () => this.onFocus()),
     );
-    this.endFocusListener = this.props.navigation.addListener('focus', () => this.onFocus());
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-    for (const subscription of this.subscriptions) subscription.remove();
-    this.subscriptions = [];
-    this.endFocusListener?.();
-    this.endFocusListener = null;
   }
 
   private onPushOpened(data: PushNotificationData): void {

@@ -3,7 +3,7 @@ import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import { EVENT_APP_CAME_IN_FOREGROUND, EventBus, type EventSubscription } from '../../core/EventBus';
+import { EVENT_APP_CAME_IN_FOREGROUND, EventBus } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
 import type { RouteOpening } from '../../core/routeParams';
@@ -68,30 +68,23 @@ export class Splash extends BaseComponent<object, SplashState> {
     isBiometricEnabled: false,
   };
 
-  private mounted = false;
   /** The routine has begun to choose its route (or to sign out): the hold and lock check stop. */
   private routing = false;
   /** The routine's one route was opened. */
   private opened = false;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private foregroundSubscription: EventSubscription | null = null;
   private signingOut: Promise<void> | null = null;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.onScreenViewEvent(SPLASH);
-    this.foregroundSubscription = EventBus.subscribe(EVENT_APP_CAME_IN_FOREGROUND, () =>
-      this.refreshBiometricOption(),
-    );
+    this.untilUnmount(EventBus.subscribe(EVENT_APP_CAME_IN_FOREGROUND, () => this.refreshBiometricOption()));
     void this.deepLinkCheck();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.clearHoldTimer();
-    this.foregroundSubscription?.remove();
-    this.foregroundSubscription = null;
   }
 
   /** Makes sure `GLOBAL` knows the organisation and, on the web, the login link's; then goes on. */
@@ -110,7 +103,7 @@ export class Splash extends BaseComponent<object, SplashState> {
     const session = await checkWebSession(processSlots.deeplinkOrgID);
     if (session.kind === 'otherSession') {
       // The page stops here until Sign Out: nothing of the signed-in user may start, the refresh included.
-      if (this.mounted) this.setState({ loggedInUser: session.user, showSessionDetailsDialog: true });
+      this.update({ loggedInUser: session.user, showSessionDetailsDialog: true });
       return;
     }
     // Routing never waits for the refresh, which never fails.
@@ -251,7 +244,7 @@ export class Splash extends BaseComponent<object, SplashState> {
   private async refreshBiometricOption(): Promise<void> {
     if (!this.state.showBiometricSignInView) return;
     const offerable = await biometricOfferable();
-    if (this.mounted) this.setState({ isBiometricEnabled: offerable });
+    this.update({ isBiometricEnabled: offerable });
   }
 
   private openRoute(next: StartRoute): void {

@@ -15,7 +15,6 @@ import {
   EventBus,
   MODE_CHANGE,
   NOTIFICATION_CLICKED,
-  type EventSubscription,
 } from '../../core/EventBus';
 import { sameId, type Id } from '../../core/ids';
 import { isMobile } from '../../core/platformChecks';
@@ -123,10 +122,6 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
   private search = { pagesAsked: 0, idsSeen: new Set<string>() };
   private marking = new Set<string>();
   private acting = false;
-  private mounted = false;
-  private readonly lifeSubscriptions: EventSubscription[];
-  private focusSubscriptions: EventSubscription[] = [];
-  private navigationListeners: (() => void)[] = [];
 
   private readonly formCallbacks: FormCallbacks = {
     onVaccinationRecordUpdate: () => this.keepListOnReturn(),
@@ -137,29 +132,24 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.lifeSubscriptions = [
+    // From the screen's creation on, focused or not.
+    this.untilUnmount(
       EventBus.subscribe(NOTIFICATION_CLICKED, (data) => this.onNotificationOpened(data)),
       EventBus.subscribe(EVENT_SESSION_OUT, () => AppNavigation.navigate('Splash')),
-    ];
+    );
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.navigationListeners = [
+    super.componentDidMount();
+    this.untilUnmount(
       this.props.navigation.addListener('focus', () => this.onScreenFocus()),
       this.props.navigation.addListener('blur', () => this.onScreenBlured()),
-    ];
+    );
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.generation += 1;
-    for (const subscription of [...this.lifeSubscriptions, ...this.focusSubscriptions]) subscription.remove();
-    this.lifeSubscriptions.length = 0;
-    this.focusSubscriptions = [];
-    for (const remove of this.navigationListeners) remove();
-    this.navigationListeners = [];
   }
 
   private get store(): AppStore {
@@ -168,22 +158,18 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
     return store;
   }
 
-  private update(next: Partial<State>): void {
-    if (this.mounted) this.setState(next as State);
-  }
-
   private keepListOnReturn(): void {
     this.doRefreshScreen = false;
   }
 
   onScreenFocus(): void {
     EventBus.publish(MODE_CHANGE, { mode: 'portrait' });
-    this.endFocusSubscriptions();
-    this.focusSubscriptions = [
+    this.endBlurSubscriptions();
+    this.untilBlur(
       EventBus.subscribe(EVENT_NEW_NOTIFICATION_RECEIVED, (data) => this.onPushReceived(data)),
       EventBus.subscribe(EVENT_NO_CHECK_IN_PROFILE_EXISTS, () => AppNavigation.navigate('NoCheckInUserPage')),
       EventBus.subscribe(EVENT_SYNC_COMPLETED, () => void this.getNotificationsFromLocal()),
-    ];
+    );
     if (!this.doRefreshScreen) {
       this.doRefreshScreen = true;
       return;
@@ -196,12 +182,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
 
   onScreenBlured(): void {
     EventBus.publish(EVENT_MESSAGE_PAGE_CLOSED);
-    this.endFocusSubscriptions();
-  }
-
-  private endFocusSubscriptions(): void {
-    for (const subscription of this.focusSubscriptions) subscription.remove();
-    this.focusSubscriptions = [];
+    this.endBlurSubscriptions();
   }
 
   /** Empties the list and starts paging afresh; -1 makes the first next-page request ask for page 0. */

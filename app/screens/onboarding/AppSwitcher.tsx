@@ -48,21 +48,15 @@ export class AppSwitcher extends BaseComponent<object, AppSwitcherState> {
     chosenVariant: VARIANT_CHOICES[0],
   };
 
-  private mounted = false;
   /** A press is being handled; a second press meanwhile would erase or leave twice. */
   private busy = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     if (isMobile()) launchScreen().hide();
     void readStoredPair().then((stored) => {
-      if (this.mounted) this.setState({ stored });
+      this.update({ stored });
     });
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   /** The store's dispatch for the server sign-out; without a store the sign-out is skipped. */

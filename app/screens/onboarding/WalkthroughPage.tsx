@@ -66,35 +66,28 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
   private readonly slider = createRef<ImageSliderWithIndicatoer>();
   /** The step counter at once; the state follows at the next render. */
   private activeScreenIndex = 0;
-  private mounted = false;
-  private endFocus: (() => void) | null = null;
   private askingNotifications = false;
   private enteringApp = false;
   private sendingConsent = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.onScreenViewEvent(WALKTHROUGH_PAGE);
-    this.endFocus =
-      this.props.navigation?.addListener('focus', () => setupStatusBar(true, colors.seperator_color)) ?? null;
+    const endFocus = this.props.navigation?.addListener('focus', () =>
+      setupStatusBar(true, colors.seperator_color),
+    );
+    if (endFocus) this.untilUnmount(endFocus);
     void isParentConsentFormRequired().then((required) => {
-      if (this.mounted) this.setState({ isShowParentConsent: required });
+      this.update({ isShowParentConsent: required });
     });
     this.setActiveScreenIndex(AT_AGREEMENT);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-    this.endFocus?.();
-    this.endFocus = null;
   }
 
   setActiveScreenIndex(index: number): void {
     // The slide left behind turns inert with the focus in it: the new slide's title takes it.
     if (index !== this.activeScreenIndex) screenFocus().screenChanged();
     this.activeScreenIndex = index;
-    if (this.mounted) this.setState({ ActiveScreenIndex: index });
+    this.update({ ActiveScreenIndex: index });
   }
 
   goToNextScreen(): void {
@@ -102,11 +95,11 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
   }
 
   progress(on: boolean): void {
-    if (this.mounted) this.setState({ spinner: on });
+    this.update({ spinner: on });
   }
 
   showNoInternetDialog(visible: boolean): void {
-    if (this.mounted) this.setState({ noInternetDialogVisibility: visible });
+    this.update({ noInternetDialogVisibility: visible });
   }
 
   /** From the agreement to the notification slide. */

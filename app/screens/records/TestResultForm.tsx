@@ -1,5 +1,4 @@
 import type { ChangeEvent, ContextType } from 'react';
-import { Component } from 'react';
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -23,6 +22,7 @@ import type { RecordImage } from '../../core/images/types';
 import { isMobile } from '../../core/platformChecks';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { setTestingGivenToday } from '../../data/checkin/checkInDates';
 import { readCredentialsRecord, writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { isStrictVerifiedByAdmin } from '../../data/records/RecordStatusHelper';
@@ -82,7 +82,7 @@ interface TestResultFormState {
  * and how a saved one ends; the opener decides the mode. Opened to edit without a record, the form
  * has nothing to change and sends nothing.
  */
-export class TestResultForm extends Component<TestResultFormProps, TestResultFormState> {
+export class TestResultForm extends LifecycleComponent<TestResultFormProps, TestResultFormState> {
   static override contextType = ReactReduxContext;
   declare context: ContextType<typeof ReactReduxContext>;
 
@@ -104,28 +104,18 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
   private readonly params: TestResultFormParams = this.props.route.params ?? {};
   private readonly submitMode = isSubmitMode(this.params.navigatingFrom);
   private readonly guard = new SubmissionGuard();
-  private releaseBack: (() => void) | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     EventBus.publish(MODE_CHANGE, { mode: 'landscape' });
     setupStatusBar(true, colors.seperator_color);
-    this.releaseBack = backRequests().addHandler(() => {
-      this.backAction();
-      return true;
-    });
+    this.untilUnmount(
+      backRequests().addHandler(() => {
+        this.backAction();
+        return true;
+      }),
+    );
     void this.loadTestFormData();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.releaseBack?.();
-    this.releaseBack = null;
-  }
-
-  private update(next: Partial<TestResultFormState>): void {
-    if (this.mounted) this.setState(next as TestResultFormState);
   }
 
   private get record() {
@@ -170,7 +160,7 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
     void attachWebImageFile(event, this.photoHost);
   };
 
-  onFormDataChange = (): void => this.update({ formChanged: true });
+  onFormDataChange = (): void => void this.update({ formChanged: true });
 
   /** One submission per press: the guard is released on every road that stays on the form. */
   private runGuarded(task: () => Promise<'left' | 'stayed'>): void {
@@ -249,7 +239,7 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
     if (isMobile()) this.update({ offlineShown: true });
   }
 
-  onBottomTextClick = (): void => this.update({ confirmation: 'delete' });
+  onBottomTextClick = (): void => void this.update({ confirmation: 'delete' });
 
   private confirmDelete = (): void => {
     this.update({ confirmation: null });
