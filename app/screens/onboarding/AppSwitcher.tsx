@@ -19,7 +19,9 @@ import {
   type SendRequest,
   type ServerPair,
 } from '../../data/startup/AppSwitcherModel';
+import type { AppStore } from '../../data/store/createAppStore';
 import type { RequestAction } from '../../data/store/requestTypes';
+import { serverCall } from '../../data/store/serverCall';
 import { translate } from '../../i18n/translate';
 import { launchScreen } from '../../platform/launchScreen';
 import { ChoiceDropDown } from './ChoiceDropDown';
@@ -59,11 +61,11 @@ export class AppSwitcher extends BaseComponent<object, AppSwitcherState> {
     });
   }
 
-  /** The store's dispatch for the server sign-out; without a store the sign-out is skipped. */
+  /** The server sign-out through the store; without a store it is skipped. Its reply is not read. */
   private send: SendRequest = (action: RequestAction) => {
-    const store = this.context?.store;
+    const store = this.context?.store as AppStore | undefined;
     if (!store) return Promise.resolve();
-    return Promise.resolve(store.dispatch(action));
+    return serverCall(store, action);
   };
 
   private async once(work: () => Promise<boolean>): Promise<void> {
