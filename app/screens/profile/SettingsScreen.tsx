@@ -1,14 +1,8 @@
-import { Component } from 'react';
 import { View } from 'react-native';
 import { showToast } from '../../components/showToast';
-import {
-  EVENT_APP_CAME_IN_FOREGROUND,
-  EVENT_SESSION_OUT,
-  EventBus,
-  MODE_CHANGE,
-  type EventSubscription,
-} from '../../core/EventBus';
+import { EVENT_APP_CAME_IN_FOREGROUND, EVENT_SESSION_OUT, EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { GLOBAL } from '../../core/global';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
 import { restartForStoredLanguage } from '../../core/restart';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
@@ -28,7 +22,7 @@ import { backRequests } from '../../platform/backRequest';
 import { orientation } from '../../platform/orientation';
 import { windowSize, windowSizeChanges, type WindowSize } from '../../platform/windowSize';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ClearedScreen } from '../dashboard/ClearedScreen';
 import { SettingsView } from './SettingsView';
 
@@ -51,11 +45,7 @@ const modeOf = ({ width, height }: WindowSize): ScreenMode => (height >= width ?
  * instead. Not a `BaseComponent`: it records no screen view and takes no part in the sign-out itself.
  * Everything it listens to ends when it is taken down, so a screen left behind says nothing more.
  */
-export class SettingsScreen extends Component<object, SettingsState> {
-  private mounted = false;
-  private subscriptions: EventSubscription[] = [];
-  private endings: Array<() => void> = [];
-
+export class SettingsScreen extends LifecycleComponent<object, SettingsState> {
   constructor(props: object) {
     super(props);
     this.state = {
@@ -71,11 +61,11 @@ export class SettingsScreen extends Component<object, SettingsState> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     void this.readLanguages();
     void this.readLock();
     this.setState({ orientation: modeOf(windowSize()) });
-    this.endings.push(
+    this.untilUnmount(
       windowSizeChanges().addListener((size) => {
         const mode = modeOf(size);
         EventBus.publish(MODE_CHANGE, { mode });
@@ -87,22 +77,10 @@ export class SettingsScreen extends Component<object, SettingsState> {
       }),
     );
     void this.readBadge();
-    this.subscriptions.push(
+    this.untilUnmount(
       EventBus.subscribe(EVENT_SESSION_OUT, () => void AppNavigation.navigate('Splash')),
       EventBus.subscribe(EVENT_APP_CAME_IN_FOREGROUND, () => void this.readBiometrics()),
     );
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const subscription of this.subscriptions) subscription.remove();
-    for (const end of this.endings) end();
-    this.subscriptions = [];
-    this.endings = [];
-  }
-
-  private update(state: Partial<SettingsState>): void {
-    if (this.mounted) this.setState(state as SettingsState);
   }
 
   private async readLanguages(): Promise<void> {
