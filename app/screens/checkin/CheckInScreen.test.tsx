@@ -20,8 +20,8 @@ import {
   setToastHostForTests,
   type RecordingToastHost,
 } from '../../platform/toast';
-import { AppNavigation, navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { AppNavigation, navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import type { VaccinationRecordParams } from '../../data/routeParams';
 import { CheckInScreen } from './CheckInScreen';
 import { ThankuScreen } from './ThankuScreen';

@@ -20,8 +20,8 @@ import type { TestResultFormParams, VaccinationRecordParams } from '../../data/r
 import { createBackgroundFetchStandIn, setBackgroundFetchForTests } from '../../platform/backgroundFetch';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go } from '../../../test/navigationFixtures';
 import { CEDAR, JORDAN, showDashboardNavigator, signInAtFake } from './dashboardTestKit';
 
 const bed = prepareFakeApiBed();

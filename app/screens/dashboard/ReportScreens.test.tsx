@@ -20,8 +20,8 @@ import {
   setToastHostForTests,
   type RecordingToastHost,
 } from '../../platform/toast';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { CEDAR, JORDAN, signInAtFake } from './dashboardTestKit';
 import { ReportExposureScreen, ReportSymptomScreen, ReportTravelScreen } from './ReportScreens';
 

@@ -24,8 +24,8 @@ import {
 import { createRecordingAppExit, setAppExitForTests } from '../../platform/appExit';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
 import { setRuntimeForTests, type PlatformKind } from '../../platform/runtime';
-import { AppNavigation, navigationRef } from '../../shell/navigation/AppNavigation';
-import { go } from '../../shell/navigation/fixtures';
+import { AppNavigation, navigationRef } from '../../navigation/AppNavigation';
+import { go } from '../../../test/navigationFixtures';
 import { CEDAR, JORDAN, TAYLOR, showDashboardNavigator, signInAtFake } from './dashboardTestKit';
 
 const bed = prepareFakeApiBed();

@@ -25,7 +25,7 @@ import { recordFacadeMovesForTests } from '../../core/navigationSeam';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
+import { navigationRef } from '../../navigation/AppNavigation';
 import { showMessageList, signInAsJordan } from './messageTestKit';
 
 const bed = prepareFakeApiBed();

@@ -24,10 +24,10 @@ import { createAppStore } from '../../data/store/createAppStore';
 import { crashRecords } from '../../data/sync/fixtures';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { createRecordingStatusBar, setStatusBarForTests } from '../../platform/statusBar';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
+import { navigationRef } from '../../navigation/AppNavigation';
 import { createAppNavigator } from '../../shell/navigation/AppNavigator';
-import { go, plainScreens } from '../../shell/navigation/fixtures';
-import { releaseTable } from '../../shell/navigation/routeTable';
+import { go, plainScreens } from '../../../test/navigationFixtures';
+import { releaseTable } from '../../navigation/routeTable';
 import { demoMember, storeSignedInMember } from '../onboarding/onboardingTestKit';
 import { ProfileScreen } from './ProfileScreen';
 

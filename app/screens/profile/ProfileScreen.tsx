@@ -13,7 +13,6 @@ import {
   EVENT_SESSION_OUT,
   EventBus,
   NOTIFICATION_CLICKED,
-  type EventSubscription,
 } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
 import type { PushNotificationData } from '../../core/types';
@@ -30,7 +29,7 @@ import type { DashboardEntry } from '../../data/dashboard/types';
 import type { AppStore } from '../../data/store/createAppStore';
 import type { DisplayUserProfile } from '../../data/users/types';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ProfileCard } from './ProfileCard';
 
 export interface ProfileScreenProps {
@@ -56,20 +55,16 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
   static override contextType = ReactReduxContext;
   declare context: ReactReduxContextValue | null;
 
-  private mounted = false;
-  private subscriptions: EventSubscription[] = [];
-  private endFocusListener: (() => void) | null = null;
-
   constructor(props: ProfileScreenProps) {
     super(props);
     this.state = { users: [], dashboard: [] };
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     // Added before the navigator announces the first focus, which it does after its children mounted.
-    this.endFocusListener = this.props.navigation.addListener('focus', this.onFocus);
-    this.subscriptions.push(
+    this.untilUnmount(this.props.navigation.addListener('focus', this.onFocus));
+    this.untilUnmount(
       EventBus.subscribe(NOTIFICATION_CLICKED, (data: PushNotificationData) =>
         this.answerPush(openedPushAction(data?.notification_for)),
       ),
@@ -82,15 +77,6 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
         () => void AppNavigation.navigate('NoCheckInUserPage'),
       ),
     );
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.endFocusListener?.();
-    this.endFocusListener = null;
-    for (const subscription of this.subscriptions) subscription.remove();
-    this.subscriptions = [];
-    super.componentWillUnmount();
   }
 
   private readonly onFocus = (): void => {

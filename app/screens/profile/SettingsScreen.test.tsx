@@ -33,8 +33,8 @@ import {
   setWindowSizeForTests,
   type FakeWindowSizeChanges,
 } from '../../platform/windowSize';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { storeSignedInMember } from '../onboarding/onboardingTestKit';
 import { SettingsScreen, UNLOCK_AFTER_BADGE_MS } from './SettingsScreen';
 

@@ -10,10 +10,17 @@ import { colors } from '../../components/colors';
 import { hiddenState } from '../../components/hiddenState';
 import { bindNavigation, type AppNavigation as SeamNavigation } from '../../core/navigationSeam';
 import { screenFocus } from '../../platform/screenFocus';
-import { AppNavigation, navigationRef, setNavigationTable } from './AppNavigation';
-import { createSwitchNavigator } from './createSwitchNavigator';
+import { AppNavigation, navigationRef, setNavigationTable } from '../../navigation/AppNavigation';
+import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
 import { CustomTabBar } from './CustomTabBar';
-import type { NavigationTable, StackEntry, SwitchEntry, TabEntry, TabIcon, TabsEntry } from './routeTable';
+import type {
+  NavigationTable,
+  StackEntry,
+  SwitchEntry,
+  TabEntry,
+  TabIcon,
+  TabsEntry,
+} from '../../navigation/routeTable';
 import { appScreenSet, type ScreenComponent, type ScreenSet } from './screens';
 import { watchTabBarVisibility, type TabBarVisibility } from './tabBarVisibility';
 
@@ -126,7 +133,7 @@ function switchRouteComponent(
   }
 }
 
-// What the shell's seam hands to the code below the shell: a bare route name is enough.
+// What the core seam hands on for the code below the facade: a bare route name is enough.
 const seamNavigation: SeamNavigation = {
   navigate: (...move) => void AppNavigation.navigate(...move),
 };
