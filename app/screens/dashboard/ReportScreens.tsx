@@ -137,16 +137,17 @@ abstract class ReportScreen extends LifecycleComponent<ReportScreenProps, Report
       .pickDay({ latestDay: today, startDay: sheet ? this.state.selectedTime : today })
       .then((day) => {
         if (!this.mounted) return;
-        // The sheet's "Cancel" changes nothing; a dialog dismissed without a choice gives no readable day.
-        if (sheet && day === DAY_NOT_CHOSEN) return;
+        // Cancelled or dismissed without a choice: the day chosen before stays.
+        if (day === DAY_NOT_CHOSEN) return;
         if (sheet) this.setState({ selectedTime: day });
         this.change((questions) => applyDay(questions, index, day));
       });
   };
 
+  /** The page's calendar closed, with the day pressed or (cancelled) none: then the day chosen before stays. */
   onCalendarDay = (index: number, day: string | undefined): void => {
     this.setState({ calendarFor: null });
-    this.change((questions) => applyDay(questions, index, day));
+    if (day !== undefined) this.change((questions) => applyDay(questions, index, day));
   };
 
   onSubmit = (): void => {

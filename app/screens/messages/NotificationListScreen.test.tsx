@@ -94,6 +94,20 @@ describe('paging and the stored copy', () => {
   });
 });
 
+describe('the date of a message', () => {
+  it('shows a readable one under the message and nothing for one that does not read', async () => {
+    await DataManager.setJson(SecuredStorageKeys.SP_NOTIFICATION, [
+      { id: 1, appUserId: SAM, body: 'Dated', created_at: '2024-03-05T14:07:00', data: '{}' },
+      { id: 2, appUserId: SAM, body: 'Undated', created_at: 'not a date', data: '{}' },
+    ]);
+    net.setConnected(false);
+    await showMessageList();
+    expect((await rowOf(/^Dated$/)).textContent).toMatch(/Mar.*2024/);
+    const undated = await rowOf(/^Undated$/);
+    expect(undated.textContent).not.toMatch(/Invalid|2024/);
+  });
+});
+
 describe('links in messages', () => {
   it('opens the guidelines from a rejected record and the dashboard from any other record message', async () => {
     await DataManager.setJson(SecuredStorageKeys.SP_NOTIFICATION, [

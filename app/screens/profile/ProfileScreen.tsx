@@ -19,11 +19,13 @@ import type { PushNotificationData } from '../../core/types';
 import { PROFILE_CLASS_NAME, runProfileBootCall } from '../../data/profile/profileBoot';
 import {
   arrivedPushAction,
+  loadDashboardPeople,
   loadProfilePeople,
   openedPushAction,
   shownPerson,
   type ProfilePushAction,
 } from '../../data/profile/profilePeople';
+import type { DashboardEntry } from '../../data/dashboard/types';
 import type { AppStore } from '../../data/store/createAppStore';
 import type { DisplayUserProfile } from '../../data/users/types';
 import { translate } from '../../i18n/translate';
@@ -36,6 +38,8 @@ export interface ProfileScreenProps {
 
 interface ProfileState {
   users: DisplayUserProfile[];
+  /** The dashboard's people, whose entry at the chosen index names the person shown. */
+  dashboard: DashboardEntry[];
 }
 
 // The vaccination history calls this after a change; the profile has nothing to reload for it.
@@ -53,7 +57,7 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
 
   constructor(props: ProfileScreenProps) {
     super(props);
-    this.state = { users: [] };
+    this.state = { users: [], dashboard: [] };
   }
 
   override componentDidMount(): void {
@@ -84,8 +88,8 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
   };
 
   private async reloadUsers(): Promise<void> {
-    const users = await loadProfilePeople();
-    if (this.mounted) this.setState({ users });
+    const [users, dashboard] = await Promise.all([loadProfilePeople(), loadDashboardPeople()]);
+    if (this.mounted) this.setState({ users, dashboard });
   }
 
   private answerPush(action: ProfilePushAction): void {
@@ -99,7 +103,7 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
   }
 
   override render() {
-    const person = shownPerson(this.state.users, GLOBAL.SELECTED_USER_INDEX);
+    const person = shownPerson(this.state.users, this.state.dashboard, GLOBAL.SELECTED_USER_INDEX);
     return (
       <View style={styles.page} testID="profile-screen">
         <PageHeader title={translate('profile.profile')} />

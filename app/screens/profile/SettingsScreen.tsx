@@ -11,6 +11,7 @@ import type { ScreenMode } from '../../core/types';
 import { getDashboardData } from '../../data/dashboard/DashboardModel';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { quietly } from '../../data/quietly';
+import { settingsLayout } from '../../data/settings/settingsLayout';
 import { loadLanguageChoices, type LanguageRecord } from '../../data/settings/languageChoices';
 import {
   biometricSwitchOutcome,
@@ -40,9 +41,9 @@ interface SettingsState extends LockSwitchState {
 const modeOf = ({ width, height }: WindowSize): ScreenMode => (height >= width ? 'portrait' : 'landscape');
 
 /**
- * The app's own settings: the PIN lock with its change, the biometric sign-in and the interface
- * language, which applies through a restart. Turned sideways it shows the chosen person's badge
- * instead. Not a `BaseComponent`: it records no screen view and takes no part in the sign-out itself.
+ * The app's own settings: on a phone the PIN lock with its change and the biometric sign-in, and
+ * the interface language, which applies through a restart. A phone turned sideways shows the chosen person's
+ * badge instead; a web page's window, whatever its shape, shows the settings. Not a `BaseComponent`: it records no screen view and takes no part in the sign-out itself.
  * Everything it listens to ends when it is taken down, so a screen left behind says nothing more.
  */
 export class SettingsScreen extends LifecycleComponent<object, SettingsState> {
@@ -63,14 +64,10 @@ export class SettingsScreen extends LifecycleComponent<object, SettingsState> {
   override componentDidMount(): void {
     super.componentDidMount();
     void this.readLanguages();
-    void this.readLock();
-    this.setState({ orientation: modeOf(windowSize()) });
+    const layout = settingsLayout();
+    if (layout.offersLock) void this.readLock();
+    if (layout.followsTurns) this.followTurns();
     this.untilUnmount(
-      windowSizeChanges().addListener((size) => {
-        const mode = modeOf(size);
-        EventBus.publish(MODE_CHANGE, { mode });
-        this.setState({ orientation: mode });
-      }),
       backRequests().addHandler(() => {
         AppNavigation.goBack();
         return true;
@@ -80,6 +77,18 @@ export class SettingsScreen extends LifecycleComponent<object, SettingsState> {
     this.untilUnmount(
       EventBus.subscribe(EVENT_SESSION_OUT, () => void AppNavigation.navigate('Splash')),
       EventBus.subscribe(EVENT_APP_CAME_IN_FOREGROUND, () => void this.readBiometrics()),
+    );
+  }
+
+  /** A phone's turn: sideways shows the badge; the tab bar follows the published mode. */
+  private followTurns(): void {
+    this.setState({ orientation: modeOf(windowSize()) });
+    this.untilUnmount(
+      windowSizeChanges().addListener((size) => {
+        const mode = modeOf(size);
+        EventBus.publish(MODE_CHANGE, { mode });
+        this.setState({ orientation: mode });
+      }),
     );
   }
 
@@ -161,6 +170,7 @@ export class SettingsScreen extends LifecycleComponent<object, SettingsState> {
     }
     return (
       <SettingsView
+        offersLock={settingsLayout().offersLock}
         pinOn={state.pinOn}
         biometricOn={state.biometricOn}
         biometricLabel={state.labels.settingScreenLabel ?? ''}
