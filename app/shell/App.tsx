@@ -5,7 +5,7 @@ import { AppConfig } from '../core/config/AppConfig';
 import { MainApp, withUpdateCheck } from './MainApp';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { createAppNavigator } from './navigation/AppNavigator';
-import { debugTable, releaseTable } from './navigation/routeTable';
+import { debugTable, releaseTable } from '../navigation/routeTable';
 
 export { GLOBAL } from '../core/global';
 

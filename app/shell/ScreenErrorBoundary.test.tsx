@@ -13,9 +13,9 @@ import {
   setCrashReportingForTests,
   type RecordingCrashReporting,
 } from '../platform/crashReporting';
-import { navigationRef } from './navigation/AppNavigation';
-import { go, showNavigator } from './navigation/fixtures';
-import type { ScreenKey } from './navigation/routeTable';
+import { navigationRef } from '../navigation/AppNavigation';
+import { go, showNavigator } from '../../test/navigationFixtures';
+import type { ScreenKey } from '../navigation/routeTable';
 import { ScreenErrorBoundary, withErrorBoundary } from './ScreenErrorBoundary';
 
 let restarts: RecordingAppRestart;

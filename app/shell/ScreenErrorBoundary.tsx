@@ -3,7 +3,7 @@ import { RenderFailureView } from '../components/RenderFailureView';
 import { CrashReporter } from '../core/crash/CrashReporter';
 import { AppSessionModel } from '../core/lock/AppSessionModel';
 import { Restart } from '../core/restart';
-import { AppNavigation } from './navigation/AppNavigation';
+import { AppNavigation } from '../navigation/AppNavigation';
 
 /** The screen that "Go to Dashboard" opens, and which therefore cannot be left for itself. */
 const DASHBOARD_SCREEN = 'UserDashboardScreen';

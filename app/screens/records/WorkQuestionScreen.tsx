@@ -1,8 +1,8 @@
-import { Component } from 'react';
 import { showToast } from '../../components/showToast';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { answerWorkQuestions, type WorkAnswerStep } from '../../data/workplace/workplaceFlow';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 
 interface WorkQuestionState {
   /** The answer is on its way: the busy overlay is up. */
@@ -24,20 +24,11 @@ function open(step: WorkAnswerStep): void {
  * server has taken it, the next screen opens. A reply that does not take it says so in a toast;
  * without a reply nothing is shown. Either way the screen stays.
  */
-export abstract class WorkQuestionScreen<P = object> extends Component<P, WorkQuestionState> {
+export abstract class WorkQuestionScreen<P = object> extends LifecycleComponent<P, WorkQuestionState> {
   override state: WorkQuestionState = { isLoading: false };
 
-  private mounted = false;
   // The overlay takes every touch on a phone; this keeps a second press from sending again anywhere.
   private answering = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   /** Sends the answer (exempt: the work is done exclusively outdoors) and moves on when it is taken. */
   protected answer(exempt: boolean): void {
@@ -50,7 +41,7 @@ export abstract class WorkQuestionScreen<P = object> extends Component<P, WorkQu
       })
       .finally(() => {
         this.answering = false;
-        if (this.mounted) this.setState({ isLoading: false });
+        this.update({ isLoading: false });
       });
   }
 }

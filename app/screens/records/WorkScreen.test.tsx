@@ -10,7 +10,7 @@ import {
 } from '../../data/workplace/complianceExempt';
 import { createRecordingAppExit, setAppExitForTests } from '../../platform/appExit';
 import { createRecordingToastHost, setToastHostForTests } from '../../platform/toast';
-import { go } from '../../shell/navigation/fixtures';
+import { go } from '../../../test/navigationFixtures';
 import { settle } from '../onboarding/onboardingTestKit';
 import {
   expectShown,

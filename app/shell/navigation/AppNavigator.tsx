@@ -10,8 +10,8 @@ import { colors } from '../../components/colors';
 import { hiddenState } from '../../components/hiddenState';
 import { bindNavigation, type AppNavigation as SeamNavigation } from '../../core/navigationSeam';
 import { screenFocus } from '../../platform/screenFocus';
-import { AppNavigation, navigationRef, setNavigationTable } from './AppNavigation';
-import { createSwitchNavigator } from './createSwitchNavigator';
+import { AppNavigation, navigationRef, setNavigationTable } from '../../navigation/AppNavigation';
+import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
 import { CustomTabBar } from './CustomTabBar';
 import { fetchScreensInBackground } from './lazyScreen';
 import type {
@@ -22,7 +22,7 @@ import type {
   TabEntry,
   TabIcon,
   TabsEntry,
-} from './routeTable';
+} from '../../navigation/routeTable';
 import { appScreenSet, type ScreenComponent, type ScreenSet } from './screens';
 import { watchTabBarVisibility, type TabBarVisibility } from './tabBarVisibility';
 
@@ -135,7 +135,7 @@ function switchRouteComponent(
   }
 }
 
-// What the shell's seam hands to the code below the shell: a bare route name is enough.
+// What the core seam hands on for the code below the facade: a bare route name is enough.
 const seamNavigation: SeamNavigation = {
   navigate: (...move) => void AppNavigation.navigate(...move),
 };

@@ -4,7 +4,7 @@ import { NotificationBadge } from '../../screens/messages/NotificationBadge';
 import { Onboarding } from '../../screens/onboarding/Onboarding';
 import { withErrorBoundary } from '../ScreenErrorBoundary';
 import { lazyScreens, type ScreenComponent } from './lazyScreen';
-import type { ScreenKey } from './routeTable';
+import type { ScreenKey } from '../../navigation/routeTable';
 
 export type { ScreenComponent };
 
@@ -15,11 +15,10 @@ export interface ScreenSet {
 }
 
 /**
- * The screen each route of the table shows. This is the one place that imports the screens: a
- * screen built later replaces its placeholder or stand-in here. The first screens a start shows
- * are imported as they are; every other one is named with its module's loader, one line each, so
- * that the web page loads it when it is first shown or, once the first screen is up, in the
- * background. Each screen is drawn inside an error boundary of its own.
+ * The screen each route of the table shows. This is the one place that imports the screens. The
+ * first screens a start shows are imported as they are; every other one is named with its module's
+ * loader, one line each, so that the web page loads it when it is first shown or, once the first
+ * screen is up, in the background. Each screen is drawn inside an error boundary of its own.
  */
 const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
   Splash: withErrorBoundary(Splash, 'Splash'),
