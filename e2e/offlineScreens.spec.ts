@@ -6,7 +6,7 @@ import { signedInBrowser, type SignedInUser } from './signedInDevice';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
-/** Taylor Kim, a parent at the school: his dashboard opens on his dependant Jamie, cleared. */
+/** Taylor Kim, a parent at the school: his dashboard lists himself, evaluated, then Jamie, cleared. */
 const SCHOOL_PARENT: SignedInUser = {
   organizationId: DEMO_PEOPLE.taylor.organizationId,
   email: DEMO_PEOPLE.taylor.email,
@@ -15,6 +15,13 @@ const SCHOOL_PARENT: SignedInUser = {
 test.beforeEach(async () => {
   await fakeApiControl(origin).reset();
 });
+
+/** Opens the page on the dashboard, once it shows a person's status. */
+async function openDashboard(page: Page): Promise<void> {
+  await signedInBrowser(page, origin, SCHOOL_PARENT);
+  await page.goto('/?version=education');
+  await expect(page.getByTestId('dashboard-status-card').getByTestId('status-text')).not.toHaveText('');
+}
 
 /** The chunks of screen modules the page has fetched so far. */
 function screenChunksFetched(page: Page): Promise<string[]> {
@@ -32,10 +39,11 @@ test('a page loaded online opens the badge, the profile, the settings and the me
   page,
   context,
 }) => {
-  await signedInBrowser(page, origin, SCHOOL_PARENT);
-  await page.goto('/?version=education');
+  await openDashboard(page);
+  await press(page, page.getByTestId('person-picker'));
+  await press(page, page.getByRole('menuitem', { name: 'Jamie Kim' }));
   const card = page.getByTestId('dashboard-status-card');
-  await expect(card.getByTestId('status-text')).toHaveText('You are cleared to go to work.');
+  await expect(card.getByTestId('status-text')).toHaveText('You are cleared to go to school.');
   // Once the dashboard is up, every screen's module arrives in the background.
   await expect
     .poll(async () =>
@@ -65,11 +73,7 @@ test('offline, a screen whose module did not arrive shows the no-connection dial
   // The profile's chunk cannot be fetched while the page loads.
   const profileChunk = /\/assets\/ProfileScreen-[\w-]+\.js$/;
   await page.route(profileChunk, (route) => route.abort('internetdisconnected'));
-  await signedInBrowser(page, origin, SCHOOL_PARENT);
-  await page.goto('/?version=education');
-  await expect(page.getByTestId('dashboard-status-card').getByTestId('status-text')).toHaveText(
-    'You are cleared to go to work.',
-  );
+  await openDashboard(page);
   await expect
     .poll(async () => (await screenChunksFetched(page)).some((name) => /SettingsScreen/.test(name)))
     .toBe(true);
@@ -94,16 +98,14 @@ test('online, a screen whose module is gone reloads the page once, then shows th
   await page.route(/\/assets\/ProfileScreen-[\w-]+\.js$/, (route) =>
     route.fulfill({ status: 404, body: '' }),
   );
-  await signedInBrowser(page, origin, SCHOOL_PARENT);
   let loads = 0;
   page.on('load', () => void (loads += 1));
-  await page.goto('/?version=education');
+  await openDashboard(page);
   const status = page.getByTestId('dashboard-status-card').getByTestId('status-text');
-  await expect(status).toHaveText('You are cleared to go to work.');
 
   await press(page, page.getByTestId('tab-profile'));
   await expect.poll(() => loads).toBe(2);
-  await expect(status).toHaveText('You are cleared to go to work.');
+  await expect(status).not.toHaveText('');
   await press(page, page.getByTestId('tab-profile'));
   await expect(page.getByTestId('render-failure')).toContainText('Error in processing your request');
   expect(loads).toBe(2);
