@@ -438,10 +438,14 @@ describe('record actions', () => {
     const key = SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS;
     await DataManager.clearKey(key);
     await showMessageList();
-    fireEvent.click(within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: 'Delete Record' }));
+    fireEvent.click(
+      within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: /^Delete Record, message for / }),
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(async () =>
-      expect(within(await rowOf(SAM_TEST_TEXT)).queryByRole('button', { name: 'Delete Record' })).toBeNull(),
+      expect(
+        within(await rowOf(SAM_TEST_TEXT)).queryByRole('button', { name: /^Delete Record, message for / }),
+      ).toBeNull(),
     );
     expect(await DataManager.getJson(key)).toEqual([REJECTED_TEST_ID]);
   });
@@ -456,7 +460,9 @@ describe('record actions', () => {
         data: message.data.replace(named, `"historyId":${JSON.stringify(historyId)}`),
       }));
       await showMessageList();
-      fireEvent.click(within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: 'Delete Record' }));
+      fireEvent.click(
+        within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: /^Delete Record, message for / }),
+      );
       fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
       await waitFor(() => expect(recorders.toasts()).toEqual(['Error in processing your request']));
       expect(bed.api.state.received.filter((r) => r.path.startsWith('health'))).toEqual([]);
