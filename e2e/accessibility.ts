@@ -132,6 +132,14 @@ export const ALLOWED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
   },
   {
     foreground: '#2376e5',
+    background: '#ffffff',
+    ratio: 4.38,
+    elements: ['link-CDC', 'link-PHAC'],
+    reason:
+      'the agencies’ links in the primary blue on the check-in slide’s white; that blue falls short of the ratio on any ground',
+  },
+  {
+    foreground: '#2376e5',
     background: '#f9fafc',
     ratio: 4.19,
     elements: ['link-CDC', 'link-PHAC'],

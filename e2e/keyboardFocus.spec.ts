@@ -5,6 +5,7 @@ import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import type { SentCode } from '../fake-api/routes/session';
 import { PlainStorageKeys } from '../app/core/storage/storageKeys';
 import { expectFocusWithin, focusedElement, tabsStayWithin, tabTo } from './keyboard';
+import { press } from './personPress';
 import { signedInBrowser } from './signedInDevice';
 import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
 
@@ -73,14 +74,14 @@ test('the enrolment screens by keyboard: Enter in the fields, the focus on each 
   await focusLandsIn(page, 'user-dashboard-screen');
 });
 
-test('the dashboard by keyboard: the agency link opens, the badge and the settings take the focus', async ({
+test('the dashboard by keyboard: the agency link opens, the stay-home reasons hold the focus, the badge and the settings take it', async ({
   page,
   context,
 }) => {
   await signedInBrowser(page, origin, DEMO_PEOPLE.taylor);
   await page.goto('/?version=education');
   await focusLandsIn(page, 'user-dashboard-screen');
-  await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
+  await expect(page.getByTestId('person-picker')).toHaveText('Taylor Kim');
 
   // The agencies' links in the note under the tiles open their pages by Enter.
   await tabTo(page, page.getByTestId('link-CDC'));
@@ -91,7 +92,23 @@ test('the dashboard by keyboard: the agency link opens, the badge and the settin
   await agency.close();
   await expect(page.getByTestId('link-CDC')).toBeFocused();
 
-  await tabTo(page, page.getByTestId('dashboard-status-card'), 'Shift+Tab');
+  // Taylor is being evaluated: his card opens the stay-home reasons, a named window that holds the
+  // focus until Escape closes it and gives the focus back to the card.
+  const card = page.getByTestId('dashboard-status-card');
+  await tabTo(page, card, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  const reasons = page.getByRole('dialog', { name: 'Why Stay Home?' });
+  await expectFocusWithin(reasons, 'the focus in the stay-home reasons');
+  expect(await tabsStayWithin(page, reasons, 3)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('why-stay-home-modal')).toHaveCount(0);
+  await expect(card).toBeFocused();
+
+  // Jamie is cleared: his card opens the badge, which takes the focus.
+  await press(page, page.getByTestId('person-picker'));
+  await press(page, page.getByRole('menuitem', { name: 'Jamie Kim' }));
+  await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
+  await tabTo(page, card);
   await page.keyboard.press('Enter');
   await focusLandsIn(page, 'cleared-screen');
   await tabTo(page, page.getByTestId('cleared-screen').getByTestId('button-back'));

@@ -147,19 +147,24 @@ export const ROADS: readonly Road[] = [
       await signedInBrowser(page, origin, TAYLOR);
       await page.goto('/?version=education');
       const card = page.getByTestId('dashboard-status-card');
-      await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
+      const choose = async (name: string) => {
+        await page.getByTestId('person-picker').click();
+        await page.getByRole('menuitem', { name }).click();
+        await expect(page.getByTestId('person-picker')).toHaveText(name);
+      };
+      // The household's order has changed over time: each person is chosen by name.
+      await expect(page.getByTestId('person-picker')).toHaveText(/Kim$/);
       await at('dashboard of a parent');
       await page.getByTestId('person-picker').click();
       await shown(page, 'person-picker-list');
       await at('dashboard, person picker open', 'dropDown');
       await page.getByTestId('person-picker').click();
+      await choose('Jamie Kim');
       await card.click();
       await shown(page, 'cleared-screen');
       await at('cleared badge');
       await page.getByTestId('cleared-screen').getByTestId('button-back').click();
-      await page.getByTestId('person-picker').click();
-      await page.getByRole('menuitem', { name: 'Taylor Kim' }).click();
-      await expect(page.getByTestId('person-picker')).toHaveText('Taylor Kim');
+      await choose('Taylor Kim');
       await card.click();
       await shown(page, 'why-stay-home-modal');
       await at('why stay home', 'open');
