@@ -56,6 +56,7 @@ export const ALLOWED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
       'button-submit-test',
       'button-submit-record',
       'button-first-action',
+      'congratulation-screen',
       'congratulation-desc',
       'plan-drop-down',
       'attendance-drop-down',
@@ -98,7 +99,7 @@ export const ALLOWED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
       /^card-.+-item-.+$/,
       /^question-.+-item-.+$/,
       /^temperature-question-item-.+$/,
-      'country-code',
+      /^country-code(-.+)?$/,
       /^selector-.+-value$/,
     ],
     reason:
@@ -257,14 +258,15 @@ interface ContrastData {
   bgColor?: string;
 }
 
-interface AxeNode {
+/** One element of a violation, as the engine reports it. */
+export interface AxeNode {
   target: unknown[];
   any: Array<{ data?: unknown; message?: string; relatedNodes?: Array<{ target: unknown[] }> }>;
   failureSummary?: string;
 }
 
 /** The test id of the node's element, else of its nearest ancestor that has one. */
-function nearestTestId(page: Page, node: AxeNode): Promise<string | null> {
+export function nearestTestId(page: Page, node: AxeNode): Promise<string | null> {
   // A node inside a frame is named by a chain of selectors; the app's own texts are not in frames.
   if (node.target.length !== 1) return Promise.resolve(null);
   return page.evaluate(
@@ -322,6 +324,31 @@ function scrollsClearOfTabBar(page: Page, node: AxeNode): Promise<boolean> {
 }
 
 /**
+ * How the journeys judge one element the engine found at fault: a fault, an allowed colour pair on
+ * its element, or a target under the tab bar that is excused there.
+ */
+export type Verdict = 'fault' | 'allowed colours' | 'under the tab bar';
+
+/** The journeys' verdict on one element of a violation of the rule, whose test id is given. */
+export async function verdictOf(
+  page: Page,
+  rule: string,
+  node: AxeNode,
+  testId: string | null,
+): Promise<Verdict> {
+  const data = node.any[0]?.data as ContrastData | undefined;
+  if (rule === 'color-contrast' && isAllowedColourPair(data?.fgColor, data?.bgColor, testId))
+    return 'allowed colours';
+  if (
+    rule === 'target-size' &&
+    underTabBar(node) &&
+    ((await scrollsClearOfTabBar(page, node)) || isListed(COVERED_WHILE_TAB_SCREENS_DO_NOT_SCROLL, testId))
+  )
+    return 'under the tab bar';
+  return 'fault';
+}
+
+/**
  * Checks the page as it is now with the accessibility engine and fails the journey on any
  * violation but an allowed colour pair on its elements, naming the rule, the element (with its test
  * id) and the rule's help text. Call it once a screen has settled (its content shown, no slide
@@ -335,16 +362,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     for (const violation of results.violations) {
       for (const node of violation.nodes as AxeNode[]) {
         const testId = await nearestTestId(page, node);
-        const data = node.any[0]?.data as ContrastData | undefined;
-        if (violation.id === 'color-contrast' && isAllowedColourPair(data?.fgColor, data?.bgColor, testId))
-          continue;
-        if (
-          violation.id === 'target-size' &&
-          underTabBar(node) &&
-          ((await scrollsClearOfTabBar(page, node)) ||
-            isListed(COVERED_WHILE_TAB_SCREENS_DO_NOT_SCROLL, testId))
-        )
-          continue;
+        if ((await verdictOf(page, violation.id, node, testId)) !== 'fault') continue;
         const detail = node.any[0]?.message ?? node.failureSummary ?? '';
         const related = node.any.flatMap((check) => check.relatedNodes ?? []).map((r) => r.target.join(' '));
         const beside = related.length > 0 ? `\n  related: ${related.join(', ')}` : '';

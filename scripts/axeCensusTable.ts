@@ -2,14 +2,11 @@
 // findings by rule per screen state: `node --import tsx scripts/axeCensusTable.ts before.jsonl
 // [after.jsonl]`. Each cell counts the elements at fault per rule in each of the census's windows
 // (English at 414, French at 414, English at 320 page units), "—" where the state was not reached;
-// contrast findings on a pair the journeys allow for that element count apart, as "allowed".
+// what the journeys allow (a colour pair on its element, a target under the tab bar) counts apart.
 import { readFileSync } from 'node:fs';
-import { isAllowedColourPair } from '../e2e/accessibility';
 
 interface CensusNode {
-  testId?: string | null;
-  fg?: string;
-  bg?: string;
+  verdict?: string;
 }
 
 interface CensusLine {
@@ -18,11 +15,9 @@ interface CensusLine {
   violations: Array<{ rule: string; nodes: CensusNode[] }>;
 }
 
-/** The rule a finding counts under: an allowed contrast pair apart from the others. */
+/** The rule a finding counts under: what the journeys allow apart from the faults. */
 const ruleOf = (rule: string, node: CensusNode): string =>
-  rule === 'color-contrast' && isAllowedColourPair(node.fg, node.bg, node.testId ?? null)
-    ? 'color-contrast (allowed)'
-    : rule;
+  node.verdict && node.verdict !== 'fault' ? `${rule} (${node.verdict})` : rule;
 
 const PROJECTS = ['en-414', 'fr-414', 'en-320'];
 

@@ -5,6 +5,7 @@ import { test, type Page, type TestInfo } from '@playwright/test';
 import { fakeApiControl } from '../../fake-api/controlClient';
 import { en, type TranslationTable } from '../../app/i18n/tables/en';
 import { fr } from '../../app/i18n/tables/fr';
+import { nearestTestId, verdictOf, type AxeNode, type Verdict } from '../../e2e/accessibility';
 import { ROADS, type StateKind } from '../../e2e/screenStates';
 
 /**
@@ -23,6 +24,8 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 interface CensusNode {
   target: string;
   testId: string | null;
+  /** How the journeys judge it. */
+  verdict: Verdict;
   fg?: string;
   bg?: string;
   related?: string[];
@@ -39,18 +42,12 @@ async function census(page: Page, testInfo: TestInfo, state: string, kind: State
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
       const related = node.any.flatMap((check) => check.relatedNodes ?? []).map((r) => r.target.join(' '));
-      const testId =
-        node.target.length === 1
-          ? await page.evaluate(
-              (selector) =>
-                document.querySelector(selector)?.closest('[data-testid]')?.getAttribute('data-testid') ??
-                null,
-              String(node.target[0]),
-            )
-          : null;
+      const testId = await nearestTestId(page, node as AxeNode);
+      const verdict = await verdictOf(page, violation.id, node as AxeNode, testId);
       nodes.push({
         target: node.target.join(' '),
         testId,
+        verdict,
         ...(data?.fgColor ? { fg: data.fgColor.toLowerCase(), bg: data.bgColor?.toLowerCase() } : {}),
         ...(related.length > 0 ? { related } : {}),
       });
