@@ -1,0 +1,82 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { bringIntoView, byWheel, placementOf, type Placement, type WayIntoView } from './asPerson';
+
+/**
+ * The reach journeys' walk: every control of a part of the page brought into view the way given,
+ * each checked to lie inside the window and be what a pointer meets at its centre. A walk by
+ * another way (the keyboard alone) goes beside `byWheel` as one more `WayIntoView`.
+ */
+
+/** What a person can press or type into. */
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="option"]',
+  '[role="menuitem"]',
+  '[role="slider"]',
+  '[role="tab"]',
+].join(', ');
+
+/** The controls of the part, in the page's order. */
+export function controlsOf(part: Locator): Locator {
+  return part.locator(CONTROLS);
+}
+
+/**
+ * Brings each control of the part into view in turn, from the first to the last (so a long body is
+ * scrolled down to its end) and answers the placement of the last one; fails naming any control
+ * that no person can reach.
+ */
+export async function reachEvery(
+  page: Page,
+  part: Locator,
+  way: WayIntoView = byWheel,
+): Promise<Placement | null> {
+  const controls = controlsOf(part);
+  const count = await controls.count();
+  expect(count, `controls in ${String(part)}`).toBeGreaterThan(0);
+  let last: Placement | null = null;
+  for (let at = 0; at < count; at += 1) {
+    last = await bringIntoView(page, controls.nth(at), way);
+  }
+  return last;
+}
+
+/** Where a control lies, as the closing note reports it: "y 466–502". */
+export function span(at: Placement): string {
+  return `y ${Math.round(at.y)}–${Math.round(at.y + at.height)}`;
+}
+
+/** The top of the floating tab bar, or the window's bottom when no bar is drawn. */
+export async function tabBarTop(page: Page): Promise<number> {
+  const bar = page.getByRole('navigation');
+  if ((await bar.count()) === 0) return page.viewportSize()?.height ?? 0;
+  const box = await bar.boundingBox();
+  return box?.y ?? page.viewportSize()?.height ?? 0;
+}
+
+/** Fails unless the control lies wholly above the tab bar; answers where it lies. */
+export async function expectAboveTabBar(page: Page, control: Locator, what: string): Promise<Placement> {
+  const at = await placementOf(control);
+  const top = await tabBarTop(page);
+  expect(
+    at.y + at.height,
+    `${what} (${span(at)}) above the tab bar from y ${Math.round(top)}`,
+  ).toBeLessThanOrEqual(top + 0.5);
+  return at;
+}
+
+/** A line of the journey's measurements, printed for the record and kept with the test. */
+export async function record(what: string, at: Placement): Promise<void> {
+  const line = `${what}: ${span(at)}, x ${Math.round(at.x)}–${Math.round(at.x + at.width)}`;
+  test.info().annotations.push({ type: 'position', description: line });
+  console.log(`position ${test.info().project.name} ${line}`);
+}
