@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 /**
  * Journeys act as a person: a control is brought into view only the way a person can (the mouse
@@ -37,8 +37,47 @@ export type WayIntoView = (page: Page, body: ScrollingBody) => Promise<void>;
 const SETTLE_FRAMES = 3;
 const MOST_STEPS = 40;
 
+/**
+ * The frame that holds the control when it is not the page's own document (a policy text's frame,
+ * whose scripts are off, so nothing of the journey runs inside it).
+ */
+async function frameHolding(target: Locator): Promise<Frame | null> {
+  const handle = await target.elementHandle();
+  const frame = await handle?.ownerFrame();
+  await handle?.dispose();
+  return frame && frame !== target.page().mainFrame() ? frame : null;
+}
+
+/** A control in a frame, placed by the page: inside the window, and its frame met at its centre. */
+async function placementInFrame(target: Locator, frame: Frame): Promise<Placement> {
+  const box = (await target.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const size = target.page().viewportSize() ?? { width: 0, height: 0 };
+  const inside =
+    box.width > 0 &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= size.width &&
+    box.y + box.height <= size.height;
+  const holder = await frame.frameElement();
+  const met = await target.page().evaluate(
+    ([element, x, y]) => {
+      const found = document.elementFromPoint(x, y);
+      return found !== null && (found === element || element.contains(found));
+    },
+    [holder, box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  await holder.dispose();
+  return {
+    ...box,
+    reachable: inside && met,
+    coveredBy: inside && !met ? 'something over its frame' : undefined,
+  };
+}
+
 /** Where the control lies now and whether a pointer at its centre meets it. */
 export async function placementOf(target: Locator): Promise<Placement> {
+  const frame = await frameHolding(target);
+  if (frame) return placementInFrame(target, frame);
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
@@ -101,23 +140,15 @@ async function scrollingBodyOf(target: Locator): Promise<ScrollingBody | null> {
 
 /** Waits until the page has drawn a few frames with the control in the same place. */
 async function settled(target: Locator): Promise<void> {
-  await target.evaluate(
-    (element, frames) =>
-      new Promise<void>((done) => {
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const box = element.getBoundingClientRect();
-          const now = `${box.top},${box.left}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= frames) done();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    SETTLE_FRAMES,
-  );
+  const page = target.page();
+  let last = '';
+  for (let still = 0; still < SETTLE_FRAMES;) {
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    const box = await target.boundingBox();
+    const now = box ? `${box.x},${box.y}` : '';
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }
 
 /** The mouse wheel, turned over the scrolling body, at most most of a window at a time. */
@@ -155,7 +186,9 @@ export async function bringIntoView(
   await expect(target).toBeVisible();
   await settled(target);
   let at = await placementOf(target);
-  for (let step = 0; step < MOST_STEPS; step += 1) {
+  // A control in a frame is taken where it is: the journey moves nothing inside the frame.
+  const movable = (await frameHolding(target)) === null;
+  for (let step = 0; step < MOST_STEPS && movable; step += 1) {
     if (at.reachable) return at;
     const body = await scrollingBodyOf(target);
     if (!body) break;

@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import { bringIntoView, placementOf, press } from './asPerson';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { controlsOf, expectAboveTabBar, reachEvery, record } from './reach';
+import { expectAccessible } from './accessibility';
 import { signedInBrowser } from './signedInDevice';
 
 /**
@@ -104,6 +105,7 @@ for (const size of SIZES) {
         dashboard.getByTestId('person-picker'),
         page.getByTestId('person-picker-list'),
       );
+      await expectAccessible(page, 'the open person picker');
       await press(page, picker.getByRole('option', { name: 'Jordan Lee' }).first());
       await expect(dashboard.getByTestId('tile-travel')).toBeVisible();
       await reachEvery(page, dashboard);
@@ -122,6 +124,7 @@ for (const size of SIZES) {
       for (const option of await plan.getByRole('option').all()) {
         await record('Plan for Today option', await placementOf(option));
       }
+      await expectAccessible(page, 'the open Plan-for-Today list');
       await expectAboveTabBar(page, plan, 'the open Plan-for-Today list');
       await closeByPressOutside(page, plan);
       await page.keyboard.press('Escape');
@@ -232,6 +235,7 @@ for (const size of SIZES) {
         settings.getByTestId('language-picker'),
         page.getByTestId('language-list'),
       );
+      await expectAccessible(page, 'the open language list');
       await page.keyboard.press('Escape');
       await expect(languages).toHaveCount(0);
       await expect(settings.getByTestId('language-picker')).toBeFocused();
@@ -252,6 +256,7 @@ for (const size of SIZES) {
       for (const option of await codes.getByRole('option').all()) {
         await record('country code option', await placementOf(option));
       }
+      await expectAccessible(page, 'the open country-code list');
       // "+31" lies over the mode switch: choosing it keeps the phone mode.
       await press(page, codes.getByRole('option', { name: '+31' }));
       await expect(codes).toHaveCount(0);

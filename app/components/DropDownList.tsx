@@ -126,11 +126,19 @@ export function DropDownOption({
   testID,
   children,
 }: DropDownOptionProps) {
+  // A press chooses once: a touch-down choice closes the list before the press could end on it.
+  const chosen = useRef(false);
+  const choose = () => {
+    if (chosen.current) return;
+    chosen.current = true;
+    onChoose();
+  };
   return (
     <TouchableOpacity
       style={style}
-      onPress={chooseOnTouchDown ? undefined : onChoose}
-      onPressIn={chooseOnTouchDown ? onChoose : undefined}
+      onPress={choose}
+      onPressIn={chooseOnTouchDown ? choose : undefined}
+      delayPressIn={chooseOnTouchDown ? 0 : undefined}
       role="option"
       aria-selected={selected}
       aria-label={label}

@@ -4,7 +4,8 @@ import { createDefaultListFocus } from './listFocus';
 export interface ListFocus {
   /**
    * While the list (a drawn view that a ref gives) is open: its chosen option, else its first, takes
-   * the focus; the up and down arrows, Home and End move it among the options; Escape and Tab call
+   * the focus; the up and down arrows, Home and End move it among the options, Space chooses the
+   * focused one as Enter does; Escape and Tab call
    * `onClose`. Answers the function to call once the list has closed, which gives the focus back to
    * `button` when it was in the list.
    */

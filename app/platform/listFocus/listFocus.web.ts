@@ -52,6 +52,13 @@ export function createDefaultListFocus(): ListFocus {
           onClose();
           return;
         }
+        const focused = document.activeElement;
+        if (event.key === ' ' && focused instanceof HTMLElement && focused.matches(OPTIONS)) {
+          // Space chooses the option in the list, as Enter does, and scrolls nothing.
+          event.preventDefault();
+          focused.click();
+          return;
+        }
         const all = optionsOf(list);
         const at = all.findIndex((option) => option === document.activeElement);
         const next = optionAfterKey(event.key, at, all.length);
