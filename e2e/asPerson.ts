@@ -42,6 +42,8 @@ const MOST_STEPS = 40;
  * whose scripts are off, so nothing of the journey runs inside it).
  */
 async function frameHolding(target: Locator): Promise<Frame | null> {
+  // A locator that enters a frame says so; asking the page costs a round trip for every control.
+  if (!/contentFrame\(\)|frameLocator\(/.test(String(target))) return null;
   const handle = await target.elementHandle();
   const frame = await handle?.ownerFrame();
   await handle?.dispose();
@@ -139,7 +141,28 @@ async function scrollingBodyOf(target: Locator): Promise<ScrollingBody | null> {
 }
 
 /** Waits until the page has drawn a few frames with the control in the same place. */
-async function settled(target: Locator): Promise<void> {
+async function settled(target: Locator, inFrame: boolean): Promise<void> {
+  if (!inFrame) {
+    await target.evaluate(
+      (element, frames) =>
+        new Promise<void>((done) => {
+          let last = '';
+          let still = 0;
+          const look = () => {
+            const box = element.getBoundingClientRect();
+            const now = `${box.top},${box.left}`;
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= frames) done();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      SETTLE_FRAMES,
+    );
+    return;
+  }
+  // The frame draws nothing for scripts: its place is read from the page, a frame at a time.
   const page = target.page();
   let last = '';
   for (let still = 0; still < SETTLE_FRAMES;) {
@@ -184,16 +207,16 @@ export async function bringIntoView(
   way: WayIntoView = byWheel,
 ): Promise<Placement> {
   await expect(target).toBeVisible();
-  await settled(target);
-  let at = await placementOf(target);
+  const frame = await frameHolding(target);
+  await settled(target, frame !== null);
+  let at = frame ? await placementInFrame(target, frame) : await placementOf(target);
   // A control in a frame is taken where it is: the journey moves nothing inside the frame.
-  const movable = (await frameHolding(target)) === null;
-  for (let step = 0; step < MOST_STEPS && movable; step += 1) {
+  for (let step = 0; step < MOST_STEPS && !frame; step += 1) {
     if (at.reachable) return at;
     const body = await scrollingBodyOf(target);
     if (!body) break;
     await way(page, body);
-    await settled(target);
+    await settled(target, false);
     const before = at;
     at = await placementOf(target);
     if (at.y === before.y && at.x === before.x) {

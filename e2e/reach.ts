@@ -33,7 +33,7 @@ export function controlsOf(part: Locator): Locator {
 /**
  * Brings each control of the part into view in turn, from the first to the last (so a long body is
  * scrolled down to its end) and answers the placement of the last one; fails naming any control
- * that no person can reach.
+ * that no person can reach. Controls already in reach are read together, in one look at the page.
  */
 export async function reachEvery(
   page: Page,
@@ -43,11 +43,28 @@ export async function reachEvery(
   const controls = controlsOf(part);
   const count = await controls.count();
   expect(count, `controls in ${String(part)}`).toBeGreaterThan(0);
-  let last: Placement | null = null;
-  for (let at = 0; at < count; at += 1) {
-    last = await bringIntoView(page, controls.nth(at), way);
+  await bringIntoView(page, controls.first(), way);
+  let from = 1;
+  while (from < count) {
+    const reached = await controls.evaluateAll(
+      (elements, start) =>
+        elements.slice(start).map((element) => {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          if (box.left < -0.5 || box.top < -0.5) return false;
+          if (box.right > window.innerWidth + 0.5 || box.bottom > window.innerHeight + 0.5) return false;
+          const met = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return met !== null && (met === element || element.contains(met));
+        }),
+      from,
+    );
+    const next = reached.indexOf(false);
+    if (next === -1) break;
+    from += next;
+    await bringIntoView(page, controls.nth(from), way);
+    from += 1;
   }
-  return last;
+  return placementOf(controls.last());
 }
 
 /** Where a control lies, as the closing note reports it: "y 466–502". */
