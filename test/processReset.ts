@@ -9,7 +9,7 @@ import { resetSessionFenceForTests } from '../app/core/sessionFence';
 import { resetSettingsRefreshGateForTests } from '../app/core/settingsRefreshGate';
 import { resetAppDataCacheForTests } from '../app/core/storage/AppDataCache';
 import { resetStoreQueueForTests } from '../app/core/storage/storeQueue';
-import { resetWebSessionStartForTests } from '../app/shell/webSessionStart';
+import { resetWebSessionStartForTests } from '../app/navigation/webSessionStart';
 
 /**
  * Gives each test a fresh process's core state: the build's configuration, `GLOBAL` and the

@@ -4,7 +4,7 @@ import { store } from './processStart';
 import { AppConfig } from '../core/config/AppConfig';
 import { MainApp, withUpdateCheck } from './MainApp';
 import { createAppNavigator } from './navigation/AppNavigator';
-import { debugTable, releaseTable } from './navigation/routeTable';
+import { debugTable, releaseTable } from '../navigation/routeTable';
 
 export { GLOBAL } from '../core/global';
 

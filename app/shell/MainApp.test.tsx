@@ -26,13 +26,13 @@ import { setRuntimeForTests } from '../platform/runtime';
 import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
 import { BACKGROUND_FETCH_CONFIG } from '../core/config/backgroundFetchConfig';
 import { MainApp, withUpdateCheck } from './MainApp';
-import { AppNavigation, navigationRef } from './navigation/AppNavigation';
+import { AppNavigation, navigationRef } from '../navigation/AppNavigation';
 import { createAppNavigator } from './navigation/AppNavigator';
-import { plainScreens } from './navigation/fixtures';
-import { releaseTable } from './navigation/routeTable';
+import { plainScreens } from '../../test/navigationFixtures';
+import { releaseTable } from '../navigation/routeTable';
 import type { ScreenSet } from './navigation/screens';
-import { RoutePlaceholder } from './navigation/StandInScreen';
-import { whenStartOfSessionSettled, WEB_SESSION_KEY } from './webSessionStart';
+import { RoutePlaceholder } from '../../test/StandInScreen';
+import { whenStartOfSessionSettled, WEB_SESSION_KEY } from '../navigation/webSessionStart';
 
 const MINUTE = 60_000;
 const START = Date.UTC(2027, 0, 4, 9, 0, 0);

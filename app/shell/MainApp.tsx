@@ -19,12 +19,12 @@ import { orientation } from '../platform/orientation';
 import { otaUpdates, type UpdateStatus } from '../platform/otaUpdates';
 import { toastHost } from '../platform/toast';
 import { configureBackgroundTask } from './backgroundTasks';
-import { AppNavigation } from './navigation/AppNavigation';
-import { DeepLinkService } from './push/DeepLinkService';
-import { NotificationController } from './push/NotificationController';
+import { AppNavigation } from '../navigation/AppNavigation';
+import { DeepLinkService } from '../navigation/push/DeepLinkService';
+import { NotificationController } from '../navigation/push/NotificationController';
 import { chooseStartupLanguage } from './startupLanguage';
 import { loaderVisibilityFor, UPDATE_CHECK_OPTIONS, UPDATE_LOADER_LABEL } from './updateLoader';
-import { eraseAtNewWebSession, markWebSessionActive } from './webSessionStart';
+import { eraseAtNewWebSession, markWebSessionActive } from '../navigation/webSessionStart';
 
 export interface MainAppProps {
   /** The state store, created once for the process. */

@@ -1,5 +1,6 @@
-import { getBasicPostData, getHeaders } from '../../core/AppUtils';
+import { getBasicPostData } from '../../core/AppUtils';
 import type { Id } from '../../core/ids';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import type { NotificationMessage } from '../records/NotificationModel';
 import { removeVaccinationExemptionRecord, removeVaccinationRecord } from '../requests/healthRequests';
@@ -7,7 +8,9 @@ import { getCount, type BootResponse } from '../requests/loginRequests';
 import { getNotifications, markNotificationSeen } from '../requests/notificationRequests';
 import { deleteTestRecord } from '../requests/testRequests';
 import type { AppStore } from '../store/createAppStore';
-import { asApiResponse, type ApiResponse, type CallHeaders, type SuccessAction } from '../store/requestTypes';
+import { bodyRecord, serverMessageOf, type Failure } from '../store/failure';
+import type { ApiResponse, CallHeaders } from '../store/requestTypes';
+import { serverCall, type ServerRequest } from '../store/serverCall';
 import type { RecordKind } from './messageMarkup';
 
 /**
@@ -22,8 +25,14 @@ export const PAGE_SIZE = 10;
 export type CallOutcome<Body> =
   | { kind: 'noCredentials' }
   | { kind: 'accepted'; body: Body; header: CallHeaders }
-  | { kind: 'refused'; body: ApiResponse | undefined; errorMessage: string | undefined; header: CallHeaders }
-  | { kind: 'noReply'; error: unknown; header: CallHeaders };
+  | {
+      kind: 'refused';
+      body: ApiResponse | undefined;
+      errorMessage: string | undefined;
+      failure: Failure;
+      header: CallHeaders;
+    }
+  | { kind: 'noReply'; error: unknown; failure: Failure; header: CallHeaders };
 
 interface Call {
   credentials: CredentialsRecord;
@@ -33,32 +42,23 @@ interface Call {
 async function prepare(): Promise<Call | undefined> {
   const credentials = await readCredentialsRecord();
   if (!credentials) return undefined;
-  return { credentials, headers: { ...(await getHeaders()), authorization: credentials.authToken } };
-}
-
-/** The headers as a crash record may carry them: the session token left out. */
-function reportable(headers: CallHeaders): CallHeaders {
-  const { authorization: _left, ...rest } = headers;
-  return rest;
+  return { credentials, headers: await getSessionHeaders(credentials) };
 }
 
 async function send<Body extends ApiResponse>(
   store: AppStore,
   call: Call,
-  action: Parameters<AppStore['dispatch']>[0],
+  action: ServerRequest,
 ): Promise<CallOutcome<Body>> {
-  const header = reportable(call.headers);
-  let completion: SuccessAction;
-  try {
-    completion = (await store.dispatch(action)) as unknown as SuccessAction;
-  } catch (error) {
-    return { kind: 'noReply', error, header };
+  const header = withoutSessionSecrets(call.headers);
+  const result = await serverCall(store, action);
+  if (result.reply === null) {
+    return { kind: 'noReply', error: result.rejection, failure: result.failure, header };
   }
-  const body = asApiResponse(completion?.payload?.data ?? null);
-  if (body?.success === true) return { kind: 'accepted', body: body as Body, header };
-  const errorMessage =
-    typeof body?.error_message === 'string' && body.error_message ? body.error_message : undefined;
-  return { kind: 'refused', body, errorMessage, header };
+  const body = bodyRecord(result.reply.body);
+  if (result.accepted) return { kind: 'accepted', body: body as Body, header };
+  const errorMessage = serverMessageOf(body) ?? undefined;
+  return { kind: 'refused', body, errorMessage, failure: result.failure, header };
 }
 
 export type PageBody = ApiResponse<{ notifications?: unknown }>;

@@ -1,10 +1,10 @@
-import { getHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
 import { PURPOSE } from '../../core/enums';
 import { EVENT_NO_CHECK_IN_PROFILE_EXISTS, EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
 import { sameId } from '../../core/ids';
 import { showLog } from '../../core/log';
 import { isSessionCurrent, isSignOutRunning, sessionGeneration } from '../../core/sessionFence';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { registerSettingsRefreshWaiter } from '../../core/settingsRefreshGate';
 import {
   DataManager,
@@ -224,9 +224,8 @@ function reportFailure(fields: {
   error: unknown;
   message: unknown;
 }): void {
-  const { authorization: _authorization, api_key: _apiKey, ...header } = fields.headers;
   reportSyncFailure(BLOCK_NAME, {
-    header,
+    header: withoutSessionSecrets(fields.headers),
     requestBody: fields.lastUpdatedAt,
     appUserId: fields.appUserId,
     error: fields.error,
@@ -317,11 +316,7 @@ async function refreshOnce(force: boolean): Promise<void> {
   };
 
   const lastUpdatedAt = await getTermsConditionLastUpdatedAt();
-  const headers: SyncHeaders = {
-    ...(await getHeaders()),
-    authorization: credentials.authToken,
-    api_key: credentials.api_key,
-  };
+  const headers: SyncHeaders = await getSessionHeaders(credentials, { apiKey: true });
   const query =
     `settings?appUserId=${encodeURIComponent(String(credentials.appUserId))}` +
     (lastUpdatedAt !== 0 ? `&lastUpdatedAt=${lastUpdatedAt}` : '');

@@ -1,4 +1,4 @@
-import { getHeaders } from '../../core/AppUtils';
+import { getSessionHeaders } from '../../core/sessionHeaders';
 import { readCredentialsRecord } from '../CredentialsRecord';
 import { createApiClient, NoReplyError, type ApiClient } from '../store/apiClient';
 import { classifyFailure, isSuccessStatus, isTimeoutCode, type Failure } from '../store/failure';
@@ -54,7 +54,7 @@ export async function sendComplianceExempt(exempt: boolean): Promise<ComplianceA
         method: 'POST',
         // Only the answer: the server takes no device fields with it.
         data: { data: { appUserId: credentials.appUserId, complianceExempt: exempt } },
-        headers: { ...(await getHeaders()), authorization: credentials.authToken },
+        headers: await getSessionHeaders(credentials),
       },
       { timeoutMs },
     );

@@ -25,7 +25,7 @@ import { recordFacadeMovesForTests } from '../../core/navigationSeam';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
+import { navigationRef } from '../../navigation/AppNavigation';
 import { showMessageList, signInAsJordan } from './messageTestKit';
 
 const bed = prepareFakeApiBed();
@@ -91,6 +91,20 @@ describe('paging and the stored copy', () => {
     await screen.findByText(SAM_DOSE_TEXT);
     expect(screen.queryByText('Stored for Sam')).toBeNull();
     expect(pagesAsked()).toEqual([0, 1]);
+  });
+});
+
+describe('the date of a message', () => {
+  it('shows a readable one under the message and nothing for one that does not read', async () => {
+    await DataManager.setJson(SecuredStorageKeys.SP_NOTIFICATION, [
+      { id: 1, appUserId: SAM, body: 'Dated', created_at: '2024-03-05T14:07:00', data: '{}' },
+      { id: 2, appUserId: SAM, body: 'Undated', created_at: 'not a date', data: '{}' },
+    ]);
+    net.setConnected(false);
+    await showMessageList();
+    expect((await rowOf(/^Dated$/)).textContent).toMatch(/Mar.*2024/);
+    const undated = await rowOf(/^Undated$/);
+    expect(undated.textContent).not.toMatch(/Invalid|2024/);
   });
 });
 

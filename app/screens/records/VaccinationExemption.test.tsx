@@ -10,8 +10,8 @@ import { createStandInImagePicker, setImagePickerForTests } from '../../platform
 import { createRecordingImageResizer, setImageResizerForTests } from '../../platform/imageResizer';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, SAMPLE_PARAMS, showNavigator } from '../../../test/navigationFixtures';
 import { prepareRecordFormDevice, type RecordFormDevice } from './recordFormTestKit';
 import { VaccinationExemption } from './VaccinationExemption';
 

@@ -1,6 +1,6 @@
-import { Component } from 'react';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { answerWorkQuestions, type WorkAnswerStep } from '../../data/workplace/workplaceFlow';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 
 interface WorkQuestionState {
   /** The answer is on its way: the busy overlay is up. */
@@ -19,20 +19,11 @@ function open(step: WorkAnswerStep): void {
  * the common sign-out). An answer puts the busy overlay up until its request has ended; once the
  * server has answered, the next screen opens. On a failure nothing is shown and the screen stays.
  */
-export abstract class WorkQuestionScreen<P = object> extends Component<P, WorkQuestionState> {
+export abstract class WorkQuestionScreen<P = object> extends LifecycleComponent<P, WorkQuestionState> {
   override state: WorkQuestionState = { isLoading: false };
 
-  private mounted = false;
   // The overlay takes every touch on a phone; this keeps a second press from sending again anywhere.
   private answering = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   /** Sends the answer (exempt: the work is done exclusively outdoors) and moves on when it is taken. */
   protected answer(exempt: boolean): void {
@@ -45,7 +36,7 @@ export abstract class WorkQuestionScreen<P = object> extends Component<P, WorkQu
       })
       .finally(() => {
         this.answering = false;
-        if (this.mounted) this.setState({ isLoading: false });
+        this.update({ isLoading: false });
       });
   }
 }

@@ -9,7 +9,7 @@ import {
   setComplianceTimeoutForTests,
 } from '../../data/workplace/complianceExempt';
 import { createRecordingAppExit, setAppExitForTests } from '../../platform/appExit';
-import { go } from '../../shell/navigation/fixtures';
+import { go } from '../../../test/navigationFixtures';
 import { settle } from '../onboarding/onboardingTestKit';
 import {
   expectShown,

@@ -12,10 +12,17 @@ import { ScreenInViewProvider } from '../../components/screenInView';
 import { TAB_BAR_GAP, TAB_BAR_HEIGHT, TabBarRoomProvider } from '../../components/tabBarRoom';
 import { bindNavigation, type AppNavigation as SeamNavigation } from '../../core/navigationSeam';
 import { screenFocus } from '../../platform/screenFocus';
-import { AppNavigation, navigationRef, setNavigationTable } from './AppNavigation';
-import { createSwitchNavigator } from './createSwitchNavigator';
+import { AppNavigation, navigationRef, setNavigationTable } from '../../navigation/AppNavigation';
+import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
 import { CustomTabBar } from './CustomTabBar';
-import type { NavigationTable, StackEntry, SwitchEntry, TabEntry, TabIcon, TabsEntry } from './routeTable';
+import type {
+  NavigationTable,
+  StackEntry,
+  SwitchEntry,
+  TabEntry,
+  TabIcon,
+  TabsEntry,
+} from '../../navigation/routeTable';
 import { appScreenSet, type ScreenComponent, type ScreenSet } from './screens';
 import { watchTabBarVisibility, type TabBarVisibility } from './tabBarVisibility';
 
@@ -141,7 +148,7 @@ function switchRouteComponent(
   }
 }
 
-// What the shell's seam hands to the code below the shell: a bare route name is enough.
+// What the core seam hands on for the code below the facade: a bare route name is enough.
 const seamNavigation: SeamNavigation = {
   navigate: (...move) => void AppNavigation.navigate(...move),
 };
