@@ -127,7 +127,6 @@ for (const size of SIZES) {
       await expectAccessible(page, 'the open Plan-for-Today list');
       await expectAboveTabBar(page, plan, 'the open Plan-for-Today list');
       await closeByPressOutside(page, plan);
-      await page.keyboard.press('Escape');
 
       // The vaccination tile's menu, closed by a press beside it; then its Submit opens the dose form.
       const vaccination = dashboard.getByTestId('tile-vaccination');
