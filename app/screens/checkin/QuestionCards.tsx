@@ -146,8 +146,7 @@ export function AttendanceQuestionCard(props: AttendanceQuestionCardProps) {
           onDropDownOpenClose={props.onDropDownOpenClose}
         />
       }
-      // The open list hangs over the explanation, which is drawn beneath it.
-      style={[props.style, styles.raised]}
+      style={props.style}
     />
   );
 }
@@ -229,7 +228,6 @@ export function AttendanceDropDown({
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.grey_seperator },
-  raised: { zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconColumn: { flex: 2, alignItems: 'center' },
   titleColumn: { flex: 3 },
