@@ -1,11 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
-import { DEMO_PEOPLE } from '../fake-api/demo';
 import { bringIntoView, placementOf, press } from './asPerson';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
-import { controlsOf, expectAboveTabBar, reachEvery, record } from './reach';
+import {
+  chooseSixTiles,
+  controlsOf,
+  expectAboveTabBar,
+  openJordansDashboard,
+  reachEvery,
+  record,
+  recordOptions,
+} from './reach';
 import { expectAccessible } from './accessibility';
-import { signedInBrowser } from './signedInDevice';
 
 /**
  * Every control a person needs, reached as a person reaches it (the wheel over the scrolling body,
@@ -25,15 +31,6 @@ const SIZES = [
 test.beforeEach(async () => {
   await control.reset();
 });
-
-/** Jordan Lee at Cedar Demo School, with his children and his own six tiles. */
-async function openDashboard(page: Page): Promise<Locator> {
-  await signedInBrowser(page, origin, DEMO_PEOPLE.jordan);
-  await page.goto('/?version=education');
-  const dashboard = page.getByTestId('user-dashboard-screen');
-  await expect(dashboard.getByTestId('dashboard-status-card')).toBeVisible();
-  return dashboard;
-}
 
 const pagesAsked = async () =>
   (await control.received('notifications')).map((request) => Number(request.query.page));
@@ -99,7 +96,7 @@ for (const size of SIZES) {
     test.use({ viewport: size });
 
     test('the dashboard with six tiles, its lists and the record forms it opens', async ({ page }) => {
-      const dashboard = await openDashboard(page);
+      const dashboard = await openJordansDashboard(page);
       const picker = await openAndWalk(
         page,
         dashboard.getByTestId('person-picker'),
@@ -121,9 +118,7 @@ for (const size of SIZES) {
         dashboard.getByTestId('plan-drop-down'),
         page.getByTestId('plan-options'),
       );
-      for (const option of await plan.getByRole('option').all()) {
-        await record('Plan for Today option', await placementOf(option));
-      }
+      await recordOptions('Plan for Today option', plan);
       await expectAccessible(page, 'the open Plan-for-Today list');
       await expectAboveTabBar(page, plan, 'the open Plan-for-Today list');
       await closeByPressOutside(page, plan);
@@ -157,9 +152,8 @@ for (const size of SIZES) {
     });
 
     test('the test result form from the testing tile', async ({ page }) => {
-      const dashboard = await openDashboard(page);
-      await press(page, dashboard.getByTestId('person-picker'));
-      await press(page, page.getByRole('option', { name: 'Jordan Lee' }).first());
+      const dashboard = await openJordansDashboard(page);
+      await chooseSixTiles(page, dashboard);
       const testing = dashboard.getByTestId('tile-testing');
       await press(page, testing.getByTestId('tile-menu-button'));
       await press(page, page.getByTestId('tile-menu-submit'));
@@ -172,7 +166,7 @@ for (const size of SIZES) {
     test('the messages with all of Jordan’s rows, the delete confirmation and the guidelines window', async ({
       page,
     }) => {
-      await openDashboard(page);
+      await openJordansDashboard(page);
       await press(page, page.getByTestId('tab-notifications'));
       const list = page.getByTestId('notification-list-screen');
       const rows = list.getByTestId(/^message-row-/);
@@ -213,7 +207,7 @@ for (const size of SIZES) {
     });
 
     test('the profile, whose Settings row lies above the tab bar', async ({ page }) => {
-      await openDashboard(page);
+      await openJordansDashboard(page);
       await press(page, page.getByTestId('tab-profile'));
       const profile = page.getByTestId('profile-screen');
       await expect(profile).toBeVisible();
@@ -223,7 +217,7 @@ for (const size of SIZES) {
     });
 
     test('the settings and their language list', async ({ page }) => {
-      await openDashboard(page);
+      await openJordansDashboard(page);
       await press(page, page.getByTestId('tab-profile'));
       await press(page, page.getByTestId('profile-screen').getByTestId('button-settings'));
       const settings = page.getByTestId('settings-screen');
@@ -252,9 +246,7 @@ for (const size of SIZES) {
         entry.getByTestId('country-code'),
         page.getByTestId('country-code-list'),
       );
-      for (const option of await codes.getByRole('option').all()) {
-        await record('country code option', await placementOf(option));
-      }
+      await recordOptions('country code option', codes);
       await expectAccessible(page, 'the open country-code list');
       // "+31" lies over the mode switch: choosing it keeps the phone mode.
       await press(page, codes.getByRole('option', { name: '+31' }));

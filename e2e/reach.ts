@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { bringIntoView, byWheel, placementOf, type Placement, type WayIntoView } from './asPerson';
+import { DEMO_PEOPLE } from '../fake-api/demo';
+import { bringIntoView, byWheel, placementOf, press, type Placement, type WayIntoView } from './asPerson';
+import { signedInBrowser } from './signedInDevice';
 
 /**
  * The reach journeys' walk: every control of a part of the page brought into view the way given,
@@ -96,4 +98,25 @@ export async function record(what: string, at: Placement): Promise<void> {
   const line = `${what}: ${span(at)}, x ${Math.round(at.x)}–${Math.round(at.x + at.width)}`;
   test.info().annotations.push({ type: 'position', description: line });
   console.log(`position ${test.info().project.name} ${line}`);
+}
+
+/** Jordan Lee's dashboard at Cedar Demo School, signed in afresh, on its first person. */
+export async function openJordansDashboard(page: Page): Promise<Locator> {
+  await signedInBrowser(page, process.env.E2E_ORIGIN ?? '', DEMO_PEOPLE.jordan);
+  await page.goto('/?version=education');
+  const dashboard = page.getByTestId('user-dashboard-screen');
+  await expect(dashboard.getByTestId('dashboard-status-card')).toBeVisible();
+  return dashboard;
+}
+
+/** Jordan's own profile chosen in the person picker: the dashboard with all six tiles. */
+export async function chooseSixTiles(page: Page, dashboard: Locator): Promise<void> {
+  await press(page, dashboard.getByTestId('person-picker'));
+  await press(page, page.getByRole('option', { name: 'Jordan Lee' }).first());
+  await expect(dashboard.getByTestId('tile-travel')).toBeVisible();
+}
+
+/** The place of each option of an open list, recorded. */
+export async function recordOptions(what: string, list: Locator): Promise<void> {
+  for (const option of await list.getByRole('option').all()) await record(what, await placementOf(option));
 }

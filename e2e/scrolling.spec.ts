@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
-import { DEMO_PEOPLE } from '../fake-api/demo';
 import { bringIntoView, byScrollKeys, press } from './asPerson';
-import { signedInBrowser } from './signedInDevice';
+import { chooseSixTiles, openJordansDashboard } from './reach';
 
 /**
  * The screens' bodies scroll the ways a person scrolls them: the mouse wheel, a touch swipe and the
@@ -67,13 +66,8 @@ async function swipeUp(page: Page, body: Locator, distance: number): Promise<voi
 
 /** Jordan's dashboard with his own six tiles. */
 async function openSixTiles(page: Page): Promise<Locator> {
-  await signedInBrowser(page, origin, DEMO_PEOPLE.jordan);
-  await page.goto('/?version=education');
-  const dashboard = page.getByTestId('user-dashboard-screen');
-  await expect(dashboard.getByTestId('dashboard-status-card')).toBeVisible();
-  await press(page, dashboard.getByTestId('person-picker'));
-  await press(page, page.getByRole('option', { name: 'Jordan Lee' }).first());
-  await expect(dashboard.getByTestId('tile-travel')).toBeVisible();
+  const dashboard = await openJordansDashboard(page);
+  await chooseSixTiles(page, dashboard);
   return dashboard;
 }
 
