@@ -41,6 +41,10 @@ import { resetImagePickerForTests } from '../app/platform/imagePicker';
 import { resetImageResizerForTests } from '../app/platform/imageResizer';
 import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
+import { resetListFocusForTests } from '../app/platform/listFocus';
+import { resetPageScrollForTests } from '../app/platform/pageScroll';
+import { resetScrollKeysForTests } from '../app/platform/scrollKeys';
+import { resetTopLayerForTests } from '../app/platform/topLayer';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -87,4 +91,8 @@ export function resetPlatformForTests(): void {
   resetImageResizerForTests();
   resetBottomSheetForTests();
   resetAppSettingsForTests();
+  resetTopLayerForTests();
+  resetPageScrollForTests();
+  resetScrollKeysForTests();
+  resetListFocusForTests();
 }
