@@ -197,9 +197,11 @@ describe('Plan for Today', () => {
 
     await waitFor(() => expect(within(tile).queryByTestId('tile-tick')).not.toBeNull());
     expect(within(tile).getByTestId('plan-drop-down').textContent).toBe('Remote');
-    // Opened again, the list ticks today's choice.
+    // Opened again, the list ticks today's choice: of the two rows of that text, the last.
     fireEvent.click(within(tile).getByTestId('plan-drop-down'));
-    expect(screen.getByRole('option', { selected: true }).dataset.testid).toBe('plan-option-1');
+    await waitFor(() =>
+      expect(screen.getByRole('option', { selected: true }).dataset.testid).toBe('plan-option-2'),
+    );
     await waitFor(() => expect(bed.api.state.list<AcceptedCheckIn>('checkIns')).toHaveLength(1));
     const [checkIn] = bed.api.state.list<AcceptedCheckIn>('checkIns');
     expect(checkIn.appUserId).toBe(JORDAN);
