@@ -13,6 +13,8 @@ import { readCredentialsRecord, writeCredentialsRecord, type CredentialsRecord }
 import { saveDashboardData } from '../dashboard/dashboardStore';
 import type { DashboardEntry } from '../dashboard/types';
 import { saveLables } from '../organization/LabelModel';
+import { readTexts } from '../replyText';
+import { SETTINGS_LIST_TEXTS } from '../replyTextShapes';
 import { getSettings } from '../requests/loginRequests';
 import type { AppStore } from '../store/createAppStore';
 import { bodyRecord } from '../store/failure';
@@ -224,7 +226,8 @@ const PAGE_TEXTS: ReadonlyArray<[PlainStoredName, string]> = [
  * the language rule comes last. The answer settles when every write has; nothing waits for it.
  */
 export function saveSettingData(body: ApiResponse, record: CredentialsRecord): Promise<void> {
-  const data = (body.data ?? {}) as SettingsData;
+  // The lists' texts read as texts, as the settings refresh reads them.
+  const data = readTexts((body.data ?? {}) as SettingsData, SETTINGS_LIST_TEXTS);
   const writes: Promise<unknown>[] = [];
   const start = (write: Promise<unknown>): void => void writes.push(write.catch(() => undefined));
   const K = SecuredStorageKeys;
@@ -236,7 +239,7 @@ export function saveSettingData(body: ApiResponse, record: CredentialsRecord): P
     // An absent or empty text leaves the one stored before.
     if (typeof text === 'string' && text !== '') start(DataManager.setUnsecured(key, text));
   }
-  start(saveLables(body as Parameters<typeof saveLables>[0]));
+  start(saveLables({ ...body, data } as Parameters<typeof saveLables>[0]));
   start(DataManager.setJson(K.SP_LANGUAGES, data.supportedLanguage));
   start(DataManager.setString(K.SP_OSHO_SETTINGS, String(data.isOshaEtsOnBoardingQuestionsEnabled)));
   start(

@@ -6,9 +6,10 @@ import type { NotificationMessage } from '../records/NotificationModel';
 import { removeVaccinationExemptionRecord, removeVaccinationRecord } from '../requests/healthRequests';
 import { getCount, type BootResponse } from '../requests/loginRequests';
 import { getNotifications, markNotificationSeen } from '../requests/notificationRequests';
+import { UnsafePathSegment } from '../requests/requestAction';
 import { deleteTestRecord } from '../requests/testRequests';
 import type { AppStore } from '../store/createAppStore';
-import { bodyRecord, serverMessageOf, type Failure } from '../store/failure';
+import { bodyRecord, classifyFailure, serverMessageOf, type Failure } from '../store/failure';
 import type { ApiResponse, CallHeaders } from '../store/requestTypes';
 import { serverCall, type ServerRequest } from '../store/serverCall';
 import type { RecordKind } from './messageMarkup';
@@ -97,7 +98,10 @@ export async function requestBoot(
   return { ...outcome, appUserId: call.credentials.appUserId };
 }
 
-/** Asks the server to delete a record of the person; the record id goes raw, encoded where the path is built. */
+/**
+ * Asks the server to delete a record of the person; the record id goes raw, encoded where the path is
+ * built. A test id that cannot be a path segment is refused without a request.
+ */
 export async function requestDeletion(
   store: AppStore,
   kind: RecordKind,
@@ -113,8 +117,19 @@ export async function requestDeletion(
       call,
       removeVaccinationRecord(call.headers, { ...base, data: { appUserId, vaccineDoseId: recordId } }),
     );
-  if (kind === 'TESTING')
-    return send(store, call, deleteTestRecord(call.headers, { ...base, data: { appUserId } }, recordId));
+  if (kind === 'TESTING') {
+    let action: ReturnType<typeof deleteTestRecord>;
+    try {
+      action = deleteTestRecord(call.headers, { ...base, data: { appUserId } }, recordId);
+    } catch (error) {
+      if (!(error instanceof UnsafePathSegment)) throw error;
+      // Nothing is sent for an id that would post to another path: as for a request that got no
+      // reply, the list says it failed in its own words.
+      const failure = classifyFailure({ replied: false, timedOut: false });
+      return { kind: 'noReply', error, failure, header: withoutSessionSecrets(call.headers) };
+    }
+    return send(store, call, action);
+  }
   return send(
     store,
     call,

@@ -19,6 +19,8 @@ import { readCredentialsRecord, writeCredentialsRecord, type CredentialsRecord }
 import { saveDashboardData } from '../dashboard/dashboardStore';
 import type { DashboardEntry } from '../dashboard/types';
 import { saveLables } from '../organization/LabelModel';
+import { readTexts } from '../replyText';
+import { SETTINGS_LIST_TEXTS } from '../replyTextShapes';
 import type { UserProfile } from '../users/types';
 import { getAllUsers, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
@@ -260,8 +262,9 @@ async function storeReply(
   const writes = DataManager.deferWholeCache();
   try {
     await assertSameSession(session);
-    const data = replyRecord(body.data) ?? {};
-    await applySettings(session, body, data, writes);
+    // The lists' texts read as texts, whatever type they came in, before any of them is stored.
+    const data = readTexts(replyRecord(body.data) ?? {}, SETTINGS_LIST_TEXTS);
+    await applySettings(session, { ...body, data }, data, writes);
     await assertSameSession(session);
     await transformCheckInData_New(writes);
   } catch (error) {

@@ -15,8 +15,10 @@ import { screenFocus } from '../../platform/screenFocus';
 import { AppNavigation, navigationRef, setNavigationTable } from '../../navigation/AppNavigation';
 import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
 import { CustomTabBar } from './CustomTabBar';
+import { fetchScreensInBackground } from './lazyScreen';
 import type {
   NavigationTable,
+  ScreenKey,
   StackEntry,
   SwitchEntry,
   TabEntry,
@@ -166,6 +168,18 @@ export function createAppNavigator(table: NavigationTable, set: ScreenSet = appS
     name: entry.name,
     component: switchRouteComponent(entry, visibility, set),
   }));
+  // The tab page's screens first: they are what a signed-in member opens most.
+  const tabPageScreens = table.routes.flatMap((entry) =>
+    entry.kind === 'tabs' ? entry.tabs.flatMap((tab) => tab.routes.map((route) => route.screen)) : [],
+  );
+  const screenOrder = [...new Set([...tabPageScreens, ...(Object.keys(set.screens) as ScreenKey[])])];
+  let fetchedInBackground = false;
+  const onReady = (): void => {
+    bindNavigation(seamNavigation);
+    if (fetchedInBackground) return;
+    fetchedInBackground = true;
+    void fetchScreensInBackground(screenOrder.map((key) => set.screens[key]));
+  };
 
   function AppNavigator() {
     setNavigationTable(table);
@@ -175,7 +189,7 @@ export function createAppNavigator(table: NavigationTable, set: ScreenSet = appS
       <NavigationContainer
         ref={navigationRef}
         documentTitle={{ enabled: false }}
-        onReady={() => bindNavigation(seamNavigation)}
+        onReady={onReady}
         onStateChange={() => screenFocus().screenChanged()}
       >
         <Switch.Navigator>
