@@ -237,17 +237,6 @@ export const ALLOWED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
   },
 ];
 
-/**
- * Controls of the tab screens that the floating tab bar covers and that no scroll can bring clear of
- * it yet: in the web build the tab screens' bodies do not scroll and end without room for the bar.
- * They are judged like any other as soon as their screens scroll; nothing is to be added here.
- */
-const COVERED_WHILE_TAB_SCREENS_DO_NOT_SCROLL: ReadonlyArray<string | RegExp> = [
-  'button-recommended-links',
-  /^message-seen-\d+$/,
-  /^immunization-line-\d+-\d+-details$/,
-];
-
 /** Whether a test id is one of the listed elements. */
 const isListed = (elements: ReadonlyArray<string | RegExp>, testId: string | null): boolean =>
   testId !== null &&
@@ -339,11 +328,7 @@ export async function verdictOf(
   const data = node.any[0]?.data as ContrastData | undefined;
   if (rule === 'color-contrast' && isAllowedColourPair(data?.fgColor, data?.bgColor, testId))
     return 'allowed colours';
-  if (
-    rule === 'target-size' &&
-    underTabBar(node) &&
-    ((await scrollsClearOfTabBar(page, node)) || isListed(COVERED_WHILE_TAB_SCREENS_DO_NOT_SCROLL, testId))
-  )
+  if (rule === 'target-size' && underTabBar(node) && (await scrollsClearOfTabBar(page, node)))
     return 'under the tab bar';
   return 'fault';
 }

@@ -5,7 +5,7 @@ import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import type { SentCode } from '../fake-api/routes/session';
 import { PlainStorageKeys } from '../app/core/storage/storageKeys';
 import { expectFocusWithin, focusedElement, tabsStayWithin, tabTo } from './keyboard';
-import { press } from './personPress';
+import { press } from './asPerson';
 import { signedInBrowser } from './signedInDevice';
 import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
 
@@ -106,7 +106,7 @@ test('the dashboard by keyboard: the agency link opens, the stay-home reasons ho
 
   // Jamie is cleared: his card opens the badge, which takes the focus.
   await press(page, page.getByTestId('person-picker'));
-  await press(page, page.getByRole('menuitem', { name: 'Jamie Kim' }));
+  await press(page, page.getByRole('option', { name: 'Jamie Kim' }));
   await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
   await tabTo(page, card);
   await page.keyboard.press('Enter');

@@ -7,10 +7,10 @@ import { ROADS, type StateKind } from './screenStates';
 const origin = process.env.E2E_ORIGIN ?? '';
 
 /**
- * The states no other journey checks: each list, menu, picker and dialog open, the lock screens and
- * a verified test's records. The drop-down lists wait for their own journey.
+ * The states no other journey checks: each list, menu, picker, drop-down and dialog open, the lock
+ * screens and a verified test's records.
  */
-const CHECKED: ReadonlySet<StateKind> = new Set(['open', 'pin', 'verifiedTest']);
+const CHECKED: ReadonlySet<StateKind> = new Set(['open', 'dropDown', 'pin', 'verifiedTest']);
 
 test.beforeEach(async () => {
   await fakeApiControl(origin).reset();

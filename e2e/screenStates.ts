@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import { press, typeInto } from './asPerson';
 import { DEMO_IMAGE_BASE64 } from '../fake-api/routes/demoRecords';
 import type { SentCode } from '../fake-api/routes/session';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
@@ -70,6 +71,24 @@ const todayStamp = (page: Page) =>
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
 
+/** A drop-down's option by its text: a list box's option, or a menu's item in earlier builds. */
+const choice = (page: Page, name: string) =>
+  page.getByRole('option', { name }).or(page.getByRole('menuitem', { name }));
+
+/**
+ * Closes an open drop-down list with Escape; an earlier build's list, which Escape does not close,
+ * by a second press on its button.
+ */
+async function closeList(page: Page, listTestId: string, buttonTestId: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  const closed = await page
+    .getByTestId(listTestId)
+    .waitFor({ state: 'hidden', timeout: 2000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!closed) await press(page, page.getByTestId(buttonTestId));
+}
+
 /** Loads the page again and waits until its start's settings refresh has been answered. */
 async function freshStart(page: Page): Promise<void> {
   const before = (await control.received('settings')).length;
@@ -86,44 +105,44 @@ export const ROADS: readonly Road[] = [
       await page.goto('/');
       await shown(page, 'onboarding-screen');
       await at('intro');
-      await page.getByTestId('button-skip').click();
+      await press(page, page.getByTestId('button-skip'));
       await shown(page, 'phone-number-input-screen');
       await at('Organization ID entry');
-      await page.getByTestId('button-switch-mode').click();
+      await press(page, page.getByTestId('button-switch-mode'));
       await shown(page, 'phone-number');
       await at('phone entry');
-      await page.getByTestId('country-code').click();
+      await press(page, page.getByTestId('country-code'));
       await shown(page, 'country-code-list');
       await at('phone entry, country codes open', 'dropDown');
-      await page.getByTestId('country-code').click();
-      await page.getByTestId('button-switch-mode').click();
-      await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
-      await page.getByTestId('email').fill(ALEX.email);
-      await page.getByTestId('button-next').click();
+      await closeList(page, 'country-code-list', 'country-code');
+      await press(page, page.getByTestId('button-switch-mode'));
+      await typeInto(page, page.getByTestId('organization-id'), DEMO_ORGANIZATIONS.harbor);
+      await typeInto(page, page.getByTestId('email'), ALEX.email);
+      await press(page, page.getByTestId('button-next'));
       await shown(page, 'otp-verification-screen');
       await at('code screen');
       const [sent] = await control.records<SentCode>('codesSent');
-      await page.getByTestId('code-box-1').click();
+      await press(page, page.getByTestId('code-box-1'));
       await page.keyboard.type(sent.code, { delay: 60 });
       await shown(page, 'verification-success-screen');
       await at('greeting');
-      await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
+      await press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
       await slideShown(page, 0);
       await at('agreement slide');
       await expect
         .poll(() => page.evaluate(() => window.localStorage.getItem('eic') ?? window.localStorage.length))
         .toBeTruthy();
-      await page.getByTestId('walkthrough-slide-0').getByTestId('link-policy-T&C').click();
+      await press(page, page.getByTestId('walkthrough-slide-0').getByTestId('link-policy-T&C'));
       await shown(page, 'terms-condition-screen');
       await at('terms of use');
-      await page.getByTestId('terms-condition-screen').getByTestId('button-close').click();
-      await (await slideShown(page, 0)).getByTestId('button-accept-terms').click();
+      await press(page, page.getByTestId('terms-condition-screen').getByTestId('button-close'));
+      await press(page, (await slideShown(page, 0)).getByTestId('button-accept-terms'));
       await slideShown(page, 1);
       await at('notification slide');
-      await page.getByTestId('walkthrough-slide-1').getByTestId('button-allow-notifications').click();
+      await press(page, page.getByTestId('walkthrough-slide-1').getByTestId('button-allow-notifications'));
       await shown(page, 'congratulation-screen');
       await at('enrolment done page');
-      await page.getByTestId('button-done-first').click();
+      await press(page, page.getByTestId('button-done-first'));
       await shown(page, 'user-dashboard-screen');
       await at('dashboard of a worker');
     },
@@ -135,7 +154,7 @@ export const ROADS: readonly Road[] = [
       await signedInBrowser(page, origin, TAYLOR, JUST_SIGNED_IN);
       await page.goto('/?version=education');
       await shown(page, 'verification-success-screen');
-      await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
+      await press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
       await shown(page, 'dependent-row');
       await at('dependants');
     },
@@ -148,28 +167,28 @@ export const ROADS: readonly Road[] = [
       await page.goto('/?version=education');
       const card = page.getByTestId('dashboard-status-card');
       const choose = async (name: string) => {
-        await page.getByTestId('person-picker').click();
-        await page.getByRole('menuitem', { name }).click();
+        await press(page, page.getByTestId('person-picker'));
+        await press(page, choice(page, name));
         await expect(page.getByTestId('person-picker')).toHaveText(name);
       };
       // The household's order has changed over time: each person is chosen by name.
       await expect(page.getByTestId('person-picker')).toHaveText(/Kim$/);
       await at('dashboard of a parent');
-      await page.getByTestId('person-picker').click();
+      await press(page, page.getByTestId('person-picker'));
       await shown(page, 'person-picker-list');
       await at('dashboard, person picker open', 'dropDown');
-      await page.getByTestId('person-picker').click();
+      await closeList(page, 'person-picker-list', 'person-picker');
       await choose('Jamie Kim');
-      await card.click();
+      await press(page, card);
       await shown(page, 'cleared-screen');
       await at('cleared badge');
-      await page.getByTestId('cleared-screen').getByTestId('button-back').click();
+      await press(page, page.getByTestId('cleared-screen').getByTestId('button-back'));
       await choose('Taylor Kim');
-      await card.click();
+      await press(page, card);
       await shown(page, 'why-stay-home-modal');
       await at('why stay home', 'open');
-      await page.getByTestId('why-stay-home-modal').getByTestId('button-close').click();
-      await page.getByTestId('button-recommended-links').click();
+      await press(page, page.getByTestId('why-stay-home-modal').getByTestId('button-close'));
+      await press(page, page.getByTestId('button-recommended-links'));
       await shown(page, 'link-screen');
       await at('recommended links');
     },
@@ -181,83 +200,83 @@ export const ROADS: readonly Road[] = [
       await signedInBrowser(page, origin, JORDAN);
       await page.goto('/?version=education');
       await shown(page, 'dashboard-status-card');
-      await page.getByTestId('person-picker').click();
-      await page.getByRole('menuitem', { name: 'Sam Lee' }).click();
+      await press(page, page.getByTestId('person-picker'));
+      await press(page, choice(page, 'Sam Lee'));
       await expect(page.getByTestId('person-picker')).toHaveText('Sam Lee');
       await shown(page, 'tile-symptom');
       await at('dashboard tiles');
-      await page.getByTestId('tile-vaccination').getByTestId('tile-menu-button').click();
+      await press(page, page.getByTestId('tile-vaccination').getByTestId('tile-menu-button'));
       await shown(page, 'tile-menu');
       await at('dashboard, tile menu open', 'open');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('tile-menu')).toHaveCount(0);
-      await page.getByTestId('plan-drop-down').click();
+      await press(page, page.getByTestId('plan-drop-down'));
       await shown(page, 'plan-options');
       await at('dashboard, Plan for Today open', 'dropDown');
-      await page.getByTestId('plan-drop-down').click();
+      await closeList(page, 'plan-options', 'plan-drop-down');
 
-      await page.getByTestId('tile-exposure').getByRole('button').first().click();
+      await press(page, page.getByTestId('tile-exposure').getByRole('button').first());
       await shown(page, 'report-exposure-screen');
       await at('exposure report');
-      await page.getByTestId('report-switch-0').click();
-      await page.getByTestId('report-date-0').click();
+      await press(page, page.getByTestId('report-switch-0'));
+      await press(page, page.getByTestId('report-date-0'));
       await shown(page, 'web-calendar-picker');
       await at('exposure report, calendar open', 'open');
-      await page.getByTestId(`month-calendar-day-${await todayStamp(page)}`).click();
-      await page.getByTestId('report-exposure-screen').getByTestId('button-back').click();
+      await press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
+      await press(page, page.getByTestId('report-exposure-screen').getByTestId('button-back'));
       await shown(page, 'tile-symptom');
-      await page.getByTestId('tile-symptom').getByRole('button').first().click();
+      await press(page, page.getByTestId('tile-symptom').getByRole('button').first());
       await shown(page, 'report-symptom-screen');
       await at('symptom report');
-      await page.getByTestId('report-symptom-screen').getByTestId('button-submit').click();
+      await press(page, page.getByTestId('report-symptom-screen').getByTestId('button-submit'));
       await expect(page.getByTestId('report-symptom-screen')).toHaveCount(0);
       const reportDone = page.getByRole('button', { name: texts.dashboard.continueBtn });
       await expect(reportDone).toBeVisible();
       await at('report done page');
-      await reportDone.click();
+      await press(page, reportDone);
 
       await openCheckInFromDashboard(page);
       await at('check-in form');
-      await page.getByTestId('card-ID_Symptoms-item-Yes').click();
+      await press(page, page.getByTestId('card-ID_Symptoms-item-Yes'));
       await shown(page, 'minor-question-dialog');
       await at('check-in, follow-up questions', 'open');
-      await page.getByTestId('minor-question-dialog').getByTestId('button-save').click();
-      await page.getByTestId('button-submit-report').first().click();
-      await page.getByTestId('button-skip').first().click();
-      await page.getByTestId('card-ID_EXPOSURE-item-Yes').click();
+      await press(page, page.getByTestId('minor-question-dialog').getByTestId('button-save'));
+      await press(page, page.getByTestId('button-submit-report').first());
+      await press(page, page.getByTestId('button-skip').first());
+      await press(page, page.getByTestId('card-ID_EXPOSURE-item-Yes'));
       const dialog = page.getByTestId('minor-question-dialog');
       // The first follow-up question's second answer is its Yes.
-      await dialog.locator('[data-testid^="question-"][data-testid*="-item-"]').nth(1).click();
-      await dialog.locator('[data-testid^="question-"][data-testid$="-date"]').first().click();
+      await press(page, dialog.locator('[data-testid^="question-"][data-testid*="-item-"]').nth(1));
+      await press(page, dialog.locator('[data-testid^="question-"][data-testid$="-date"]').first());
       await shown(page, 'web-calendar-picker');
       await at('check-in, follow-up calendar open', 'open');
-      await page.getByTestId(`month-calendar-day-${await todayStamp(page)}`).click();
-      await dialog.getByTestId('button-save').click();
-      await page.getByTestId('attendance-drop-down').click();
+      await press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
+      await press(page, dialog.getByTestId('button-save'));
+      await press(page, page.getByTestId('attendance-drop-down'));
       await expect(page.locator('[data-testid^="attendance-item-"]').first()).toBeVisible();
       await at('check-in, attendance list open', 'dropDown');
-      await page.locator('[data-testid^="attendance-item-"]').first().click();
-      await page.getByTestId('button-submit-report').first().click();
-      await page.getByTestId('button-submit-report').first().click();
+      await press(page, page.locator('[data-testid^="attendance-item-"]').first());
+      await press(page, page.getByTestId('button-submit-report').first());
+      await press(page, page.getByTestId('button-submit-report').first());
       await shown(page, 'thanku-screen');
       await at('thank-you');
-      await page.getByTestId('button-go-to-dashboard').click();
+      await press(page, page.getByTestId('button-go-to-dashboard'));
 
       await shown(page, 'tab-notifications');
-      await page.getByTestId('tab-notifications').click();
+      await press(page, page.getByTestId('tab-notifications'));
       await shown(page, 'notification-list-screen');
       await expect(page.getByTestId(/^message-row-/).first()).toBeVisible();
       await at('messages');
       const guidelinesRow = page.getByTestId(/^message-row-/).filter({ has: page.getByRole('link') });
-      await guidelinesRow.first().getByRole('link').first().click();
+      await press(page, guidelinesRow.first().getByRole('link').first());
       await shown(page, 'verification-guideline-modal');
       await at('messages, guidelines open', 'open');
-      await page.getByTestId('verification-guideline-modal').getByTestId('button-close').click();
+      await press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
       const testRow = page.getByTestId(/^message-row-/).filter({ hasText: 'PCR' });
-      await testRow
-        .first()
-        .getByRole('button', { name: startsWith(texts.notification.deleteRecord) })
-        .click();
+      await press(
+        page,
+        testRow.first().getByRole('button', { name: startsWith(texts.notification.deleteRecord) }),
+      );
       await shown(page, 'alert-dialog');
       await at('messages, delete dialog', 'open');
     },
@@ -270,63 +289,63 @@ export const ROADS: readonly Road[] = [
       await page.goto('/');
       await shown(page, 'work-screen');
       await at('work question');
-      await page.getByTestId('work-screen').getByTestId('button-yes').click();
+      await press(page, page.getByTestId('work-screen').getByTestId('button-yes'));
       await shown(page, 'vaccination-policy-screen');
       await at('proof screen');
-      await page.getByTestId('button-submit-vaccination').click();
+      await press(page, page.getByTestId('button-submit-vaccination'));
       const form = page.getByTestId('vaccination-record-screen');
       await shown(page, 'vaccination-record-screen');
       await at('dose form');
-      await page.getByTestId('selector-product-0-value').click();
+      await press(page, page.getByTestId('selector-product-0-value'));
       await shown(page, 'product-dialog');
       await at('dose form, product list open', 'open');
-      await page.getByRole('radio', { name: 'Demo Vaccine B' }).click();
-      await page.getByTestId('selector-date-0-value').click();
+      await press(page, page.getByRole('radio', { name: 'Demo Vaccine B' }));
+      await press(page, page.getByTestId('selector-date-0-value'));
       await shown(page, 'web-calendar-picker');
       await at('dose form, calendar open', 'open');
-      await page.getByTestId(`month-calendar-day-${await todayStamp(page)}`).click();
-      await form.getByRole('link', { name: texts.vaccination.verificationGuideline }).click();
+      await press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
+      await press(page, form.getByRole('link', { name: texts.vaccination.verificationGuideline }));
       await shown(page, 'verification-guideline-modal');
       await at('dose form, guidelines open', 'open');
-      await page.getByTestId('verification-guideline-modal').getByTestId('button-close').click();
+      await press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
       await form.getByTestId('dose-image-input-0').setInputFiles(PNG);
       await shown(page, 'link-see-image-0');
       await at('dose form, filled');
-      await page.getByTestId('link-see-image-0').click();
+      await press(page, page.getByTestId('link-see-image-0'));
       await shown(page, 'attached-image-viewer');
       await at('dose form, picture open', 'open');
-      await page.getByTestId('attached-image-viewer').getByTestId('button-close').click();
+      await press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
 
       await freshStart(page);
       await shown(page, 'vaccination-policy-screen');
-      await page.getByTestId('button-submit-test').first().click();
+      await press(page, page.getByTestId('button-submit-test').first());
       await shown(page, 'test-result-form-screen');
       await at('test form');
       const testForm = page.getByTestId('test-result-form-screen');
-      await testForm.locator('[data-testid$="-value"]').first().click();
+      await press(page, testForm.locator('[data-testid$="-value"]').first());
       await expect(page.getByRole('radio').first()).toBeVisible();
       await at('test form, test-type list open', 'open');
-      await page.getByRole('radio').first().click();
-      await testForm.locator('[data-testid$="-value"]').nth(1).click();
+      await press(page, page.getByRole('radio').first());
+      await press(page, testForm.locator('[data-testid$="-value"]').nth(1));
       await expect(page.getByRole('radio').first()).toBeVisible();
       await at('test form, result list open', 'open');
-      await page.getByRole('radio').first().click();
-      await testForm.locator('[data-testid$="-value"]').nth(2).click();
+      await press(page, page.getByRole('radio').first());
+      await press(page, testForm.locator('[data-testid$="-value"]').nth(2));
       await shown(page, 'web-calendar-picker');
       await at('test form, calendar open', 'open');
-      await page.getByTestId(`month-calendar-day-${await todayStamp(page)}`).click();
+      await press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
       await page.locator('#test-result-image-input').setInputFiles(PNG);
       await shown(page, 'button-see-attached-image');
       await at('test form, filled');
-      await page.getByTestId('button-see-attached-image').click();
+      await press(page, page.getByTestId('button-see-attached-image'));
       await shown(page, 'attached-image-viewer');
       await at('test form, picture open', 'open');
-      await page.getByTestId('attached-image-viewer').getByTestId('button-close').click();
-      await testForm.getByTestId('button-verification-guidelines').click();
+      await press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
+      await press(page, testForm.getByTestId('button-verification-guidelines'));
       await shown(page, 'verification-guideline-modal');
       await at('test form, guidelines open', 'open');
-      await page.getByTestId('verification-guideline-modal').getByTestId('button-close').click();
-      await testForm.getByTestId('button-submit-test').click();
+      await press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
+      await press(page, testForm.getByTestId('button-submit-test'));
       await shown(page, 'congratulation-screen');
       await at('test done page');
 
@@ -344,22 +363,22 @@ export const ROADS: readonly Road[] = [
         },
         { key: SecuredStorageKeys.SP_PRIMARY_USER, appUserId: DEMO_PEOPLE.robin.appUserId },
       );
-      await form.getByRole('link', { name: texts.vaccination.exemption, exact: true }).click();
+      await press(page, form.getByRole('link', { name: texts.vaccination.exemption, exact: true }));
       const exemption = page.getByTestId('vaccination-exemption-screen');
       await shown(page, 'vaccination-exemption-screen');
       await at('exemption form');
       const ex = texts.vaccinationExemption;
-      await exemption.getByRole('button', { name: ex.reasonForExemption }).first().click();
+      await press(page, exemption.getByRole('button', { name: ex.reasonForExemption }).first());
       await shown(page, 'reason-dialog');
       await at('exemption form, reason list open', 'open');
-      await page.getByRole('radio', { name: 'Medical' }).click();
-      await exemption.getByRole('textbox', { name: ex.explainationForExemption }).fill('Allergic');
+      await press(page, page.getByRole('radio', { name: 'Medical' }));
+      await typeInto(page, exemption.getByRole('textbox', { name: ex.explainationForExemption }), 'Allergic');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
-        exemption.getByLabel(ex.attachImage).click(),
+        press(page, exemption.getByLabel(ex.attachImage)),
       ]);
       await chooser.setFiles(PNG);
-      await exemption.getByText(ex.submitRecod).click();
+      await press(page, exemption.getByText(ex.submitRecod));
       await shown(page, 'congratulation-screen');
       await at('exemption done page');
     },
@@ -395,27 +414,27 @@ export const ROADS: readonly Road[] = [
       await shown(page, 'test-status-screen');
       await shown(page, 'history-record-card');
       await at('test status, verified', 'verifiedTest');
-      await page.getByTestId('button-view-original').click();
+      await press(page, page.getByTestId('button-view-original'));
       await shown(page, 'attached-image-viewer');
       await at('test status, picture open', 'open');
-      await page.getByTestId('attached-image-viewer').getByTestId('button-close').click();
-      await page.getByTestId('button-view-history').click();
+      await press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
+      await press(page, page.getByTestId('button-view-history'));
       await shown(page, 'test-history-screen');
       await at('test history', 'verifiedTest');
-      await page.getByTestId('test-history-screen').getByTestId('button-back').click();
-      await page.getByTestId('test-status-screen').getByTestId('button-back').click();
+      await press(page, page.getByTestId('test-history-screen').getByTestId('button-back'));
+      await press(page, page.getByTestId('test-status-screen').getByTestId('button-back'));
 
       await shown(page, 'tab-profile');
-      await page.getByTestId('tab-profile').click();
+      await press(page, page.getByTestId('tab-profile'));
       await shown(page, 'profile-card');
       await at('profile');
-      await page.getByTestId('profile-screen').getByTestId('button-settings').click();
+      await press(page, page.getByTestId('profile-screen').getByTestId('button-settings'));
       await shown(page, 'settings-screen');
       await at('settings');
-      await page.getByTestId('language-picker').click();
+      await press(page, page.getByTestId('language-picker'));
       await shown(page, 'language-list');
       await at('settings, language list open', 'dropDown');
-      await page.getByTestId('language-picker').click();
+      await closeList(page, 'language-list', 'language-picker');
 
       await page.evaluate(() =>
         window.tavimoTestSeams?.navigate('PinSetupController', { type: 'setup_pin' }),
@@ -434,25 +453,25 @@ export const ROADS: readonly Road[] = [
       await signedInBrowser(page, origin, CAMILLE);
       await page.goto('/');
       await shown(page, 'dashboard-status-card');
-      await page.getByTestId('tile-vaccination').getByTestId('tile-menu-button').click();
-      await page.getByTestId('tile-menu-records').click();
+      await press(page, page.getByTestId('tile-vaccination').getByTestId('tile-menu-button'));
+      await press(page, page.getByTestId('tile-menu-records'));
       await shown(page, 'vaccination-history-screen');
       await expect(page.getByTestId('history-record-card')).toHaveCount(7);
       await at('vaccination history');
       const cards = page.getByTestId('history-record-card');
-      await cards.nth(2).getByTestId('button-view-original').click();
+      await press(page, cards.nth(2).getByTestId('button-view-original'));
       await shown(page, 'attached-image');
       await at('vaccination history, picture open', 'open');
-      await page.getByTestId('attached-image-viewer').getByTestId('button-close').click();
-      await cards.nth(5).getByTestId('button-edit').click();
+      await press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
+      await press(page, cards.nth(5).getByTestId('button-edit'));
       await shown(page, 'vaccination-exemption-screen');
       await at('rejected request form');
-      await page.getByTestId('vaccination-exemption-screen').getByTestId('button-back').click();
+      await press(page, page.getByTestId('vaccination-exemption-screen').getByTestId('button-back'));
       await shown(page, 'vaccination-history-screen');
-      await cards.nth(1).getByTestId('button-edit').click();
+      await press(page, cards.nth(1).getByTestId('button-edit'));
       await shown(page, 'vaccination-record-screen');
       await at('dose form of a record');
-      await page.getByTestId('link-delete-record').click();
+      await press(page, page.getByTestId('link-delete-record'));
       await shown(page, 'alert-dialog');
       await at('dose form, delete dialog', 'open');
       await page.evaluate(() => window.tavimoTestSeams?.navigate('ImmunizedStatusScreen'));

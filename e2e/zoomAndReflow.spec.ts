@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
+import { press, typeInto } from './asPerson';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { openCheckInFromDashboard, signedInBrowser } from './signedInDevice';
 import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
@@ -16,12 +17,12 @@ const CODE_BOXES = [1, 2, 3, 4, 5, 6].map((n) => `code-box-${n}`);
 /** From a fresh page to the code screen of Alex's e-mail sign-in. */
 async function toCodeScreen(page: Page, onEntryScreen?: () => Promise<void>): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('button-skip').click();
+  await press(page, page.getByTestId('button-skip'));
   await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
   await onEntryScreen?.();
-  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
-  await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
-  await page.getByTestId('button-next').click();
+  await typeInto(page, page.getByTestId('organization-id'), DEMO_ORGANIZATIONS.harbor);
+  await typeInto(page, page.getByTestId('email'), DEMO_PEOPLE.alex.email);
+  await press(page, page.getByTestId('button-next'));
   await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
 }
 
@@ -153,11 +154,11 @@ test.describe('a window 320 page units wide', () => {
     await openCheckInFromDashboard(page);
     await fits('the check-in form');
     await page.goto('/?version=education');
-    await page.getByTestId('tab-notifications').click();
+    await press(page, page.getByTestId('tab-notifications'));
     await expect(page.getByTestId(/^message-row-/).first()).toBeVisible();
     await fits('the messages');
-    await page.getByTestId('tab-profile').click();
-    await page.getByTestId('profile-screen').getByTestId('button-settings').click();
+    await press(page, page.getByTestId('tab-profile'));
+    await press(page, page.getByTestId('profile-screen').getByTestId('button-settings'));
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await fits('the settings');
   });
@@ -167,7 +168,7 @@ test.describe('a window 320 page units wide', () => {
     const form = await openDoseFormOnWorkplaceRoad(page);
     await expect(form.getByTestId('button-submit-record')).toBeAttached();
     expect(await outsideTheWidth(page), 'the dose form').toEqual({ outside: [], wider: false });
-    await form.getByRole('link', { name: 'Exemption', exact: true }).click();
+    await press(page, form.getByRole('link', { name: 'Exemption', exact: true }));
     await expect(page.getByTestId('vaccination-exemption-screen')).toBeVisible();
     expect(await outsideTheWidth(page), 'the exemption form').toEqual({ outside: [], wider: false });
   });

@@ -45,6 +45,10 @@ import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
 import { resetDialogFocusForTests } from '../app/platform/dialogFocus';
 import { resetKeyActivationForTests } from '../app/platform/keyActivation';
+import { resetListFocusForTests } from '../app/platform/listFocus';
+import { resetPageScrollForTests } from '../app/platform/pageScroll';
+import { resetScrollKeysForTests } from '../app/platform/scrollKeys';
+import { resetTopLayerForTests } from '../app/platform/topLayer';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -95,4 +99,8 @@ export function resetPlatformForTests(): void {
   resetAppSettingsForTests();
   resetDialogFocusForTests();
   resetKeyActivationForTests();
+  resetTopLayerForTests();
+  resetPageScrollForTests();
+  resetScrollKeysForTests();
+  resetListFocusForTests();
 }

@@ -46,6 +46,8 @@ export const colors = Object.freeze({
   // Reds and oranges; `regectedBoxBg` and `rejectedReasonTextColor` draw a rejected record's reasons.
   red: '#f30505',
   red_color: '#E14F58',
+  // The red of a record form's "Delete Record" link, readable on white and on the forms' greys.
+  readable_red: '#D40000',
   alert_bg: '#FFEEEE',
   regectedBoxBg: 'rgba(255, 165, 59, 0.1)',
   rejectedReasonTextColor: '#E39440',

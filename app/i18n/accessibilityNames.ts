@@ -22,6 +22,8 @@ const english = {
   messageFor: '{action}, message for {name}',
   /** The same for a message about nobody in particular: "{date}" as its row shows it. */
   messageOf: '{action}, message of {date}',
+  countryCode: 'Country code',
+  people: 'People',
 };
 
 export type AccessibilityNameKey = keyof typeof english;
@@ -40,6 +42,8 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     showDigits: '{field} : afficher les chiffres',
     messageFor: '{action}, message pour {name}',
     messageOf: '{action}, message du {date}',
+    countryCode: 'Indicatif du pays',
+    people: 'Personnes',
   },
   es: {
     back: 'Atrás',
@@ -53,6 +57,8 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     showDigits: '{field}: mostrar los dígitos',
     messageFor: '{action}, mensaje para {name}',
     messageOf: '{action}, mensaje del {date}',
+    countryCode: 'Código de país',
+    people: 'Personas',
   },
 };
 

@@ -154,6 +154,17 @@ describe('the web dialog focus', () => {
     expect(outerEscape).toHaveBeenCalledTimes(1);
   });
 
+  it('holds nothing while its window is not drawn (its screen covered by another)', () => {
+    const { window, after } = page();
+    const onEscape = vi.fn();
+    dialogFocus().enter(window, { onEscape });
+    window.style.display = 'none';
+    after.focus();
+    expect(focusedId()).toBe('after');
+    press('Escape');
+    expect(onEscape).not.toHaveBeenCalled();
+  });
+
   it('leaves a focus that moved on while the window was open where it is', () => {
     const { opener, window, after } = page();
     const release = dialogFocus().enter(window);

@@ -61,16 +61,18 @@ interface OpenWindow {
 
 /**
  * The browser's dialog focus. The window's element takes the focus when it opens (made focusable
- * by script only, so Tab never stops on it). While it is the latest window open, Tab and Shift+Tab
- * go round its own controls, a focus that lands outside it (leaving a frame inside it, a script's
- * focus) is brought back, and Escape does the window's own close, Cancel or No, or nothing. When it
- * closes, the element focused before gets the focus back if the focus was lost with the window and
- * that element is still on the page. The phone's modal windows move a screen reader's focus
- * themselves.
+ * by script only, so Tab never stops on it). While it is the latest window open and drawn, Tab and
+ * Shift+Tab go round its own controls, a focus that lands outside it (leaving a frame inside it, a
+ * script's focus) is brought back, and Escape does the window's own close, Cancel or No, or
+ * nothing. When it closes, the element focused before gets the focus back if the focus was lost
+ * with the window and that element is still on the page. The phone's modal windows move a screen
+ * reader's focus themselves.
  */
 export function createDefaultDialogFocus(): DialogFocus {
   const open: OpenWindow[] = [];
-  const top = (): OpenWindow | undefined => open[open.length - 1];
+  // A window whose screen another covers stays open but is not drawn: it holds nothing meanwhile.
+  const top = (): OpenWindow | undefined =>
+    [...open].reverse().find((window) => !isHiddenUpTo(window.element, null));
 
   const onKeyDown = (event: KeyboardEvent): void => {
     const held = top();

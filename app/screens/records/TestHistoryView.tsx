@@ -7,6 +7,7 @@ import { formatDate } from '../../core/dates';
 import type { TestHistoryRow } from '../../data/testing/testHistoryRows';
 import { translate } from '../../i18n/translate';
 import { testingImages } from './testingImages';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 function HistoryRow({ row, index }: { row: TestHistoryRow; index: number }) {
   return (
@@ -56,6 +57,7 @@ export function TestHistoryView({ rows }: { rows: readonly TestHistoryRow[] }) {
         // Rows have no identity of their own beyond their place in the sorted list.
         <HistoryRow key={`${String(row.recordId)}-${index}`} row={row} index={index} />
       ))}
+      <TabBarRoom />
     </ScrollView>
   );
 }

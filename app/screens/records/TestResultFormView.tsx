@@ -330,7 +330,7 @@ const styles = {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',
     fontSize: verticalScale(15),
-    color: colors.red_color,
+    color: colors.readable_red,
     textDecorationLine: 'underline',
     textAlign: 'center',
     marginTop: verticalScale(20),

@@ -15,6 +15,7 @@ import { historyCardOf, type ImmunizationPicture } from '../../data/vaccine/vacc
 import { translate } from '../../i18n/translate';
 import { immunizationStyles } from './immunizationStyles';
 import { immunizationPictures } from './immunizationImages';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 export interface VaccinationHistoryViewProps {
   showProgress: boolean;
@@ -75,6 +76,7 @@ export function VaccinationHistoryView(props: VaccinationHistoryViewProps) {
               onEditClick={() => props.onEditVaccinationClick(row)}
             />
           ))}
+          <TabBarRoom />
         </ScrollView>
       )}
     </View>

@@ -238,7 +238,7 @@ const styles = {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
     fontSize: 15,
-    color: colors.red,
+    color: colors.readable_red,
     textDecorationLine: 'underline',
   },
 } as const;
