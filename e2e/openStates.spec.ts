@@ -2,7 +2,7 @@ import { test } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { en } from '../app/i18n/tables/en';
 import { expectAccessible } from './accessibility';
-import { ROADS, type StateKind } from './screenStates';
+import { PERSON, ROADS, type StateKind } from './screenStates';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -18,8 +18,13 @@ test.beforeEach(async () => {
 
 for (const road of ROADS.filter((each) => each.holds.some((kind) => CHECKED.has(kind)))) {
   test(`accessibility on the road: ${road.name}`, async ({ page }) => {
-    await road.walk(page, en, async (state, kind = 'screen') => {
-      if (CHECKED.has(kind)) await expectAccessible(page, state);
-    });
+    await road.walk(
+      page,
+      en,
+      async (state, kind = 'screen') => {
+        if (CHECKED.has(kind)) await expectAccessible(page, state);
+      },
+      PERSON,
+    );
   });
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
-import { press, typeInto } from './asPerson';
+import { press as pressAsPerson, typeInto as typeAsPerson } from './asPerson';
 import { DEMO_IMAGE_BASE64 } from '../fake-api/routes/demoRecords';
 import type { SentCode } from '../fake-api/routes/session';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
@@ -24,6 +24,15 @@ import { openCheckInFromDashboard, signedInBrowser, type SignedInUser } from './
  */
 export type StateKind = 'screen' | 'open' | 'dropDown' | 'pin' | 'verifiedTest';
 
+/** How a road presses controls and types into fields. */
+export interface Hands {
+  press(page: Page, control: Locator): Promise<unknown>;
+  typeInto(page: Page, field: Locator, text: string): Promise<void>;
+}
+
+/** A person's hands: what is out of view comes in by the wheel and is pressed where a pointer meets it. */
+export const PERSON: Hands = { press: pressAsPerson, typeInto: typeAsPerson };
+
 /** Called at each state once it has settled. */
 export type At = (state: string, kind?: StateKind) => Promise<void>;
 
@@ -31,8 +40,8 @@ export interface Road {
   name: string;
   /** The kinds of state the road passes (besides screens), so that a journey can pass roads by. */
   holds: readonly StateKind[];
-  /** Walks the road in the page, whose interface texts are `texts`. */
-  walk(page: Page, texts: TranslationTable, at: At): Promise<void>;
+  /** Walks the road in the page, whose interface texts are `texts`, pressing with `hands`. */
+  walk(page: Page, texts: TranslationTable, at: At, hands: Hands): Promise<void>;
 }
 
 const origin = process.env.E2E_ORIGIN ?? '';
@@ -79,14 +88,14 @@ const choice = (page: Page, name: string) =>
  * Closes an open drop-down list with Escape; an earlier build's list, which Escape does not close,
  * by a second press on its button.
  */
-async function closeList(page: Page, listTestId: string, buttonTestId: string): Promise<void> {
+async function closeList(page: Page, hands: Hands, listTestId: string, buttonTestId: string): Promise<void> {
   await page.keyboard.press('Escape');
   const closed = await page
     .getByTestId(listTestId)
     .waitFor({ state: 'hidden', timeout: 2000 })
     .then(() => true)
     .catch(() => false);
-  if (!closed) await press(page, page.getByTestId(buttonTestId));
+  if (!closed) await hands.press(page, page.getByTestId(buttonTestId));
 }
 
 /** Loads the page again and waits until its start's settings refresh has been answered. */
@@ -101,48 +110,51 @@ export const ROADS: readonly Road[] = [
   {
     name: 'enrolment by e-mail, with the phone entry and its country codes',
     holds: ['dropDown'],
-    walk: async (page, texts, at) => {
+    walk: async (page, texts, at, hands) => {
       await page.goto('/');
       await shown(page, 'onboarding-screen');
       await at('intro');
-      await press(page, page.getByTestId('button-skip'));
+      await hands.press(page, page.getByTestId('button-skip'));
       await shown(page, 'phone-number-input-screen');
       await at('Organization ID entry');
-      await press(page, page.getByTestId('button-switch-mode'));
+      await hands.press(page, page.getByTestId('button-switch-mode'));
       await shown(page, 'phone-number');
       await at('phone entry');
-      await press(page, page.getByTestId('country-code'));
+      await hands.press(page, page.getByTestId('country-code'));
       await shown(page, 'country-code-list');
       await at('phone entry, country codes open', 'dropDown');
-      await closeList(page, 'country-code-list', 'country-code');
-      await press(page, page.getByTestId('button-switch-mode'));
-      await typeInto(page, page.getByTestId('organization-id'), DEMO_ORGANIZATIONS.harbor);
-      await typeInto(page, page.getByTestId('email'), ALEX.email);
-      await press(page, page.getByTestId('button-next'));
+      await closeList(page, hands, 'country-code-list', 'country-code');
+      await hands.press(page, page.getByTestId('button-switch-mode'));
+      await hands.typeInto(page, page.getByTestId('organization-id'), DEMO_ORGANIZATIONS.harbor);
+      await hands.typeInto(page, page.getByTestId('email'), ALEX.email);
+      await hands.press(page, page.getByTestId('button-next'));
       await shown(page, 'otp-verification-screen');
       await at('code screen');
       const [sent] = await control.records<SentCode>('codesSent');
-      await press(page, page.getByTestId('code-box-1'));
+      await hands.press(page, page.getByTestId('code-box-1'));
       await page.keyboard.type(sent.code, { delay: 60 });
       await shown(page, 'verification-success-screen');
       await at('greeting');
-      await press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
+      await hands.press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
       await slideShown(page, 0);
       await at('agreement slide');
       await expect
         .poll(() => page.evaluate(() => window.localStorage.getItem('eic') ?? window.localStorage.length))
         .toBeTruthy();
-      await press(page, page.getByTestId('walkthrough-slide-0').getByTestId('link-policy-T&C'));
+      await hands.press(page, page.getByTestId('walkthrough-slide-0').getByTestId('link-policy-T&C'));
       await shown(page, 'terms-condition-screen');
       await at('terms of use');
-      await press(page, page.getByTestId('terms-condition-screen').getByTestId('button-close'));
-      await press(page, (await slideShown(page, 0)).getByTestId('button-accept-terms'));
+      await hands.press(page, page.getByTestId('terms-condition-screen').getByTestId('button-close'));
+      await hands.press(page, (await slideShown(page, 0)).getByTestId('button-accept-terms'));
       await slideShown(page, 1);
       await at('notification slide');
-      await press(page, page.getByTestId('walkthrough-slide-1').getByTestId('button-allow-notifications'));
+      await hands.press(
+        page,
+        page.getByTestId('walkthrough-slide-1').getByTestId('button-allow-notifications'),
+      );
       await shown(page, 'congratulation-screen');
       await at('enrolment done page');
-      await press(page, page.getByTestId('button-done-first'));
+      await hands.press(page, page.getByTestId('button-done-first'));
       await shown(page, 'user-dashboard-screen');
       await at('dashboard of a worker');
     },
@@ -150,11 +162,11 @@ export const ROADS: readonly Road[] = [
   {
     name: 'a parent at the greeting: his dependants',
     holds: [],
-    walk: async (page, texts, at) => {
+    walk: async (page, texts, at, hands) => {
       await signedInBrowser(page, origin, TAYLOR, JUST_SIGNED_IN);
       await page.goto('/?version=education');
       await shown(page, 'verification-success-screen');
-      await press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
+      await hands.press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
       await shown(page, 'dependent-row');
       await at('dependants');
     },
@@ -162,33 +174,33 @@ export const ROADS: readonly Road[] = [
   {
     name: 'a parent: dashboard, picker, badge, stay-home reasons and links',
     holds: ['open', 'dropDown'],
-    walk: async (page, texts, at) => {
+    walk: async (page, texts, at, hands) => {
       await signedInBrowser(page, origin, TAYLOR);
       await page.goto('/?version=education');
       const card = page.getByTestId('dashboard-status-card');
       const choose = async (name: string) => {
-        await press(page, page.getByTestId('person-picker'));
-        await press(page, choice(page, name));
+        await hands.press(page, page.getByTestId('person-picker'));
+        await hands.press(page, choice(page, name));
         await expect(page.getByTestId('person-picker')).toHaveText(name);
       };
       // The household's order has changed over time: each person is chosen by name.
       await expect(page.getByTestId('person-picker')).toHaveText(/Kim$/);
       await at('dashboard of a parent');
-      await press(page, page.getByTestId('person-picker'));
+      await hands.press(page, page.getByTestId('person-picker'));
       await shown(page, 'person-picker-list');
       await at('dashboard, person picker open', 'dropDown');
-      await closeList(page, 'person-picker-list', 'person-picker');
+      await closeList(page, hands, 'person-picker-list', 'person-picker');
       await choose('Jamie Kim');
-      await press(page, card);
+      await hands.press(page, card);
       await shown(page, 'cleared-screen');
       await at('cleared badge');
-      await press(page, page.getByTestId('cleared-screen').getByTestId('button-back'));
+      await hands.press(page, page.getByTestId('cleared-screen').getByTestId('button-back'));
       await choose('Taylor Kim');
-      await press(page, card);
+      await hands.press(page, card);
       await shown(page, 'why-stay-home-modal');
       await at('why stay home', 'open');
-      await press(page, page.getByTestId('why-stay-home-modal').getByTestId('button-close'));
-      await press(page, page.getByTestId('button-recommended-links'));
+      await hands.press(page, page.getByTestId('why-stay-home-modal').getByTestId('button-close'));
+      await hands.press(page, page.getByTestId('button-recommended-links'));
       await shown(page, 'link-screen');
       await at('recommended links');
     },
@@ -196,84 +208,84 @@ export const ROADS: readonly Road[] = [
   {
     name: 'a household: tiles, tile menu, Plan for Today, reports, check-in with its dialogs, messages',
     holds: ['open', 'dropDown'],
-    walk: async (page, texts, at) => {
+    walk: async (page, texts, at, hands) => {
       await signedInBrowser(page, origin, JORDAN);
       await page.goto('/?version=education');
       await shown(page, 'dashboard-status-card');
-      await press(page, page.getByTestId('person-picker'));
-      await press(page, choice(page, 'Sam Lee'));
+      await hands.press(page, page.getByTestId('person-picker'));
+      await hands.press(page, choice(page, 'Sam Lee'));
       await expect(page.getByTestId('person-picker')).toHaveText('Sam Lee');
       await shown(page, 'tile-symptom');
       await at('dashboard tiles');
-      await press(page, page.getByTestId('tile-vaccination').getByTestId('tile-menu-button'));
+      await hands.press(page, page.getByTestId('tile-vaccination').getByTestId('tile-menu-button'));
       await shown(page, 'tile-menu');
       await at('dashboard, tile menu open', 'open');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('tile-menu')).toHaveCount(0);
-      await press(page, page.getByTestId('plan-drop-down'));
+      await hands.press(page, page.getByTestId('plan-drop-down'));
       await shown(page, 'plan-options');
       await at('dashboard, Plan for Today open', 'dropDown');
-      await closeList(page, 'plan-options', 'plan-drop-down');
+      await closeList(page, hands, 'plan-options', 'plan-drop-down');
 
-      await press(page, page.getByTestId('tile-exposure').getByRole('button').first());
+      await hands.press(page, page.getByTestId('tile-exposure').getByRole('button').first());
       await shown(page, 'report-exposure-screen');
       await at('exposure report');
-      await press(page, page.getByTestId('report-switch-0'));
-      await press(page, page.getByTestId('report-date-0'));
+      await hands.press(page, page.getByTestId('report-switch-0'));
+      await hands.press(page, page.getByTestId('report-date-0'));
       await shown(page, 'web-calendar-picker');
       await at('exposure report, calendar open', 'open');
-      await press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
-      await press(page, page.getByTestId('report-exposure-screen').getByTestId('button-back'));
+      await hands.press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
+      await hands.press(page, page.getByTestId('report-exposure-screen').getByTestId('button-back'));
       await shown(page, 'tile-symptom');
-      await press(page, page.getByTestId('tile-symptom').getByRole('button').first());
+      await hands.press(page, page.getByTestId('tile-symptom').getByRole('button').first());
       await shown(page, 'report-symptom-screen');
       await at('symptom report');
-      await press(page, page.getByTestId('report-symptom-screen').getByTestId('button-submit'));
+      await hands.press(page, page.getByTestId('report-symptom-screen').getByTestId('button-submit'));
       await expect(page.getByTestId('report-symptom-screen')).toHaveCount(0);
       const reportDone = page.getByRole('button', { name: texts.dashboard.continueBtn });
       await expect(reportDone).toBeVisible();
       await at('report done page');
-      await press(page, reportDone);
+      await hands.press(page, reportDone);
 
       await openCheckInFromDashboard(page);
       await at('check-in form');
-      await press(page, page.getByTestId('card-ID_Symptoms-item-Yes'));
+      await hands.press(page, page.getByTestId('card-ID_Symptoms-item-Yes'));
       await shown(page, 'minor-question-dialog');
       await at('check-in, follow-up questions', 'open');
-      await press(page, page.getByTestId('minor-question-dialog').getByTestId('button-save'));
-      await press(page, page.getByTestId('button-submit-report').first());
-      await press(page, page.getByTestId('button-skip').first());
-      await press(page, page.getByTestId('card-ID_EXPOSURE-item-Yes'));
+      await hands.press(page, page.getByTestId('minor-question-dialog').getByTestId('button-save'));
+      await hands.press(page, page.getByTestId('button-submit-report').first());
+      await hands.press(page, page.getByTestId('button-skip').first());
+      await hands.press(page, page.getByTestId('card-ID_EXPOSURE-item-Yes'));
       const dialog = page.getByTestId('minor-question-dialog');
       // The first follow-up question's second answer is its Yes.
-      await press(page, dialog.locator('[data-testid^="question-"][data-testid*="-item-"]').nth(1));
-      await press(page, dialog.locator('[data-testid^="question-"][data-testid$="-date"]').first());
+      await hands.press(page, dialog.locator('[data-testid^="question-"][data-testid*="-item-"]').nth(1));
+      await hands.press(page, dialog.locator('[data-testid^="question-"][data-testid$="-date"]').first());
       await shown(page, 'web-calendar-picker');
       await at('check-in, follow-up calendar open', 'open');
-      await press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
-      await press(page, dialog.getByTestId('button-save'));
-      await press(page, page.getByTestId('attendance-drop-down'));
+      await hands.press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
+      await hands.press(page, dialog.getByTestId('button-save'));
+      await hands.press(page, page.getByTestId('attendance-drop-down'));
       await expect(page.locator('[data-testid^="attendance-item-"]').first()).toBeVisible();
       await at('check-in, attendance list open', 'dropDown');
-      await press(page, page.locator('[data-testid^="attendance-item-"]').first());
-      await press(page, page.getByTestId('button-submit-report').first());
-      await press(page, page.getByTestId('button-submit-report').first());
+      await hands.press(page, page.locator('[data-testid^="attendance-item-"]').first());
+      await hands.press(page, page.getByTestId('button-submit-report').first());
+      await hands.press(page, page.getByTestId('button-submit-report').first());
       await shown(page, 'thanku-screen');
       await at('thank-you');
-      await press(page, page.getByTestId('button-go-to-dashboard'));
+      await hands.press(page, page.getByTestId('button-go-to-dashboard'));
 
       await shown(page, 'tab-notifications');
-      await press(page, page.getByTestId('tab-notifications'));
+      await hands.press(page, page.getByTestId('tab-notifications'));
       await shown(page, 'notification-list-screen');
       await expect(page.getByTestId(/^message-row-/).first()).toBeVisible();
       await at('messages');
       const guidelinesRow = page.getByTestId(/^message-row-/).filter({ has: page.getByRole('link') });
-      await press(page, guidelinesRow.first().getByRole('link').first());
+      await hands.press(page, guidelinesRow.first().getByRole('link').first());
       await shown(page, 'verification-guideline-modal');
       await at('messages, guidelines open', 'open');
-      await press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
+      await hands.press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
       const testRow = page.getByTestId(/^message-row-/).filter({ hasText: 'PCR' });
-      await press(
+      await hands.press(
         page,
         testRow.first().getByRole('button', { name: startsWith(texts.notification.deleteRecord) }),
       );
@@ -284,68 +296,68 @@ export const ROADS: readonly Road[] = [
   {
     name: 'the workplace road: question, proof, dose form with its lists, calendar, guidelines and picture, exemption and test forms',
     holds: ['open'],
-    walk: async (page, texts, at) => {
+    walk: async (page, texts, at, hands) => {
       await signedInBrowser(page, origin, ROBIN);
       await page.goto('/');
       await shown(page, 'work-screen');
       await at('work question');
-      await press(page, page.getByTestId('work-screen').getByTestId('button-yes'));
+      await hands.press(page, page.getByTestId('work-screen').getByTestId('button-yes'));
       await shown(page, 'vaccination-policy-screen');
       await at('proof screen');
-      await press(page, page.getByTestId('button-submit-vaccination'));
+      await hands.press(page, page.getByTestId('button-submit-vaccination'));
       const form = page.getByTestId('vaccination-record-screen');
       await shown(page, 'vaccination-record-screen');
       await at('dose form');
-      await press(page, page.getByTestId('selector-product-0-value'));
+      await hands.press(page, page.getByTestId('selector-product-0-value'));
       await shown(page, 'product-dialog');
       await at('dose form, product list open', 'open');
-      await press(page, page.getByRole('radio', { name: 'Demo Vaccine B' }));
-      await press(page, page.getByTestId('selector-date-0-value'));
+      await hands.press(page, page.getByRole('radio', { name: 'Demo Vaccine B' }));
+      await hands.press(page, page.getByTestId('selector-date-0-value'));
       await shown(page, 'web-calendar-picker');
       await at('dose form, calendar open', 'open');
-      await press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
-      await press(page, form.getByRole('link', { name: texts.vaccination.verificationGuideline }));
+      await hands.press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
+      await hands.press(page, form.getByRole('link', { name: texts.vaccination.verificationGuideline }));
       await shown(page, 'verification-guideline-modal');
       await at('dose form, guidelines open', 'open');
-      await press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
+      await hands.press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
       await form.getByTestId('dose-image-input-0').setInputFiles(PNG);
       await shown(page, 'link-see-image-0');
       await at('dose form, filled');
-      await press(page, page.getByTestId('link-see-image-0'));
+      await hands.press(page, page.getByTestId('link-see-image-0'));
       await shown(page, 'attached-image-viewer');
       await at('dose form, picture open', 'open');
-      await press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
+      await hands.press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
 
       await freshStart(page);
       await shown(page, 'vaccination-policy-screen');
-      await press(page, page.getByTestId('button-submit-test').first());
+      await hands.press(page, page.getByTestId('button-submit-test').first());
       await shown(page, 'test-result-form-screen');
       await at('test form');
       const testForm = page.getByTestId('test-result-form-screen');
-      await press(page, testForm.locator('[data-testid$="-value"]').first());
+      await hands.press(page, testForm.locator('[data-testid$="-value"]').first());
       await expect(page.getByRole('radio').first()).toBeVisible();
       await at('test form, test-type list open', 'open');
-      await press(page, page.getByRole('radio').first());
-      await press(page, testForm.locator('[data-testid$="-value"]').nth(1));
+      await hands.press(page, page.getByRole('radio').first());
+      await hands.press(page, testForm.locator('[data-testid$="-value"]').nth(1));
       await expect(page.getByRole('radio').first()).toBeVisible();
       await at('test form, result list open', 'open');
-      await press(page, page.getByRole('radio').first());
-      await press(page, testForm.locator('[data-testid$="-value"]').nth(2));
+      await hands.press(page, page.getByRole('radio').first());
+      await hands.press(page, testForm.locator('[data-testid$="-value"]').nth(2));
       await shown(page, 'web-calendar-picker');
       await at('test form, calendar open', 'open');
-      await press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
+      await hands.press(page, page.getByTestId(`month-calendar-day-${await todayStamp(page)}`));
       await page.locator('#test-result-image-input').setInputFiles(PNG);
       await shown(page, 'button-see-attached-image');
       await at('test form, filled');
-      await press(page, page.getByTestId('button-see-attached-image'));
+      await hands.press(page, page.getByTestId('button-see-attached-image'));
       await shown(page, 'attached-image-viewer');
       await at('test form, picture open', 'open');
-      await press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
-      await press(page, testForm.getByTestId('button-verification-guidelines'));
+      await hands.press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
+      await hands.press(page, testForm.getByTestId('button-verification-guidelines'));
       await shown(page, 'verification-guideline-modal');
       await at('test form, guidelines open', 'open');
-      await press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
-      await press(page, testForm.getByTestId('button-submit-test'));
+      await hands.press(page, page.getByTestId('verification-guideline-modal').getByTestId('button-close'));
+      await hands.press(page, testForm.getByTestId('button-submit-test'));
       await shown(page, 'congratulation-screen');
       await at('test done page');
 
@@ -363,22 +375,26 @@ export const ROADS: readonly Road[] = [
         },
         { key: SecuredStorageKeys.SP_PRIMARY_USER, appUserId: DEMO_PEOPLE.robin.appUserId },
       );
-      await press(page, form.getByRole('link', { name: texts.vaccination.exemption, exact: true }));
+      await hands.press(page, form.getByRole('link', { name: texts.vaccination.exemption, exact: true }));
       const exemption = page.getByTestId('vaccination-exemption-screen');
       await shown(page, 'vaccination-exemption-screen');
       await at('exemption form');
       const ex = texts.vaccinationExemption;
-      await press(page, exemption.getByRole('button', { name: ex.reasonForExemption }).first());
+      await hands.press(page, exemption.getByRole('button', { name: ex.reasonForExemption }).first());
       await shown(page, 'reason-dialog');
       await at('exemption form, reason list open', 'open');
-      await press(page, page.getByRole('radio', { name: 'Medical' }));
-      await typeInto(page, exemption.getByRole('textbox', { name: ex.explainationForExemption }), 'Allergic');
+      await hands.press(page, page.getByRole('radio', { name: 'Medical' }));
+      await hands.typeInto(
+        page,
+        exemption.getByRole('textbox', { name: ex.explainationForExemption }),
+        'Allergic',
+      );
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
-        press(page, exemption.getByLabel(ex.attachImage)),
+        hands.press(page, exemption.getByLabel(ex.attachImage)),
       ]);
       await chooser.setFiles(PNG);
-      await press(page, exemption.getByText(ex.submitRecod));
+      await hands.press(page, exemption.getByText(ex.submitRecod));
       await shown(page, 'congratulation-screen');
       await at('exemption done page');
     },
@@ -386,7 +402,7 @@ export const ROADS: readonly Road[] = [
   {
     name: 'a worker: a verified test with its picture and history, profile, settings and the PIN screens',
     holds: ['open', 'dropDown', 'pin', 'verifiedTest'],
-    walk: async (page, texts, at) => {
+    walk: async (page, texts, at, hands) => {
       await signedInBrowser(page, origin, ALEX);
       await page.goto('/');
       await shown(page, 'user-dashboard-screen');
@@ -414,27 +430,27 @@ export const ROADS: readonly Road[] = [
       await shown(page, 'test-status-screen');
       await shown(page, 'history-record-card');
       await at('test status, verified', 'verifiedTest');
-      await press(page, page.getByTestId('button-view-original'));
+      await hands.press(page, page.getByTestId('button-view-original'));
       await shown(page, 'attached-image-viewer');
       await at('test status, picture open', 'open');
-      await press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
-      await press(page, page.getByTestId('button-view-history'));
+      await hands.press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
+      await hands.press(page, page.getByTestId('button-view-history'));
       await shown(page, 'test-history-screen');
       await at('test history', 'verifiedTest');
-      await press(page, page.getByTestId('test-history-screen').getByTestId('button-back'));
-      await press(page, page.getByTestId('test-status-screen').getByTestId('button-back'));
+      await hands.press(page, page.getByTestId('test-history-screen').getByTestId('button-back'));
+      await hands.press(page, page.getByTestId('test-status-screen').getByTestId('button-back'));
 
       await shown(page, 'tab-profile');
-      await press(page, page.getByTestId('tab-profile'));
+      await hands.press(page, page.getByTestId('tab-profile'));
       await shown(page, 'profile-card');
       await at('profile');
-      await press(page, page.getByTestId('profile-screen').getByTestId('button-settings'));
+      await hands.press(page, page.getByTestId('profile-screen').getByTestId('button-settings'));
       await shown(page, 'settings-screen');
       await at('settings');
-      await press(page, page.getByTestId('language-picker'));
+      await hands.press(page, page.getByTestId('language-picker'));
       await shown(page, 'language-list');
       await at('settings, language list open', 'dropDown');
-      await closeList(page, 'language-list', 'language-picker');
+      await closeList(page, hands, 'language-list', 'language-picker');
 
       await page.evaluate(() =>
         window.tavimoTestSeams?.navigate('PinSetupController', { type: 'setup_pin' }),
@@ -449,29 +465,29 @@ export const ROADS: readonly Road[] = [
   {
     name: "a worker's vaccination records: history, picture, status table, a request and a dose's delete dialog",
     holds: ['open'],
-    walk: async (page, texts, at) => {
+    walk: async (page, texts, at, hands) => {
       await signedInBrowser(page, origin, CAMILLE);
       await page.goto('/');
       await shown(page, 'dashboard-status-card');
-      await press(page, page.getByTestId('tile-vaccination').getByTestId('tile-menu-button'));
-      await press(page, page.getByTestId('tile-menu-records'));
+      await hands.press(page, page.getByTestId('tile-vaccination').getByTestId('tile-menu-button'));
+      await hands.press(page, page.getByTestId('tile-menu-records'));
       await shown(page, 'vaccination-history-screen');
       await expect(page.getByTestId('history-record-card')).toHaveCount(7);
       await at('vaccination history');
       const cards = page.getByTestId('history-record-card');
-      await press(page, cards.nth(2).getByTestId('button-view-original'));
+      await hands.press(page, cards.nth(2).getByTestId('button-view-original'));
       await shown(page, 'attached-image');
       await at('vaccination history, picture open', 'open');
-      await press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
-      await press(page, cards.nth(5).getByTestId('button-edit'));
+      await hands.press(page, page.getByTestId('attached-image-viewer').getByTestId('button-close'));
+      await hands.press(page, cards.nth(5).getByTestId('button-edit'));
       await shown(page, 'vaccination-exemption-screen');
       await at('rejected request form');
-      await press(page, page.getByTestId('vaccination-exemption-screen').getByTestId('button-back'));
+      await hands.press(page, page.getByTestId('vaccination-exemption-screen').getByTestId('button-back'));
       await shown(page, 'vaccination-history-screen');
-      await press(page, cards.nth(1).getByTestId('button-edit'));
+      await hands.press(page, cards.nth(1).getByTestId('button-edit'));
       await shown(page, 'vaccination-record-screen');
       await at('dose form of a record');
-      await press(page, page.getByTestId('link-delete-record'));
+      await hands.press(page, page.getByTestId('link-delete-record'));
       await shown(page, 'alert-dialog');
       await at('dose form, delete dialog', 'open');
       await page.evaluate(() => window.tavimoTestSeams?.navigate('ImmunizedStatusScreen'));

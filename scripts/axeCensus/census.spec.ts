@@ -6,7 +6,7 @@ import { fakeApiControl } from '../../fake-api/controlClient';
 import { en, type TranslationTable } from '../../app/i18n/tables/en';
 import { fr } from '../../app/i18n/tables/fr';
 import { nearestTestId, verdictOf, type AxeNode, type Verdict } from '../../e2e/accessibility';
-import { ROADS, type StateKind } from '../../e2e/screenStates';
+import { ROADS, type Hands, type StateKind } from '../../e2e/screenStates';
 
 /**
  * The accessibility census: walks the journeys' roads through the app's screen states, with their
@@ -59,12 +59,26 @@ async function census(page: Page, testInfo: TestInfo, state: string, kind: State
   appendFileSync(OUT, `${JSON.stringify(line)}\n`);
 }
 
+/**
+ * The census measures states, not whether a person can reach them (the journeys judge that): it
+ * presses by script, which reaches its controls also in earlier builds whose bodies did not scroll.
+ */
+const SCRIPT: Hands = {
+  press: (_page, control) => control.click(),
+  typeInto: (_page, field, text) => field.fill(text),
+};
+
 test.beforeEach(async () => {
   await fakeApiControl(origin).reset();
 });
 
 for (const road of ROADS) {
   test(road.name, async ({ page }, testInfo) => {
-    await road.walk(page, textsOf(testInfo), (state, kind = 'screen') => census(page, testInfo, state, kind));
+    await road.walk(
+      page,
+      textsOf(testInfo),
+      (state, kind = 'screen') => census(page, testInfo, state, kind),
+      SCRIPT,
+    );
   });
 }
