@@ -32,11 +32,21 @@ export async function getDashboardData_Original(): Promise<DashboardEntry[] | un
   }
 }
 
-/** A copy of the person's stored entry; nothing when none. */
+/**
+ * A copy of the person's stored entry; nothing when none. Only the entry found is copied: the
+ * check-in rebuild asks this once per person, and copying the whole list each time would make the
+ * rebuild grow with the square of the household.
+ */
 export async function getStoredDashboardEntry(
   appUserId: Id | null | undefined,
 ): Promise<DashboardEntry | undefined> {
-  return (await getDashboardData_Original())?.find((entry) => sameId(entry?.appUserId, appUserId));
+  try {
+    const list = await DataManager.getJson<DashboardEntry[]>(SecuredStorageKeys.SP_USER_DASHBOARD_DATA);
+    if (!Array.isArray(list)) return undefined;
+    return jsonCopy(list.find((entry) => sameId(entry?.appUserId, appUserId)));
+  } catch {
+    return undefined;
+  }
 }
 
 /** The stored dashboard links; nothing when none. */
