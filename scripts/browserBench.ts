@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findOrInstallChromium } from '../e2e/chromium';
 
 /**
@@ -15,7 +15,7 @@ export function launchBenchBrowser(): Promise<Browser> {
 
 /** What the page must show for an opening to count as drawn. */
 export interface DrawnWhen {
-  /** Test ids that must all be in the page. */
+  /** Test ids that must all be in the page; one ending in "*" stands for any id that begins so. */
   present: readonly string[];
   /** Test ids of which none may be in the page (the loading overlay). */
   absent?: readonly string[];
@@ -29,18 +29,22 @@ export interface Opening {
 }
 
 /**
- * Watches the page's frames from the next pointer press on (or from `startNow`): every animation
+ * Watches the page's frames from the next pointer press on (or from the moment set, or the page's
+ * load): every animation
  * frame, before it is painted, is checked for the test ids; the first frame that holds all of
  * `present` and none of `absent` ends the watch. A frame holding a loading overlay is noted.
  *
  * The watcher goes to the page as plain JavaScript text: the script runner names the functions it
  * compiles with a helper that the page does not have.
  */
-const WATCH_FRAMES = `({ present, absent, startNow }) => {
-  const has = (id) => document.querySelector('[data-testid="' + id + '"]') !== null;
-  const watch = { start: startNow ? performance.now() : null, ms: null, overlayPainted: false };
+const WATCH_FRAMES = `({ present, absent, start }) => {
+  const has = (id) =>
+    document.querySelector(
+      id.endsWith('*') ? '[data-testid^="' + id.slice(0, -1) + '"]' : '[data-testid="' + id + '"]',
+    ) !== null;
+  const watch = { start: start === 'load' ? 0 : null, ms: null, overlayPainted: false };
   window.benchWatch = watch;
-  if (!startNow) {
+  if (start === 'press') {
     window.addEventListener('pointerdown', (event) => { watch.start = event.timeStamp; }, { capture: true, once: true });
   }
   const frame = (time) => {
@@ -56,9 +60,16 @@ const WATCH_FRAMES = `({ present, absent, startNow }) => {
   requestAnimationFrame(frame);
 }`;
 
-async function watchFrames(page: Page, drawn: DrawnWhen, startNow: boolean): Promise<void> {
-  const args = { present: drawn.present, absent: drawn.absent ?? [], startNow };
-  await page.evaluate(`(${WATCH_FRAMES})(${JSON.stringify(args)})`);
+/** Where a watch starts: at the next pointer press, when it is set by the caller, or at the page's load. */
+type WatchStart = 'press' | 'set' | 'load';
+
+function watchSource(drawn: DrawnWhen, start: WatchStart): string {
+  const args = { present: drawn.present, absent: drawn.absent ?? [], start };
+  return `(${WATCH_FRAMES})(${JSON.stringify(args)})`;
+}
+
+async function watchFrames(page: Page, drawn: DrawnWhen, start: WatchStart): Promise<void> {
+  await page.evaluate(watchSource(drawn, start));
 }
 
 async function watchResult(page: Page, timeoutMs: number): Promise<Opening> {
@@ -79,11 +90,17 @@ async function watchResult(page: Page, timeoutMs: number): Promise<Opening> {
  */
 export async function pressAndTime(
   page: Page,
-  testId: string,
+  target: string | Locator,
   drawn: DrawnWhen,
   timeoutMs = 60_000,
 ): Promise<Opening> {
-  const control = page.locator(`[data-testid="${testId}"]`).first();
+  await press(page, target, drawn);
+  return watchResult(page, timeoutMs);
+}
+
+async function press(page: Page, target: string | Locator, drawn?: DrawnWhen): Promise<void> {
+  const control = typeof target === 'string' ? page.locator(`[data-testid="${target}"]`).first() : target;
+  const name = typeof target === 'string' ? target : String(target);
   await control.waitFor({ state: 'visible' });
   for (let turn = 0; turn < 20; turn += 1) {
     const box = await control.boundingBox();
@@ -92,20 +109,19 @@ export async function pressAndTime(
     await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
   }
   const box = await control.boundingBox();
-  if (!box) throw new Error(`${testId} has no box to press`);
+  if (!box) throw new Error(`${name} has no box to press`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const reached = await page.evaluate(
-    ({ x, y, testId }) => {
-      const target = document.elementFromPoint(x, y);
-      return target?.closest(`[data-testid="${testId}"]`) !== null && target !== null;
+  const reached = await control.evaluate(
+    (element, point) => {
+      const met = document.elementFromPoint(point.x, point.y);
+      return met !== null && (met === element || element.contains(met));
     },
-    { x, y, testId },
+    { x, y },
   );
-  if (!reached) throw new Error(`a pointer at the centre of ${testId} meets another control`);
-  await watchFrames(page, drawn, false);
+  if (!reached) throw new Error(`a pointer at the centre of ${name} meets another control`);
+  if (drawn) await watchFrames(page, drawn, 'press');
   await page.mouse.click(x, y);
-  return watchResult(page, timeoutMs);
 }
 
 /**
@@ -119,7 +135,7 @@ export async function navigateAndTime(
   drawn: DrawnWhen,
   timeoutMs = 600_000,
 ): Promise<Opening> {
-  await watchFrames(page, drawn, false);
+  await watchFrames(page, drawn, 'set');
   await page.evaluate(
     ({ route, params }) => {
       (window as unknown as { benchWatch: { start: number } }).benchWatch.start = performance.now();
@@ -130,5 +146,22 @@ export async function navigateAndTime(
     },
     { route, params },
   );
+  return watchResult(page, timeoutMs);
+}
+
+/** Presses the control as a person would (see `pressAndTime`), without timing what follows. */
+export async function pressAsPerson(page: Page, target: string | Locator): Promise<void> {
+  await press(page, target);
+}
+
+/** Loads the page and answers when its frames show `drawn`, timed from the start of the load. */
+export async function loadAndTime(
+  page: Page,
+  url: string,
+  drawn: DrawnWhen,
+  timeoutMs = 600_000,
+): Promise<Opening> {
+  await page.addInitScript(watchSource(drawn, 'load'));
+  await page.goto(url);
   return watchResult(page, timeoutMs);
 }

@@ -1,0 +1,264 @@
+// `npm run bench:screens`: how the screens' cost grows with their data, on the journeys' release page
+// in headless Chromium against the local fake, in rounds that alternate the small and the large
+// case (min / median / max of the rounds, in one run on this machine):
+// - the first draw of the test history with 100 and 10,000 test records, and of the vaccination
+//   history with 100 and 10,000 doses (from the opening to the first frame showing its first row
+//   without a loading overlay);
+// - the first draw of the messages with a message body of 1 KB and of 100 KB;
+// - the dashboard's first draw of a parent with 100 and with 10,000 dependants (from the page's load),
+//   and the settings refresh of that household (in Node, as `bench:refresh` runs it).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { signedInBrowser, type SignedInUser } from '../e2e/signedInDevice';
+import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
+import { doses, notifications, testRecords } from '../fake-api/routes/demoRecords';
+import { startFakeApi, type FakeApi } from '../fake-api/server';
+import { runWithAppModules } from './appModuleLoader';
+import { ratiosOf, spreadOf, spreadText } from './benchFigures';
+import {
+  BENCH_VIEWPORT,
+  launchBenchBrowser,
+  loadAndTime,
+  navigateAndTime,
+  pressAndTime,
+  pressAsPerson,
+  type DrawnWhen,
+} from './browserBench';
+import { addDependants } from './benchHousehold';
+import { buildWebPages } from './buildWeb';
+import type { HouseholdFigures } from './householdRefreshBenchmark';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const LIST_SIZES = [100, 10_000] as const;
+const TEXT_SIZES = [1024, 100 * 1024] as const;
+const HOUSEHOLD_SIZES = [100, 10_000] as const;
+
+const ALEX = DEMO_PEOPLE.alex;
+const CAMILLE = DEMO_PEOPLE.camille;
+const JORDAN = DEMO_PEOPLE.jordan;
+
+const drawn = (...present: string[]): DrawnWhen => ({ present, absent: ['loading-overlay'] });
+
+/** A fresh context signed in as the member, on the dashboard with its status card drawn. */
+async function onDashboard(browser: Browser, origin: string, who: SignedInUser, query = ''): Promise<Page> {
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT, baseURL: origin });
+  const page = await context.newPage();
+  await signedInBrowser(page, origin, who);
+  await page.goto(`/${query}`);
+  await page.locator('[data-testid="dashboard-status-card"]').waitFor({ state: 'visible', timeout: 600_000 });
+  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 600_000 });
+  return page;
+}
+
+/** Alex's test history with `count` records (the server answers at most its page of 1000). */
+async function testHistory(browser: Browser, api: FakeApi, count: number): Promise<Draw> {
+  api.state.reset();
+  const records = testRecords(api.state);
+  const template = records.find((record) => record.appUserId === ALEX.appUserId)!;
+  for (let i = 0; i < count - 1; i += 1) {
+    const day = new Date(Date.UTC(2020, 0, 1) + i * 3_600_000).toISOString();
+    records.push({ ...template, recordId: 500_000 + i, testingDate: day.slice(0, 10), modifiedAt: day });
+  }
+  const page = await onDashboard(browser, api.origin, ALEX);
+  try {
+    await page.evaluate(
+      (appUserId) => window.tavimoTestSeams?.setTestStatusPerson(appUserId),
+      ALEX.appUserId,
+    );
+    const opening = await navigateAndTime(
+      page,
+      'TestHistory',
+      { testResultData: { appUserId: ALEX.appUserId } },
+      drawn('test-history-screen', 'test-history-row-0'),
+    );
+    return { ms: opening.ms };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Camille's vaccination history with `count` doses of her protocol, opened from her dashboard tile. */
+async function vaccinationHistory(browser: Browser, api: FakeApi, count: number): Promise<Draw> {
+  api.state.reset();
+  const list = doses(api.state);
+  const template = list.find(
+    (dose) =>
+      dose.appUserId === CAMILLE.appUserId && dose.vaccineDoseStatus === 'VERIFIED' && dose.vaccineId === 1,
+  )!;
+  const own = list.filter((dose) => dose.appUserId === CAMILLE.appUserId).length;
+  for (let i = own; i < count; i += 1) {
+    list.push({ ...template, vaccineDoseId: 700_000 + i, lotNo: `LOT-${i}`, doseNo: (i % 2) + 1 });
+  }
+  const page = await onDashboard(browser, api.origin, CAMILLE);
+  try {
+    const tile = page.locator('[data-testid="tile-vaccination"] [data-testid="tile-menu-button"]');
+    await pressAsPerson(page, tile);
+    const records = page.locator('[data-testid="tile-menu"] [role="menuitem"]', { hasText: 'Records' });
+    const opening = await pressAndTime(
+      page,
+      records,
+      drawn('vaccination-history-screen', 'history-record-card'),
+      600_000,
+    );
+    return { ms: opening.ms };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Jordan's messages, the first of them with a body of `size` characters. */
+async function longMessage(browser: Browser, api: FakeApi, size: number): Promise<Draw> {
+  api.state.reset();
+  const messages = notifications(api.state).filter((message) => message.appUserId === JORDAN.appUserId);
+  const first = messages.reduce((latest, message) =>
+    message.created_at > latest.created_at ? message : latest,
+  );
+  const words = 'The organisation asks every member to read this notice in full before the next visit. ';
+  first.body = words.repeat(Math.ceil(size / words.length)).slice(0, size);
+  first.data = JSON.stringify({ notification_for: 'message' });
+  const page = await onDashboard(browser, api.origin, JORDAN, '?version=education');
+  try {
+    const opening = await pressAndTime(
+      page,
+      'tab-notifications',
+      drawn('notification-list-screen', 'message-row-0'),
+      600_000,
+    );
+    return { ms: opening.ms };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** One timed draw; `fakeMs`: how long of it the page had a request to the fake open. */
+interface Draw {
+  ms: number;
+  fakeMs?: number;
+}
+
+/**
+ * The time before `until` (since the page's load) during which at least one request to the fake's
+ * API was open: the union of the requests' spans, from the page's resource timing.
+ */
+async function waitedOnTheFake(page: Page, until: number): Promise<number> {
+  const spans = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/api/'))
+      .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd]),
+  );
+  let total = 0;
+  let reached = 0;
+  for (const [start, end] of spans.sort((a, b) => a[0] - b[0])) {
+    const from = Math.max(start, reached);
+    const to = Math.min(end, until);
+    if (to > from) total += to - from;
+    reached = Math.max(reached, end);
+  }
+  return total;
+}
+
+/** Jordan's dashboard with `count` dependants, from the page's load to its status card. */
+async function householdDashboard(browser: Browser, api: FakeApi, count: number): Promise<Draw> {
+  api.state.reset();
+  addDependants(api.state, DEMO_ORGANIZATIONS.cedarSchool, JORDAN.appUserId, count);
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT, baseURL: api.origin });
+  try {
+    const page = await context.newPage();
+    await signedInBrowser(page, api.origin, JORDAN);
+    const opening = await loadAndTime(
+      page,
+      '/?version=education',
+      drawn('user-dashboard-screen', 'dashboard-status-card'),
+    );
+    return { ms: opening.ms, fakeMs: await waitedOnTheFake(page, opening.ms) };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Case {
+  label: string;
+  sizes: readonly number[];
+  unit: string;
+  run: (browser: Browser, api: FakeApi, size: number) => Promise<Draw>;
+}
+
+const CASES: Case[] = [
+  { label: 'test history, first draw', sizes: LIST_SIZES, unit: 'records', run: testHistory },
+  { label: 'vaccination history, first draw', sizes: LIST_SIZES, unit: 'doses', run: vaccinationHistory },
+  { label: 'messages with a long body, first draw', sizes: TEXT_SIZES, unit: 'characters', run: longMessage },
+  { label: 'dashboard, first draw', sizes: HOUSEHOLD_SIZES, unit: 'dependants', run: householdDashboard },
+];
+
+const only = process.env.BENCH_CASES?.split(',');
+const root = mkdtempSync(join(tmpdir(), 'tavimo-bench-screens-'));
+const api = await startFakeApi({ staticDirs: { '/': root } });
+const results: Array<{ label: string; unit: string; sizes: readonly number[]; draws: Draw[][] }> = [];
+try {
+  await buildWebPages(api.origin, [{ kind: 'release', outDir: root, testSeams: true }]);
+  const browser = await launchBenchBrowser();
+  try {
+    for (const [index, item] of CASES.entries()) {
+      if (only && !only.includes(String(index + 1))) continue;
+      const draws = item.sizes.map((): Draw[] => []);
+      for (let round = 0; round < ROUNDS; round += 1) {
+        // Small first in even rounds, large first in odd ones.
+        const order = round % 2 === 0 ? [0, 1] : [1, 0];
+        for (const at of order) draws[at].push(await item.run(browser, api, item.sizes[at]));
+      }
+      results.push({ label: item.label, unit: item.unit, sizes: item.sizes, draws });
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  await api.close();
+  rmSync(root, { recursive: true, force: true });
+}
+
+let household: HouseholdFigures | undefined;
+if (!only || only.includes(String(CASES.length + 1))) {
+  await runWithAppModules<typeof import('./householdRefreshBenchmark')>(
+    '/scripts/householdRefreshBenchmark.ts',
+    async (bench) => {
+      household = await bench.runHouseholdRefresh(HOUSEHOLD_SIZES, ROUNDS);
+    },
+  );
+}
+
+console.log(
+  `Screens as their data grows, ${ROUNDS} rounds alternating the sizes, min / median / max (${process.version}):`,
+);
+for (const result of results) {
+  const times = result.draws.map((draws) => draws.map((draw) => draw.ms));
+  console.log(`  ${result.label}:`);
+  result.sizes.forEach((size, at) => {
+    console.log(`    ${String(size).padStart(7)} ${result.unit}: ${spreadText(times[at], 1, 8)} ms`);
+    const fake = result.draws[at].map((draw) => draw.fakeMs);
+    if (fake.every((ms) => ms !== undefined)) {
+      const own = result.draws[at].map((draw) => draw.ms - (draw.fakeMs ?? 0));
+      console.log(
+        `      of which a request to the fake was open: ${spreadText(fake, 1, 8)} ms; the rest ${spreadText(own, 1, 8)} ms`,
+      );
+    }
+  });
+  console.log(`    large / small, round by round: ${spreadText(ratiosOf(times[1], times[0]))}`);
+}
+if (household) {
+  const { sizes, times, getTimes, people } = household;
+  const own = times.map((refresh, at) => refresh.map((ms, round) => ms - getTimes[at][round]));
+  console.log(`  settings refresh of the household (in Node, the web path):`);
+  sizes.forEach((size, at) => {
+    console.log(`    ${String(size).padStart(7)} dependants (${people[at]} check-in sub-profiles rebuilt):`);
+    console.log(`      refresh:                      ${spreadText(times[at], 1, 9)} ms`);
+    console.log(`      the same GET alone (the fake): ${spreadText(getTimes[at], 1, 9)} ms`);
+    console.log(`      refresh less the GET:          ${spreadText(own[at], 1, 9)} ms`);
+  });
+  const growth = (values: number[][]) => (spreadOf(values[1]).median / spreadOf(values[0]).median).toFixed(2);
+  console.log(
+    `    large / small (medians): refresh ${growth(times)}, GET ${growth(getTimes)}, refresh less the GET ${growth(own)}`,
+  );
+}
