@@ -5,8 +5,11 @@
 //   history with 100 and 10,000 doses (from the opening to the first frame showing its first row
 //   without a loading overlay);
 // - the first draw of the messages with a message body of 1 KB and of 100 KB;
-// - the dashboard's first draw of a parent with 100 and with 10,000 dependants (from the page's load),
-//   and the settings refresh of that household (in Node, as `bench:refresh` runs it).
+// - the dashboard's first draw of a parent with 100 and with 3,000 dependants (from the page's load;
+//   the page keeps its stored values in `localStorage`, whose quota a household of some 4,000
+//   dependants exceeds, the people lists being held there twice, under their names and in the
+//   whole-cache record), and the settings refresh of a household of 100 and of 10,000 (in Node, as
+//   `bench:refresh` runs it).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,6 +36,7 @@ import type { HouseholdFigures } from './householdRefreshBenchmark';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const LIST_SIZES = [100, 10_000] as const;
 const TEXT_SIZES = [1024, 100 * 1024] as const;
+const PAGE_HOUSEHOLD_SIZES = [100, 3_000] as const;
 const HOUSEHOLD_SIZES = [100, 10_000] as const;
 
 const ALEX = DEMO_PEOPLE.alex;
@@ -190,7 +194,12 @@ const CASES: Case[] = [
   { label: 'test history, first draw', sizes: LIST_SIZES, unit: 'records', run: testHistory },
   { label: 'vaccination history, first draw', sizes: LIST_SIZES, unit: 'doses', run: vaccinationHistory },
   { label: 'messages with a long body, first draw', sizes: TEXT_SIZES, unit: 'characters', run: longMessage },
-  { label: 'dashboard, first draw', sizes: HOUSEHOLD_SIZES, unit: 'dependants', run: householdDashboard },
+  {
+    label: 'dashboard, first draw',
+    sizes: PAGE_HOUSEHOLD_SIZES,
+    unit: 'dependants',
+    run: householdDashboard,
+  },
 ];
 
 const only = process.env.BENCH_CASES?.split(',');
