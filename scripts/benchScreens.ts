@@ -9,7 +9,7 @@
 //   the page keeps its stored values in `localStorage`, whose quota a household of some 4,000
 //   dependants exceeds, the people lists being held there twice, under their names and in the
 //   whole-cache record), and the settings refresh of a household of 100 and of 10,000 (in Node, as
-//   `bench:refresh` runs it).
+//   `bench:refresh` runs it, the fake answering with a reply it built beforehand).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -263,7 +263,7 @@ if (household) {
   sizes.forEach((size, at) => {
     console.log(`    ${String(size).padStart(7)} dependants (${people[at]} check-in sub-profiles rebuilt):`);
     console.log(`      refresh:                      ${spreadText(times[at], 1, 9)} ms`);
-    console.log(`      the same GET alone (the fake): ${spreadText(getTimes[at], 1, 9)} ms`);
+    console.log(`      the same GET alone:            ${spreadText(getTimes[at], 1, 9)} ms`);
     console.log(`      refresh less the GET:          ${spreadText(own[at], 1, 9)} ms`);
   });
   const growth = (values: number[][]) => (spreadOf(values[1]).median / spreadOf(values[0]).median).toFixed(2);

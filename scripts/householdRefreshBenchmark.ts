@@ -2,7 +2,8 @@
 // so that the app's modules resolve as in the web build: the web path, the fake's demo parent Jordan
 // Lee with more dependants. Each size has its own parent (Jordan's household and Taylor Kim's), and
 // the rounds alternate between them: each sign-in is followed by an untimed refresh, as a running
-// app's store already holds its household, then by the timed one.
+// app's store already holds its household, then by the timed one, which the fake answers with the
+// reply it built for the untimed one.
 import 'fake-indexeddb/auto';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { apiKeyOf } from '../fake-api/guards';
@@ -25,7 +26,7 @@ export interface HouseholdFigures {
   sizes: readonly number[];
   /** Milliseconds per round, by size. */
   times: number[][];
-  /** The same GET alone, made right after each timed refresh: the fake's share of it. */
+  /** The same GET alone, made right after each timed refresh, with the same reply. */
   getTimes: number[][];
   /** The check-in sub-profiles the rebuild stored, by size. */
   people: number[];
@@ -59,9 +60,9 @@ export async function runHouseholdRefresh(
         const { member, authToken } = await signInBenchMember(api, ORG_ID, PARENTS[at]);
         await setGlobalPrimaryDetails(userProfileOf(organization, member), ORG_ID);
         await DataSyncHelper.fetchUpdatesFromServer(true);
-        const started = performance.now();
-        await DataSyncHelper.fetchUpdatesFromServer(true);
-        figures.times[at].push(performance.now() - started);
+        // The fake builds its reply in time that grows with the square of the household; the
+        // reply it built is made its answer to the next two requests, so that what is timed is
+        // the app's refresh over real HTTP, and then the same GET alone.
         const headers = Object.fromEntries(
           Object.entries({
             ...(await getHeaders()),
@@ -69,8 +70,18 @@ export async function runHouseholdRefresh(
             api_key: apiKeyOf(member),
           }).map(([name, value]) => [name, String(value)]),
         );
+        const url = `${api.baseUrls.us}settings?appUserId=${PARENTS[at]}`;
+        const reply = await (await fetch(url, { headers })).text();
+        api.state.faults.arm(
+          'settings',
+          { kind: 'status', status: 200, rawBody: reply, contentType: 'application/json' },
+          2,
+        );
+        const started = performance.now();
+        await DataSyncHelper.fetchUpdatesFromServer(true);
+        figures.times[at].push(performance.now() - started);
         const fetched = performance.now();
-        await (await fetch(`${api.baseUrls.us}settings?appUserId=${PARENTS[at]}`, { headers })).text();
+        await (await fetch(url, { headers })).text();
         figures.getTimes[at].push(performance.now() - fetched);
         const people = await subProfiles();
         // Every added dependant is checked in by the parent: a rebuild that left them out timed less.
