@@ -1,22 +1,21 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-// The app's layers, lowest first: a module imports only from its own layer or a lower one.
+// The app's layers, lowest first: a module imports only from its own layer or a lower one. The shell
+// is the composition root on top: it names the screens, and nothing imports it.
 const LAYERS = [
   ['platform', 'app/platform/**'],
   ['core', 'app/core/**'],
   ['i18n', 'app/i18n/**'],
   ['data', 'app/data/**'],
   ['components', 'app/components/**'],
-  ['shell', 'app/shell/**'],
+  ['navigation', 'app/navigation/**'],
   ['screens', 'app/screens/**'],
+  ['shell', 'app/shell/**'],
 ];
 
 // Test files and the kits and fixtures they share may reach any layer.
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}', '**/*{f,F}ixtures.{ts,tsx}'];
-
-// The navigation table is the one module below the screens that imports them.
-const SCREEN_TABLE = 'app/shell/navigation/screens.ts';
 
 /**
  * One block per layer forbidding the layers above it. The rule matches an import's text, not the
@@ -28,7 +27,7 @@ function layerBlocks() {
     const above = LAYERS.slice(index + 1).map(([name]) => name);
     return {
       files: [files],
-      ignores: [...TEST_FILES, ...(layer === 'shell' ? [SCREEN_TABLE] : [])],
+      ignores: TEST_FILES,
       rules: {
         'no-restricted-imports': [
           'error',
@@ -61,7 +60,7 @@ export default tseslint.config(
   },
   ...layerBlocks(),
   {
-    // Screens move through the shell's typed navigation facade; the core seam is for code below the shell.
+    // Screens move through the typed navigation facade; the core seam is for code below it.
     files: ['app/screens/**'],
     ignores: TEST_FILES,
     rules: {
@@ -71,7 +70,7 @@ export default tseslint.config(
           patterns: [
             {
               regex: '/core/navigationSeam$',
-              message: 'Screens navigate through app/shell/navigation/AppNavigation.',
+              message: 'Screens navigate through app/navigation/AppNavigation.',
             },
           ],
         },

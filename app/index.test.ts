@@ -54,14 +54,11 @@ describe('the web entry', () => {
     ['', 'favicon_enterprise.ico'],
   ])('prepares the page for %j and hands the root to the web runner', async (query, icon) => {
     const recording = await loadWebPage(query);
-    const { buildSettings } = await import('./core/config/buildSettings');
     expect(document.title).toBe('Tavimo');
     const icons = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel*="icon"]')];
     expect(icons.map((link) => link.getAttribute('href'))).toEqual([icon]);
-    const [pushScript, initScript] = [...document.head.querySelectorAll('script')];
-    expect(pushScript.getAttribute('src')).toBe(buildSettings.push.webScriptUrl);
-    expect(pushScript.async).toBe(true);
-    expect(initScript.textContent).toContain(JSON.stringify(buildSettings.push.webApplicationId));
+    // The tests' build names no push script (the page's own test covers one that is named).
+    expect(document.head.querySelectorAll('script')).toHaveLength(0);
     expect(recording.runs).toEqual([{ name: 'Tavimo', rootTag: document.getElementById('root') }]);
   });
 });

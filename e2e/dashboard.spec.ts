@@ -7,7 +7,7 @@ import { expectAccessible } from './accessibility';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
-/** Taylor Kim, a parent at the school: his dashboard lists his dependant Jamie (cleared) first, then him. */
+/** Taylor Kim, a parent at the school: his dashboard lists him (being evaluated) first, then his dependant Jamie. */
 const SCHOOL_PARENT: SignedInUser = {
   organizationId: DEMO_PEOPLE.taylor.organizationId,
   email: DEMO_PEOPLE.taylor.email,
@@ -17,47 +17,23 @@ test.beforeEach(async () => {
   await fakeApiControl(origin).reset();
 });
 
-test('the dashboard shows the chosen person, whose cleared card opens the badge; an evaluated person opens the reasons', async ({
+test('the dashboard shows the chosen person: an evaluated person opens the reasons, a cleared one the badge', async ({
   page,
 }, testInfo) => {
   await signedInBrowser(page, origin, SCHOOL_PARENT);
   await page.goto('/?version=education');
 
+  // Taylor himself first, whose status is being evaluated.
   const card = page.getByTestId('dashboard-status-card');
-  await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
-  await expect(card.getByTestId('status-text')).toHaveText('You are cleared to go to work.');
-  await expect(page.getByTestId('health-guideline-note')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('dashboard-first-person.png') });
-  await readmeShot(page, 'dashboard');
-  await expectAccessible(page, 'the dashboard');
-
-  // The badge: name, today's date, organisation and the card's status.
-  await card.click();
-  const badge = page.getByTestId('cleared-screen');
-  await expect(badge).toBeVisible();
-  const today = await page.evaluate(() =>
-    new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
-  );
-  await expect(badge.getByTestId('badge-name')).toHaveText('Jamie Kim');
-  await expect(badge.getByTestId('badge-date')).toHaveText(today);
-  await expect(badge.getByTestId('badge-organization')).toHaveText('Cedar Demo School');
-  await expect(badge.getByTestId('badge-status')).toHaveText('You are cleared to go to work.');
-  await page.screenshot({ path: testInfo.outputPath('cleared-badge.png') });
-  await readmeShot(page, 'cleared-badge');
-  await expectAccessible(page, 'the cleared badge');
-  await badge.getByRole('button', { name: 'Close' }).click();
-
-  // The picker switches to Taylor, whose status is being evaluated.
-  await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
-  await page.getByTestId('person-picker').click();
-  await page.getByRole('menuitem', { name: 'Taylor Kim' }).click();
   await expect(page.getByTestId('person-picker')).toHaveText('Taylor Kim');
   await expect(card.getByTestId('status-text')).toHaveText('Stay home while we evaluate.');
   await expect(card.getByTestId('status-bottom-line')).toHaveText(
     'Your status will be verified by your Administrator',
   );
-  await page.screenshot({ path: testInfo.outputPath('dashboard-second-person.png') });
-  await expectAccessible(page, 'the dashboard of the second person');
+  await expect(page.getByTestId('health-guideline-note')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('dashboard-first-person.png') });
+  await readmeShot(page, 'dashboard');
+  await expectAccessible(page, 'the dashboard');
 
   await card.click();
   const reasons = page.getByTestId('why-stay-home-modal');
@@ -69,6 +45,31 @@ test('the dashboard shows the chosen person, whose cleared card opens the badge;
   await reasons.getByRole('button', { name: 'Close' }).click();
   await expect(reasons).toHaveCount(0);
   await expect(page.getByTestId('tab-home')).toBeVisible();
+
+  // The picker switches to Jamie, who is cleared to go to school.
+  await page.getByTestId('person-picker').click();
+  await page.getByRole('menuitem', { name: 'Jamie Kim' }).click();
+  await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
+  await expect(card.getByTestId('status-text')).toHaveText('You are cleared to go to school.');
+  await page.screenshot({ path: testInfo.outputPath('dashboard-second-person.png') });
+  await expectAccessible(page, 'the dashboard of the second person');
+
+  // The badge: name, today's date, organisation and the card's status.
+  await card.click();
+  const badge = page.getByTestId('cleared-screen');
+  await expect(badge).toBeVisible();
+  const today = await page.evaluate(() =>
+    new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
+  );
+  await expect(badge.getByTestId('badge-name')).toHaveText('Jamie Kim');
+  await expect(badge.getByTestId('badge-date')).toHaveText(today);
+  await expect(badge.getByTestId('badge-organization')).toHaveText('Cedar Demo School');
+  await expect(badge.getByTestId('badge-status')).toHaveText('You are cleared to go to school.');
+  await page.screenshot({ path: testInfo.outputPath('cleared-badge.png') });
+  await readmeShot(page, 'cleared-badge');
+  await expectAccessible(page, 'the cleared badge');
+  await badge.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
 });
 
 test('the recommended links list the organisation\u2019s links', async ({ page }, testInfo) => {

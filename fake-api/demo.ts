@@ -68,3 +68,40 @@ export const DEMO_PEOPLE = {
     email: 'robin.hale@birch-demo.example',
   },
 } as const satisfies Record<string, DemoPerson>;
+
+/** An attendance option's label in the settings' `workingFromWhere`. */
+export interface WorkingFromWhereLabel {
+  key: string;
+  displayText: string;
+}
+
+/**
+ * Two work-plan options ("REMOTE" and "HOME_OFFICE") under one label, "Remote", so that choosing that
+ * label chooses both. Tests of that case arm it through `DemoOptions.workingFromWhere`.
+ */
+export const SHARED_REMOTE_LABELS: readonly WorkingFromWhereLabel[] = [
+  { key: 'ON_SITE', displayText: 'On site' },
+  { key: 'REMOTE', displayText: 'Remote' },
+  { key: 'HOME_OFFICE', displayText: 'Remote' },
+  { key: 'NOT_WORKING', displayText: 'Not working' },
+];
+
+/**
+ * Switches of the fake's demo that a test may set on its state (`state.demo`); a reset brings back
+ * the demo as `npm start` shows it.
+ */
+export interface DemoOptions {
+  /**
+   * Each household's dashboard lists its people last to first, so that its order is not the order
+   * in which the member checks them in: for the tests that the app pairs a dashboard entry with its
+   * person by id, never by place. Off: the member first, then the people he checks in, in that
+   * order, and last those whom nobody checks in, as a server lists them.
+   */
+  householdLastToFirst: boolean;
+  /** The settings' attendance labels in place of the demo's own (one label per option). */
+  workingFromWhere?: readonly WorkingFromWhereLabel[];
+}
+
+export function defaultDemoOptions(): DemoOptions {
+  return { householdLastToFirst: false };
+}

@@ -4,7 +4,8 @@ import { DEMO_ORGANIZATIONS } from './demo';
 /** One last check-in answer, by question id (a symptom rule or an attendance question). */
 export interface SeedAnswer {
   id: number;
-  value: string;
+  /** As the check-in sent it: a temperature may come as a number. */
+  value: string | number;
 }
 
 /** A member of a demo organisation as the fake keeps it. */

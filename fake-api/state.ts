@@ -1,3 +1,4 @@
+import { defaultDemoOptions, type DemoOptions } from './demo';
 import { FaultTable } from './faults';
 import { seedOrganizations, type SeedOrganization, type SeedUser } from './seed';
 import type { FakeRequest, Region } from './types';
@@ -19,6 +20,8 @@ export interface ReceivedRequest {
 export class FakeState {
   organizations: SeedOrganization[] = seedOrganizations();
   readonly faults = new FaultTable();
+  /** The demo's switches that a test has set. */
+  demo: DemoOptions = defaultDemoOptions();
   received: ReceivedRequest[] = [];
   /** Session tokens the fake issued, to the user they stand for. */
   tokens = new Map<string, { organizationId: string; appUserId: number }>();
@@ -33,6 +36,7 @@ export class FakeState {
   reset(): void {
     this.organizations = seedOrganizations();
     this.faults.clear();
+    this.demo = defaultDemoOptions();
     this.received = [];
     this.tokens.clear();
     this.records = {};

@@ -39,6 +39,8 @@ import { resetPageSessionForTests } from '../app/platform/pageSession';
 import { resetDatePickerForTests } from '../app/platform/datePicker';
 import { resetImagePickerForTests } from '../app/platform/imagePicker';
 import { resetImageResizerForTests } from '../app/platform/imageResizer';
+import { resetPictureDecoderForTests } from '../app/platform/pictureDecoder';
+import { resetPictureStoreForTests } from '../app/platform/pictureStore';
 import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
 
@@ -85,6 +87,8 @@ export function resetPlatformForTests(): void {
   resetDatePickerForTests();
   resetImagePickerForTests();
   resetImageResizerForTests();
+  resetPictureDecoderForTests();
+  resetPictureStoreForTests();
   resetBottomSheetForTests();
   resetAppSettingsForTests();
 }

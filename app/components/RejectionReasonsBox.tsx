@@ -14,8 +14,12 @@ export interface RejectionReasonsBoxProps {
   marker?: '•' | '-';
 }
 
-/** Why a record was rejected: a warning picture and one bulleted line per reason, in orange. */
+/**
+ * Why a record was rejected: a warning picture and one bulleted line per reason, in orange. A reason
+ * the reviewer left empty has no line (it would be a bullet alone).
+ */
 export function RejectionReasonsBox({ rejectReasons, title, marker = '•' }: RejectionReasonsBoxProps) {
+  const reasons = (rejectReasons ?? []).filter((reason) => reason.trim() !== '');
   return (
     <View style={styles.box} testID="rejection-reasons">
       <AppImage source={recordImages.warning} style={styles.icon} />
@@ -23,7 +27,7 @@ export function RejectionReasonsBox({ rejectReasons, title, marker = '•' }: Re
         <Text style={[styles.text, styles.title]}>
           {title ?? translate('vaccinationExemption.recordRejected')}
         </Text>
-        {(rejectReasons ?? []).map((reason, index) => (
+        {reasons.map((reason, index) => (
           // A reason's place is its identity: the list is rebuilt whole from the record.
           <Text key={`reason-${index}`} style={styles.text}>
             {`${marker} ${reason}`}

@@ -96,14 +96,14 @@ describe('a sheet choice, through to the record', () => {
 describe("the web build's file input", () => {
   const change = (file: File) => ({ target: { files: [file] } });
 
-  it('puts a picture file on the record; another file type shows "Invalid file format"', async () => {
+  it('puts a picture file on the record; a file of another kind shows "Invalid file format"', async () => {
     const { toasts } = devices({ kind: 'cancel' });
     setRuntimeForTests({ platform: 'web' });
     const { steps, host } = recordingForm();
-    await attachWebImageFile(change(new File(['GIF8'], 'card.gif', { type: 'image/gif' })), host);
-    await attachWebImageFile(change(new File(['%PDF'], 'card.pdf', { type: 'application/pdf' })), host);
+    await attachWebImageFile(change(new File(['GIF89a'], 'card.gif', { type: 'image/gif' })), host);
+    await attachWebImageFile(change(new File(['%PDF'], 'card.gif', { type: 'image/gif' })), host);
     expect(steps).toEqual([
-      ['attach', { uri: 'R0lGOA==', fileName: 'card.gif', isBase64: true, isFromWeb: true }],
+      ['attach', { uri: 'R0lGODlh', fileName: 'card.gif', isBase64: true, isFromWeb: true }],
     ]);
     expect(toasts()).toEqual(['Invalid file format']);
   });

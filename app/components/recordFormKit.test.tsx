@@ -79,8 +79,8 @@ describe('LinkText', () => {
 });
 
 describe('RejectionReasonsBox', () => {
-  it('lists each reason under the title with a bullet', () => {
-    render(<RejectionReasonsBox rejectReasons={['Name not readable', 'Date missing']} />);
+  it('lists each reason under the title with a bullet, and no bullet for an empty reason', () => {
+    render(<RejectionReasonsBox rejectReasons={['Name not readable', '', ' ', 'Date missing']} />);
     expect(screen.getByTestId('rejection-reasons').textContent).toBe(
       'Why this record was rejected:• Name not readable• Date missing',
     );

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { linking } from '../platform/linking';
 import { runtime } from '../platform/runtime';
 import { toastHost } from '../platform/toast';
@@ -8,6 +7,7 @@ import { reportHandledError } from './crashHook';
 import { AppVariant } from './enums';
 import { EVENT_LOGOUT, EventBus, type EventSubscription } from './EventBus';
 import { showLog } from './log';
+import { LifecycleComponent } from './LifecycleComponent';
 import { getAppVariant } from './platformChecks';
 import { signOutToSplash } from './signOut';
 
@@ -23,12 +23,13 @@ export function storeLinkOfEdition(): string {
 
 /**
  * The base of the app's screen classes: the common sign-out on `EVENT_LOGOUT`, the store link for a
- * required update and the screens' analytics calls.
+ * required update and the screens' analytics calls, over the lifecycle plumbing every screen class
+ * shares (`LifecycleComponent`).
  *
  * A screen takes part in a sign-out from its construction until it unmounts. A subclass that has its
  * own `componentWillUnmount` calls `super.componentWillUnmount()`, or its subscription outlives it.
  */
-export class BaseComponent<P = object, S = object> extends Component<P, S> {
+export class BaseComponent<P = object, S = object> extends LifecycleComponent<P, S> {
   private logoutSubscription: EventSubscription | null;
 
   constructor(props: P) {
@@ -38,6 +39,7 @@ export class BaseComponent<P = object, S = object> extends Component<P, S> {
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.logoutSubscription?.remove();
     this.logoutSubscription = null;
   }

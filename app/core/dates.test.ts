@@ -108,18 +108,19 @@ describe('formatDate', () => {
     }
   });
 
-  it('gives nothing for a missing date', () => {
-    expect(formatDate(null)).toBeUndefined();
-    expect(formatDate(undefined, 'MMM D, YYYY')).toBeUndefined();
+  it.each([
+    null,
+    undefined,
+    'not a date',
+    '',
+    '2024-02-30',
+    '2024-13-01',
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+  ])('gives nothing to show for %j, missing or unreadable', (date) => {
+    expect(formatDate(date)).toBeUndefined();
+    expect(formatDate(date, 'MMM D, YYYY')).toBeUndefined();
   });
-
-  it.each(['not a date', '', '2024-02-30', '2024-13-01', Number.NaN, Number.POSITIVE_INFINITY])(
-    'gives the one invalid-date text for %j',
-    (date) => {
-      expect(formatDate(date)).toBe('Invalid date');
-      expect(INVALID_DATE).toBe('Invalid date');
-    },
-  );
 });
 
 describe('day comparisons of dates that do not read', () => {

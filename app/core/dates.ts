@@ -44,13 +44,14 @@ const readOrNow = (input: unknown): Dayjs => (isMissing(input) ? dayjs() : readD
 
 /**
  * The date formatted by the pattern (default "MMMM D, YYYY") in the current interface language, so
- * month names are English, French or Spanish. Nothing for a missing date; `INVALID_DATE` for one that
- * does not read.
+ * month names are English, French or Spanish, for a screen to show. Nothing for a missing date, nor
+ * for one that does not read: each place shows for it what it shows for a missing date, never the
+ * words "Invalid date". (The day stamps that are stored and sent keep `INVALID_DATE`.)
  */
 export function formatDate(date: DateInput | null | undefined, pattern = 'MMMM D, YYYY'): string | undefined {
   if (isMissing(date)) return undefined;
   const day = readDate(date);
-  if (!day.isValid()) return INVALID_DATE;
+  if (!day.isValid()) return undefined;
   const language = getCurrentLanguage();
   return day.locale(DATE_LOCALES.has(language) ? language : 'en').format(pattern);
 }

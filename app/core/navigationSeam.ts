@@ -2,9 +2,9 @@ import { reportHandledError } from './crashHook';
 import type { RouteArgs, RouteName, RouteParamList } from './routeParams';
 
 /**
- * How code below the shell moves the app to a route: the common sign-out's way back to `Splash`,
- * for one (screens use the shell's navigation facade). The shell binds its facade here once the
- * navigation container is ready; a bare route name is enough, the facade knows where the route lives.
+ * How code below the navigation facade moves the app to a route: the common sign-out's way back to
+ * `Splash`, for one (screens use the facade in `app/navigation`). The shell binds the facade here once
+ * the navigation container is ready; a bare route name is enough, the facade knows where the route lives.
  */
 export interface AppNavigation {
   navigate<N extends RouteName>(route: N, ...params: RouteArgs<N>): void;
@@ -15,13 +15,13 @@ export type RouteRequest = { [N in RouteName]: { route: N; params?: RouteParamLi
 
 let bound: AppNavigation | null = null;
 
-/** Binds the shell's navigation (null unbinds, as when the container unmounts). */
+/** Binds the facade (null unbinds, as when the container unmounts). */
 export function bindNavigation(next: AppNavigation | null): void {
   bound = next;
 }
 
 /**
- * Navigates to the route by its bare name. Before the shell has bound its navigation there is no
+ * Navigates to the route by its bare name. Before the shell has bound the facade there is no
  * screen to leave, so the request is dropped; a navigation failure is reported, not thrown, since
  * callers are on their way out of a screen.
  */
@@ -48,10 +48,10 @@ export function createRecordingNavigation(): RecordingNavigation {
   };
 }
 
-// A screen test drawn without a navigator: the shell's facade hands each screen's move to this.
+// A screen test drawn without a navigator: the facade hands each screen's move to this.
 let facadeMoves: AppNavigation | null = null;
 
-/** Sends the moves the screens make through the shell's facade to the recorder (null ends that). */
+/** Sends the moves the screens make through the facade to the recorder (null ends that). */
 export function recordFacadeMovesForTests(next: AppNavigation | null): void {
   facadeMoves = next;
 }

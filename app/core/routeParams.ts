@@ -1,7 +1,7 @@
 /**
  * The route names of the navigation table and the parameter record each route's screen is opened
  * with; a route that reads nothing takes `undefined`. Both navigation entries are typed from it:
- * the shell's facade for the screens and the core seam for the code below them, so a misspelt
+ * the navigation facade for the screens and the core seam for the code below it, so a misspelt
  * route or a wrong parameter fails to compile.
  *
  * Parameters are plain data, but for the callbacks that an opener hands its screen (listed in

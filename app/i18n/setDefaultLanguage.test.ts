@@ -144,6 +144,7 @@ describe('setDefaultLanguage', () => {
     expect(memory.entries.get(LANGUAGE_KEY)).toBe('fr');
     expect(restarts.requests).toEqual([]);
     expect(crashes.errors.map((error) => JSON.parse(error.message))).toEqual([
+      expect.objectContaining({ location: 'SharedPreferenceHelper - write', key: LANGUAGE_KEY }),
       expect.objectContaining({ func: 'setDefaultLanguage', language: 'fr' }),
     ]);
   });

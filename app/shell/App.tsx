@@ -3,8 +3,9 @@
 import { store } from './processStart';
 import { AppConfig } from '../core/config/AppConfig';
 import { MainApp, withUpdateCheck } from './MainApp';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { createAppNavigator } from './navigation/AppNavigator';
-import { debugTable, releaseTable } from './navigation/routeTable';
+import { debugTable, releaseTable } from '../navigation/routeTable';
 
 export { GLOBAL } from '../core/global';
 
@@ -13,7 +14,14 @@ const AppNavigator = createAppNavigator(AppConfig.DEBUG_APP ? debugTable : relea
 
 const CheckedMainApp = withUpdateCheck(MainApp);
 
-/** The root component the entries register: `MainApp` under the update check. */
+/**
+ * The root component the entries register: `MainApp` under the update check, inside the boundary
+ * that keeps a failure outside every screen's own boundary from blanking the page.
+ */
 export default function App() {
-  return <CheckedMainApp store={store} AppNavigator={AppNavigator} />;
+  return (
+    <ScreenErrorBoundary screen={null}>
+      <CheckedMainApp store={store} AppNavigator={AppNavigator} />
+    </ScreenErrorBoundary>
+  );
 }

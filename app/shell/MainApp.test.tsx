@@ -26,13 +26,13 @@ import { setRuntimeForTests } from '../platform/runtime';
 import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
 import { BACKGROUND_FETCH_CONFIG } from '../core/config/backgroundFetchConfig';
 import { MainApp, withUpdateCheck } from './MainApp';
-import { AppNavigation, navigationRef } from './navigation/AppNavigation';
+import { AppNavigation, navigationRef } from '../navigation/AppNavigation';
 import { createAppNavigator } from './navigation/AppNavigator';
-import { plainScreens } from './navigation/fixtures';
-import { releaseTable } from './navigation/routeTable';
+import { plainScreens } from '../../test/navigationFixtures';
+import { releaseTable } from '../navigation/routeTable';
 import type { ScreenSet } from './navigation/screens';
-import { RoutePlaceholder } from './navigation/StandInScreen';
-import { whenStartOfSessionSettled, WEB_SESSION_KEY } from './webSessionStart';
+import { RoutePlaceholder } from '../../test/StandInScreen';
+import { whenStartOfSessionSettled, WEB_SESSION_KEY } from '../navigation/webSessionStart';
 
 const MINUTE = 60_000;
 const START = Date.UTC(2027, 0, 4, 9, 0, 0);
@@ -239,38 +239,73 @@ describe('MainApp on the phone', () => {
       }
     });
 
-    it('does not lose a switch away made while the session test runs', async () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      // A lock record held by the store alone (not by the app-data cache) is read from the store, in
-      // its order: the first return's test then ends only after the second change's stamp is written.
-      await SetPassword('device-storage-key');
-      await SharedPreferenceHelper.setAsync(
-        SecuredStorageKeys.SP_APP_SAFETY,
-        JSON.stringify({ isPinEnabled: true }),
-      );
+    it.each(['background', 'inactive'] as const)(
+      'asks for the lock after a late return that "%s" follows in the same turn, and keeps that departure',
+      async (away) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        // A lock record held by the store alone (not by the app-data cache) is read from the store, in
+        // its order: the return's check is still reading when the departure arrives.
+        await SetPassword('device-storage-key');
+        await SharedPreferenceHelper.setAsync(
+          SecuredStorageKeys.SP_APP_SAFETY,
+          JSON.stringify({ isPinEnabled: true }),
+        );
+        const seen = recordEvents();
+        showMainApp();
+        await openLinkScreen();
+
+        await goAway(START);
+        vi.setSystemTime(START + 16 * MINUTE);
+        act(() => {
+          appState.change('active');
+          appState.change(away);
+        });
+        await waitFor(() =>
+          expect(seen).toEqual(['EVENT_SESSION_OUT Splash', 'EVENT_APP_CAME_IN_FOREGROUND Splash']),
+        );
+        await waitFor(async () =>
+          expect(await DataManager.getString(SecuredStorageKeys.SP_APP_BACKGROUND_STATE_START_TIME)).toBe(
+            String(START + 16 * MINUTE),
+          ),
+        );
+        seen.length = 0;
+        vi.setSystemTime(START + 40 * MINUTE);
+        act(() => appState.change('active'));
+        await waitFor(() =>
+          expect(seen).toEqual(['EVENT_SESSION_OUT Splash', 'EVENT_APP_CAME_IN_FOREGROUND Splash']),
+        );
+      },
+    );
+
+    it.each([
+      {
+        case: 'the device clock set back 29 minutes after 30 away',
+        minutesAway: 30,
+        clockChange: -29,
+        asks: true,
+      },
+      {
+        case: 'the device clock set forward 20 minutes after 5 away',
+        minutesAway: 5,
+        clockChange: 20,
+        asks: true,
+      },
+      { case: '10 minutes away, the clock untouched', minutesAway: 10, clockChange: 0, asks: false },
+    ])('$case: asks for the lock $asks', async ({ minutesAway, clockChange, asks }) => {
+      vi.useFakeTimers({ toFake: ['Date', 'performance'] });
+      vi.setSystemTime(START);
+      await BiometricManager.setPinEnable(true);
       const seen = recordEvents();
       showMainApp();
       await openLinkScreen();
 
       await goAway(START);
-      vi.setSystemTime(START + 16 * MINUTE);
-      // Back and away again at once: the second change arrives while the first one's test awaits.
-      act(() => {
-        appState.change('active');
-        appState.change('background');
-      });
-      await waitFor(async () =>
-        expect(await DataManager.getString(SecuredStorageKeys.SP_APP_BACKGROUND_STATE_START_TIME)).toBe(
-          String(START + 16 * MINUTE),
-        ),
-      );
-      // The first return's test may already read the new stamp; either way it ends with the foreground.
-      await waitFor(() => expect(seen.at(-1)).toBe('EVENT_APP_CAME_IN_FOREGROUND Splash'));
-      const before = seen.length;
-      vi.setSystemTime(START + 40 * MINUTE);
+      // Time passes on both clocks; then the device's clock alone is set.
+      vi.advanceTimersByTime(minutesAway * MINUTE);
+      vi.setSystemTime(START + (minutesAway + clockChange) * MINUTE);
       act(() => appState.change('active'));
-      await waitFor(() => expect(seen).toHaveLength(before + 2));
-      expect(seen.slice(before)).toEqual(['EVENT_SESSION_OUT Splash', 'EVENT_APP_CAME_IN_FOREGROUND Splash']);
+      await waitFor(() => expect(seen.at(-1)).toBe('EVENT_APP_CAME_IN_FOREGROUND Splash'));
+      expect(seen.includes('EVENT_SESSION_OUT Splash')).toBe(asks);
     });
   });
 

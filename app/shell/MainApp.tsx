@@ -10,7 +10,8 @@ import { reportHandledError } from '../core/crashHook';
 import { DeeplinkingPurpose } from '../core/enums';
 import { EVENT_APP_CAME_IN_FOREGROUND, EVENT_SESSION_OUT, EventBus } from '../core/EventBus';
 import { processSlots } from '../core/global';
-import { AppSessionModel } from '../core/lock/AppSessionModel';
+import { removeKeyValueCollections } from '../core/images/imageCollections';
+import { AppSessionModel, readClocks, type ClockReading } from '../core/lock/AppSessionModel';
 import { BiometricManager } from '../core/lock/BiometricManager';
 import { isWeb } from '../core/platformChecks';
 import type { AppStore } from '../data/store/createAppStore';
@@ -19,12 +20,12 @@ import { orientation } from '../platform/orientation';
 import { otaUpdates, type UpdateStatus } from '../platform/otaUpdates';
 import { toastHost } from '../platform/toast';
 import { configureBackgroundTask } from './backgroundTasks';
-import { AppNavigation } from './navigation/AppNavigation';
-import { DeepLinkService } from './push/DeepLinkService';
-import { NotificationController } from './push/NotificationController';
+import { AppNavigation } from '../navigation/AppNavigation';
+import { DeepLinkService } from '../navigation/push/DeepLinkService';
+import { NotificationController } from '../navigation/push/NotificationController';
 import { chooseStartupLanguage } from './startupLanguage';
 import { loaderVisibilityFor, UPDATE_CHECK_OPTIONS, UPDATE_LOADER_LABEL } from './updateLoader';
-import { eraseAtNewWebSession, markWebSessionActive } from './webSessionStart';
+import { eraseAtNewWebSession, markWebSessionActive } from '../navigation/webSessionStart';
 
 export interface MainAppProps {
   /** The state store, created once for the process. */
@@ -44,7 +45,8 @@ function isAway(state: AppStateStatus): boolean {
 
 /**
  * The root component: once per process with a screen it chooses the interface language, starts the
- * push controller on the phone, erases a new browser session's stored data, watches the app state
+ * push controller on the phone, erases a new browser session's stored data (and, in every page,
+ * the record-image collections an earlier version kept in `localStorage`), watches the app state
  * for the lock's session timeout, configures the background fetch and shows the update loader. Its
  * view holds the store's provider, the loader and the navigation container.
  */
@@ -53,14 +55,18 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   // it arrives: a quick switch away during the session test must not be taken for the old state.
   private lastAppState: AppStateStatus;
   private appStateSubscription: AppStateSubscription | null = null;
+  // The app-state changes are handled one after another (see `_handleAppStateChange`).
+  private appStateWork: Promise<void> = Promise.resolve();
 
   constructor(props: MainAppProps) {
     super(props);
     this.lastAppState = appState().currentState();
     this.state = { spinnerVisibility: false, appState: this.lastAppState };
     CrashReporter.logMessage('App mounted');
-    if (isWeb()) void eraseAtNewWebSession();
-    else NotificationController();
+    if (isWeb()) {
+      void eraseAtNewWebSession();
+      removeKeyValueCollections();
+    } else NotificationController();
     processSlots.toast = toastHost();
     void chooseStartupLanguage();
   }
@@ -94,14 +100,27 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * sign-in on, publishes `EVENT_SESSION_OUT` and leaves the app on one new `Splash`, which asks for
    * the lock; every return publishes `EVENT_APP_CAME_IN_FOREGROUND` after that. Going away stamps
    * the time (a later step away, inactive to background, stamps again), but passing through
-   * "inactive" on the way back from the background does not.
+   * "inactive" on the way back from the background does not. The clocks are read as the change
+   * arrives, and each change is handled once the one before it has been: a departure that follows a
+   * return in the same turn must not stamp before the return's check has read the stamp it measures.
    */
-  async _handleAppStateChange(next: AppStateStatus): Promise<void> {
+  _handleAppStateChange(next: AppStateStatus): Promise<void> {
     const previous = this.lastAppState;
     this.lastAppState = next;
     this.setState({ appState: next });
+    const at = readClocks();
+    const handled = this.appStateWork.then(() => this.applyAppStateChange(previous, next, at));
+    this.appStateWork = handled.catch(() => undefined);
+    return handled;
+  }
+
+  private async applyAppStateChange(
+    previous: AppStateStatus,
+    next: AppStateStatus,
+    at: ClockReading,
+  ): Promise<void> {
     if (isAway(previous) && next === 'active') {
-      const sessionActive = await AppSessionModel.isSessionActive();
+      const sessionActive = await AppSessionModel.isSessionActive(at);
       const pinEnabled = await BiometricManager.checkIfPInEnabled();
       const biometricEnabled = await BiometricManager.checkIfBioEnabled();
       if (!sessionActive && (pinEnabled || biometricEnabled)) {
@@ -114,7 +133,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     } else if (isAway(next) && !(previous === 'background' && next === 'inactive')) {
       // "background" to "inactive" is the way back to the foreground (on iOS): a stamp there would
       // restart the time away just before the return measures it, and the lock would never ask.
-      await AppSessionModel.setAppStateInactiveStartTime();
+      await AppSessionModel.setAppStateInactiveStartTime(at);
     }
   }
 

@@ -1,6 +1,6 @@
 import { processSlots } from '../core/global';
 import type { Id } from '../core/ids';
-import { AppNavigation } from './navigation/AppNavigation';
+import { AppNavigation } from '../navigation/AppNavigation';
 import {
   backgroundFetch,
   type BackgroundFetch,

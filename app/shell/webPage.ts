@@ -4,7 +4,7 @@ import { AppVariant } from '../core/enums';
 import { watchCurrentLanguage } from '../core/interfaceLanguage';
 import { getAppVariant } from '../core/platformChecks';
 import { textLanguageOf } from '../i18n/accessibilityNames';
-import { pageDocument } from '../platform/pageDocument';
+import { pageDocument, type PageScript } from '../platform/pageDocument';
 
 /** The page's title. */
 export const PAGE_TITLE = 'Tavimo';
@@ -41,6 +41,26 @@ export function pushInitScript(webApplicationId: string): string {
   ].join('\n');
 }
 
+/** What the page does for the push service, from the build's two push settings. */
+type PushScriptPlan =
+  /** No script address was chosen for this deployment: nothing is loaded, nothing is said. */
+  | { kind: 'none' }
+  | { kind: 'append'; scripts: PageScript[] }
+  /** An address that is not https: refused. */
+  | { kind: 'refused' };
+
+type WebPushSettings = Pick<typeof buildSettings.push, 'webScriptUrl' | 'webApplicationId'>;
+
+function pushScriptPlan(push: WebPushSettings): PushScriptPlan {
+  if (push.webScriptUrl === '') return { kind: 'none' };
+  const address = pushScriptAddress(push.webScriptUrl);
+  if (!address) return { kind: 'refused' };
+  return {
+    kind: 'append',
+    scripts: [{ src: address, async: true }, { text: pushInitScript(push.webApplicationId) }],
+  };
+}
+
 /** The edition's icon on the web front end (the page's own folder when no address is set). */
 export function iconAddress(frontEndUrl: string, education: boolean): string {
   const file = education ? EDUCATION_ICON : ENTERPRISE_ICON;
@@ -50,17 +70,15 @@ export function iconAddress(frontEndUrl: string, education: boolean): string {
 
 /**
  * Prepares the page before the root is handed to the web runner: the title, the push service's page
- * script and its initialisation, the edition's icon, and the page's language, kept in step with the
- * interface language.
+ * script and its initialisation (when the deployment names the script), the edition's icon, and the
+ * page's language, kept in step with the interface language.
  */
-export function prepareWebPage(): void {
+export function prepareWebPage(push: WebPushSettings = buildSettings.push): void {
   const page = pageDocument();
   page.setTitle(PAGE_TITLE);
-  const scriptAddress = pushScriptAddress(buildSettings.push.webScriptUrl);
-  if (scriptAddress) {
-    page.appendScript({ src: scriptAddress, async: true });
-    page.appendScript({ text: pushInitScript(buildSettings.push.webApplicationId) });
-  } else {
+  const plan = pushScriptPlan(push);
+  if (plan.kind === 'append') for (const script of plan.scripts) page.appendScript(script);
+  if (plan.kind === 'refused') {
     // A build made with a wrong setting runs without web push rather than load a script insecurely.
     reportHandledError('prepareWebPage', new Error('The push script address is not an https address'));
   }

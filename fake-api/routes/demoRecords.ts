@@ -1,6 +1,8 @@
+import type { WorkingFromWhereLabel } from '../demo';
 import { peoplePartsOf } from '../households';
 import type { SeedOrganization, SeedUser } from '../seed';
 import type { FakeState } from '../state';
+import type { AcceptedCheckIn } from './checkIns';
 import {
   furtherDemoDoses,
   furtherDemoExemptions,
@@ -253,14 +255,36 @@ function testingBadgeOf(latest: DemoTestRecord | undefined) {
     : { ...latest.testingResult };
 }
 
+/** The seeded last check-in of every member, until the fake accepts one of his. */
+const SEEDED_LAST_CHECK_IN = '2024-03-04T08:00:00.000Z';
+
+/** Where the cleared status sends a member: a school's and a university's people do not go to work. */
+const CLEARED_INSTRUCTIONS: Readonly<Record<string, string>> = {
+  SCHOOL: 'You are cleared to go to school.',
+  UNIVERSITY: 'You are cleared to go to campus.',
+};
+
+function clearedInstructionOf(state: FakeState, appUserId: number): string {
+  const org = state.organizations.find((o) => o.users.some((u) => u.appUserId === appUserId));
+  return CLEARED_INSTRUCTIONS[org?.organizationType ?? ''] ?? 'You are cleared to go to work.';
+}
+
+/** When the fake last accepted a check-in of the member; the seed's time before it accepted any. */
+function lastCheckInOf(state: FakeState, appUserId: number): string {
+  const accepted = state
+    .list<AcceptedCheckIn>('checkIns')
+    .filter((checkIn) => checkIn.appUserId === appUserId);
+  return accepted.at(-1)?.acceptedAt ?? SEEDED_LAST_CHECK_IN;
+}
+
 /** The member's entry of the server dashboard. */
 export function dashboardEntryOf(state: FakeState, appUserId: number) {
   const latest = latestTestOf(state, appUserId);
   return {
     appUserId,
     css_color_class: 'success',
-    lastCheckIn: '2024-03-04T08:00:00.000Z',
-    dashboard_status: { key: 'OK', instruction: 'You are cleared to go to work.' },
+    lastCheckIn: lastCheckInOf(state, appUserId),
+    dashboard_status: { key: 'OK', instruction: clearedInstructionOf(state, appUserId) },
     verified: true,
     verifiedBy: 'Demo Admin',
     required_status_tag: '',
@@ -334,17 +358,36 @@ function tileStatusOf(appUserId: number): Record<string, unknown> {
   }
 }
 
+// Who checks in whom, as the app reads `selfChecksIn`: an own profile that answers for itself, a
+// related user whom the member answers for.
+const CHECKS_IN_ITSELF = new Set(['SELF', 'ANYONE']);
+const CHECKED_IN_BY_MEMBER = new Set(['DELEGATE', 'ANYONE']);
+
 /**
- * The server dashboard of a member: everyone of his household at his organisation (his own profiles
- * and their dependants, those whom nobody checks in too), listed last to first, so that its order is
- * not the order of the check-in people.
+ * The household's people at the organisation, as a server lists them on the dashboard: the member
+ * himself, then the people he checks in (his own profiles, then his related users, as the app orders
+ * its check-in), and last those whom he does not check in. Armed, `householdLastToFirst` lists them
+ * last to first instead.
  */
-export function householdDashboardOf(state: FakeState, org: SeedOrganization, person: SeedUser) {
+function householdOrderOf(state: FakeState, org: SeedOrganization, person: SeedUser): number[] {
   const { user_profiles, related_user_profile } = peoplePartsOf(state.organizations, person);
-  const household = [...user_profiles, ...related_user_profile]
-    .filter((profile) => profile.organizationId === org.organizationId)
-    .map((profile) => profile.appUserId);
-  return [...new Set(household)].reverse().map((appUserId) => {
+  const atOrganization = <T extends { organizationId: string }>(list: T[]) =>
+    list.filter((profile) => profile.organizationId === org.organizationId);
+  const own = atOrganization(user_profiles);
+  const related = atOrganization(related_user_profile);
+  const household = [...own, ...related].map((profile) => profile.appUserId);
+  if (state.demo.householdLastToFirst) return [...new Set(household)].reverse();
+  const checkedIn = [
+    ...own.filter((profile) => CHECKS_IN_ITSELF.has(profile.selfChecksIn)),
+    ...related.filter((profile) => CHECKED_IN_BY_MEMBER.has(profile.selfChecksIn)),
+  ].map((profile) => profile.appUserId);
+  const inOrder = [person.appUserId, ...checkedIn, ...household].filter((id) => household.includes(id));
+  return [...new Set(inOrder)];
+}
+
+/** The server dashboard of a member: everyone of his household at his organisation, in the order above. */
+export function householdDashboardOf(state: FakeState, org: SeedOrganization, person: SeedUser) {
+  return householdOrderOf(state, org, person).map((appUserId) => {
     const { createdToday, ...tileStatus } = tileStatusOf(appUserId);
     const entry: Record<string, unknown> = {
       ...dashboardEntryOf(state, appUserId),
@@ -368,8 +411,18 @@ export const DEMO_DASHBOARD_LINKS = [
   { title: 'Run a script', link: 'javascript:alert(document.cookie)' },
 ];
 
-/** The organisations' attendance labels: two options of the work plan share one. */
-export const DEMO_WORKING_FROM_WHERE = [
+/** The organisations' attendance labels: one for each option of their attendance questions. */
+export const DEMO_WORKING_FROM_WHERE: readonly WorkingFromWhereLabel[] = [
+  { key: 'ON_SITE', displayText: 'On site' },
   { key: 'REMOTE', displayText: 'Remote' },
-  { key: 'HOME_OFFICE', displayText: 'Remote' },
+  { key: 'HOME_OFFICE', displayText: 'Home office' },
+  { key: 'NOT_WORKING', displayText: 'Not working' },
+  { key: 'AT_SCHOOL', displayText: 'At school' },
+  { key: 'AT_HOME', displayText: 'At home' },
+  { key: 'ABSENT', displayText: 'Absent' },
 ];
+
+/** The attendance labels of the settings reply: the demo's, or those a test armed. */
+export function workingFromWhereOf(state: FakeState): WorkingFromWhereLabel[] {
+  return structuredClone([...(state.demo.workingFromWhere ?? DEMO_WORKING_FROM_WHERE)]);
+}

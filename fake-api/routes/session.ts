@@ -8,7 +8,6 @@ import type { FakeRequest, Route } from '../types';
 import {
   DEMO_DASHBOARD_LINKS,
   DEMO_EXEMPTION_REASONS,
-  DEMO_WORKING_FROM_WHERE,
   doses,
   exemptions,
   householdDashboardOf,
@@ -17,6 +16,7 @@ import {
   TEST_TYPES,
   testRecords,
   withImmunizationTexts,
+  workingFromWhereOf,
 } from './demoRecords';
 import { householdIdsOf, rejectedAndDeletedHistoryIdsOf, withPersonRecords } from './householdMessages';
 import { bodyData, sessionPerson } from './people';
@@ -140,7 +140,7 @@ function settings(request: FakeRequest, state: FakeState) {
     testResult: TEST_RESULTS,
     testingType: TEST_TYPES,
     rejectedAndDeletedHistoryIds: rejectedAndDeletedHistoryIdsOf(notifications(state), testRecords(state)),
-    workingFromWhere: DEMO_WORKING_FROM_WHERE,
+    workingFromWhere: workingFromWhereOf(state),
     dashboard: householdDashboardOf(state, organization, who.value.person),
   });
 }

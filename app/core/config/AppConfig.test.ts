@@ -87,10 +87,18 @@ describe('public-health links', () => {
     expect(caPublicHealthLink(language)).toBe(ca);
   });
 
-  it('are HTTPS pages on the agencies’ hosts', () => {
-    expect(new URL(CDC).pathname).toBe('/coronavirus/2019-ncov/index.html');
-    expect(new URL(CDC_FR).pathname).toBe('/');
-    expect(new URL(PHAC_FR).pathname).toBe('/fr/sante-publique.html');
-    for (const link of [CDC, CDC_FR, CDC_ES, PHAC, PHAC_FR]) expect(link).toMatch(/^https:\/\/[^/]+\//);
+  it.each([
+    ['CDC', CDC, '/coronavirus/2019-ncov/index.html'],
+    ['CDC_FR', CDC_FR, '/'],
+    ['CDC_ES', CDC_ES, '/coronavirus/2019-ncov/index-sp.html'],
+    ['PHAC', PHAC, '/en/public-health/services/diseases/coronavirus-disease-covid-19.html'],
+    ['PHAC_FR', PHAC_FR, '/fr/sante-publique.html'],
+  ])('%s is an HTTPS page of its agency’s host: %s', (_name, link, path) => {
+    expect(link).toMatch(/^https:\/\/[^/]+\//);
+    expect(new URL(link).pathname).toBe(path);
+  });
+
+  it('are five different pages', () => {
+    expect(new Set([CDC, CDC_FR, CDC_ES, PHAC, PHAC_FR]).size).toBe(5);
   });
 });

@@ -114,8 +114,8 @@ const caHealthHost = buildSettings.publicHealth.caHost;
 export const CDC = pageOn(usHealthHost, '/coronavirus/2019-ncov/index.html');
 /** US public-health agency: its home page, used for French. */
 export const CDC_FR = pageOn(usHealthHost, '/');
-/** US public-health agency: its COVID-19 page on the Spanish site. */
-export const CDC_ES = pageOn(usHealthHost, '/coronavirus/2019-ncov/index.html');
+/** US public-health agency: its COVID-19 page in Spanish. */
+export const CDC_ES = pageOn(usHealthHost, '/coronavirus/2019-ncov/index-sp.html');
 /** Canadian public-health agency: its COVID-19 page in English. */
 export const PHAC = pageOn(
   caHealthHost,

@@ -25,4 +25,10 @@ describe('readBuildSettings', () => {
     expect(local.api.productionUS).toBe('http://127.0.0.1:8080/us/api/');
     expect(local.api.test).toBe(defaults.api.test);
   });
+
+  it('chooses no push script address unless the deployment names one', () => {
+    expect(readBuildSettings({ MODE: 'production' }).push.webScriptUrl).toBe('');
+    const named = readBuildSettings({ VITE_PUSH_WEB_SCRIPT_URL: 'https://push.example/page.js' });
+    expect(named.push.webScriptUrl).toBe('https://push.example/page.js');
+  });
 });

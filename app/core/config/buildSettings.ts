@@ -81,7 +81,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     push: {
       applicationId: text(env, 'VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000001'),
       webApplicationId: text(env, 'VITE_PUSH_WEB_APP_ID', '00000000-0000-4000-8000-000000000002'),
-      webScriptUrl: text(env, 'VITE_PUSH_WEB_SCRIPT_URL', 'https://push.tavimo.example/sdk/page.js'),
+      // Chosen for each deployment; a build without one loads no push script at all.
+      webScriptUrl: text(env, 'VITE_PUSH_WEB_SCRIPT_URL', ''),
       phone: {
         debug: {
           education: text(env, 'VITE_PUSH_DEBUG_EDUCATION_ID', '00000000-0000-4000-8000-000000000011'),

@@ -21,3 +21,21 @@ export function reportStepFailure(step: FailedStep, record: CrashRecord): void {
     ...(step.withUpdateLabel === false ? {} : { codePushVersion: processSlots.codePushVersion }),
   });
 }
+
+/** What a headerless step's record names of its failure; `header` and `appUserId` only when it had them. */
+export interface HeaderlessStepFailure {
+  requestBody: unknown;
+  error: unknown;
+  message: string;
+  header?: unknown;
+  appUserId?: unknown;
+}
+
+/**
+ * The crash record of a step that names no request headers (the sign-in steps, which have no
+ * session yet, and the check-in form's submit): `header` and `appUserId` empty unless given, the
+ * request body as the step may show it, the failure and a message.
+ */
+export function reportHeaderlessStep(step: FailedStep, failure: HeaderlessStepFailure): void {
+  reportStepFailure(step, { header: '', appUserId: '', ...failure });
+}

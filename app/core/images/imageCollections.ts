@@ -1,14 +1,21 @@
+import { pictureStore } from '../../platform/pictureStore';
 import { RecordCrash } from '../crash/RecordCrash';
+import { isWeb } from '../platformChecks';
 import { SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
 import { PlainStorageKeys } from '../storage/storageKeys';
 import type { ImageCollectionKey, RecordImage } from './types';
 
 /**
- * The three image collections as stored: the JSON text of a map from image key to `RecordImage`,
- * kept as a plain value. Every read and write of one collection runs in one queue per collection
- * key, whoever issues it (the image cache and the vaccine model write the same collection): a save
- * reads the map, adds its entry and writes the map back, so two saves that overlapped would
- * otherwise each write a map without the other's entry.
+ * The three image collections as stored. On the phone each is the JSON text of a map from image key
+ * to `RecordImage`, kept as a plain value. Every read and write of one collection runs in one queue
+ * per collection key, whoever issues it (the image cache and the vaccine model write the same
+ * collection): a save reads the map, adds its entry and writes the map back, so two saves that
+ * overlapped would otherwise each write a map without the other's entry.
+ *
+ * In the web build the collections are kept, under the same names and image keys, in the page's
+ * picture store (IndexedDB) instead: one photo of a few megabytes as Base64 fills the page's
+ * `localStorage`, after which every later write of the app there would fail. Each entry is written
+ * on its own there, so no map is read back to be written; a picture the store refuses is not cached.
  */
 
 const COLLECTION_KEYS: ReadonlySet<string> = new Set([
@@ -72,6 +79,14 @@ export function readCollectionEntry(
   imageKey: string,
   location: string,
 ): Promise<RecordImage | undefined> {
+  if (isWeb()) {
+    return pictureStore()
+      .get(key, imageKey)
+      .then(asRecordImage, (error: unknown) => {
+        void RecordCrash.log_Handled_Error(location, error);
+        return undefined;
+      });
+  }
   return inCollectionOrder(key, async () => {
     try {
       return asRecordImage((await readCollection(key)).get(imageKey));
@@ -93,6 +108,13 @@ export function saveCollectionEntry(
   image: RecordImage,
   location: string,
 ): Promise<void> {
+  if (isWeb()) {
+    // Refused (the page's quota is reached): the picture is simply not cached, and the server's copy
+    // is fetched again when it is shown. Reported without the picture.
+    return pictureStore()
+      .put(key, imageKey, image)
+      .catch((error: unknown) => void RecordCrash.log_Handled_Error(location, error));
+  }
   return inCollectionOrder(key, async () => {
     let collection: Collection;
     try {
@@ -104,4 +126,14 @@ export function saveCollectionEntry(
     collection.set(imageKey, image);
     await SharedPreferenceHelper.setUnsecured(key, JSON.stringify(Object.fromEntries(collection)));
   });
+}
+
+/**
+ * Web build: removes the collections that an earlier version kept in the key-value store, where
+ * they fill the page's `localStorage`; their pictures are fetched again when shown. Nothing on the
+ * phone, whose collections stay there.
+ */
+export function removeKeyValueCollections(): void {
+  if (!isWeb()) return;
+  for (const key of COLLECTION_KEYS) SharedPreferenceHelper.clear(key as ImageCollectionKey);
 }

@@ -3,18 +3,14 @@ import { getHeaders } from '../AppUtils';
 import { getBaseUrl } from '../config/AppConfig';
 import { SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
 import { SecuredStorageKeys } from '../storage/storageKeys';
-
-interface StoredSession {
-  authToken?: string;
-  api_key?: string;
-}
+import { withSession, type SessionTokens } from '../sessionHeaders';
 
 /** The session of the stored credentials record, read from the store itself (not the app-data cache). */
-async function storedSession(): Promise<StoredSession | undefined> {
+async function storedSession(): Promise<SessionTokens | undefined> {
   const text = await SharedPreferenceHelper.get(SecuredStorageKeys.SP_CREDENTIALS);
   if (!text) return undefined;
   const record: unknown = JSON.parse(text);
-  return typeof record === 'object' && record !== null ? (record as StoredSession) : undefined;
+  return typeof record === 'object' && record !== null ? (record as SessionTokens) : undefined;
 }
 
 /** A value as it goes into a path or a query: always URI-encoded. */
@@ -36,7 +32,7 @@ export async function downloadRecordFile(path: string): Promise<string | undefin
     const headers = await getHeaders();
     if (!headers) return undefined;
     const reply = await axios.get<unknown>(getBaseUrl() + path, {
-      headers: { ...headers, authorization: session.authToken, api_key: session.api_key },
+      headers: withSession(headers, session, { apiKey: true }),
     });
     return fileOfReply(reply.data);
   } catch {

@@ -47,6 +47,22 @@ describe('isSessionActive', () => {
     expect(await isSessionActive()).toBe(true);
   });
 
+  it('measures the time away on the monotonic clock too while the process lives', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] });
+    vi.setSystemTime(NOW);
+    await setAppStateInactiveStartTime();
+    vi.advanceTimersByTime(30 * MINUTE);
+    // The device's clock alone goes back: by the stored stamp only one minute has passed.
+    vi.setSystemTime(NOW + MINUTE);
+    expect(await isSessionActive()).toBe(false);
+
+    // A new process has only the stored stamp.
+    await storeQueueIdle();
+    await newProcess();
+    const fresh = await import('./AppSessionModel');
+    expect(await fresh.isSessionActive()).toBe(true);
+  });
+
   it('counts as expired when the stamp cannot be read', async () => {
     const store = createMemoryKeyValueStore();
     setKeyValueStoreForTests(store);

@@ -18,5 +18,10 @@ export function stampMillis(stamp: unknown): number | undefined {
 export function hasStampRunOut(stamp: unknown, nowMillis: number): boolean {
   const at = stampMillis(stamp);
   if (at === undefined || at > nowMillis) return true;
-  return Math.floor((nowMillis - at) / MS_PER_MINUTE) > AppSessionTimeout;
+  return hasTimeRunOut(nowMillis - at);
+}
+
+/** Whether a time away of this many milliseconds is more than `AppSessionTimeout` whole minutes. */
+export function hasTimeRunOut(elapsedMillis: number): boolean {
+  return Math.floor(elapsedMillis / MS_PER_MINUTE) > AppSessionTimeout;
 }

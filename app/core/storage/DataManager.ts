@@ -6,6 +6,9 @@ import {
   saveAppDataInOrder,
   setAppDataItem,
 } from './AppDataCache';
+import { pictureStore } from '../../platform/pictureStore';
+import { CrashReporter } from '../crash/CrashReporter';
+import { isWeb } from '../platformChecks';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 import { APP_PIN_KEY, type PlainStoredName, type SecuredStoredName } from './storageKeys';
 
@@ -62,6 +65,16 @@ export interface SecuredWrites {
 export interface DeferredWholeCacheWrites extends SecuredWrites {
   /** Saves the whole cache, after every write issued before it. */
   saveWholeCache(): Promise<void>;
+}
+
+async function clearRecordPictures(): Promise<void> {
+  if (!isWeb()) return;
+  try {
+    await pictureStore().clear();
+  } catch (error) {
+    // The next user of the browser could be shown them: worth knowing about.
+    CrashReporter.recordError({ location: 'DataManager - clearAllData', error });
+  }
 }
 
 export class DataManager {
@@ -152,9 +165,15 @@ export class DataManager {
     await Promise.all([load, save]);
   }
 
-  /** Drops the cache and empties the store, keeping the push service's device id. */
+  /**
+   * Drops the cache and empties the store, keeping the push service's device id. In the web build
+   * the clearing of the record pictures, kept in a store of their own, starts too; it is not waited
+   * for, so a sign-out never hangs on that store, and a picture saved later still lands after it
+   * (the store runs its writes in the order they were issued).
+   */
   static async clearAllData(): Promise<void> {
     clearCacheData();
+    void clearRecordPictures();
     await SharedPreferenceHelper.clearAllAsyn();
   }
 }

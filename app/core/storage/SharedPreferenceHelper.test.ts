@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createRecordingCrashReporting, setCrashReportingForTests } from '../../platform/crashReporting';
 import { createStandInKeychain, setKeychainForTests, type Keychain } from '../../platform/keychain';
 import { createMemoryKeyValueStore, setKeyValueStoreForTests } from '../../platform/keyValueStore';
 import { setRuntimeForTests } from '../../platform/runtime';
@@ -88,6 +89,26 @@ describe('SharedPreferenceHelper secured values', () => {
     store.failNothing();
     expect(store.entries).toEqual(new Map([['SP_SELECTED_SERVER', 'Staging']]));
   });
+
+  it.each(['web', 'android'] as const)(
+    'in the %s build, reports each refused write under its key, never with the value',
+    async (platform) => {
+      if (platform === 'android') await onPhoneWithKey();
+      const store = createMemoryKeyValueStore();
+      setKeyValueStoreForTests(store);
+      store.failOn('setItem');
+      const crashes = createRecordingCrashReporting();
+      setCrashReportingForTests(crashes);
+      await SharedPreferenceHelper.setAsync(SharedPreferenceHelper.SP_GLOBAL_USER_NAME, 'Zoé Lefèvre');
+      await SharedPreferenceHelper.setUnsecured(SharedPreferenceHelper.SP_SELECTED_SERVER, 'Staging server');
+      const records = crashes.errors.map((error) => JSON.parse(error.message) as Record<string, unknown>);
+      expect(records).toEqual([
+        expect.objectContaining({ location: 'SharedPreferenceHelper - write', key: 'global_user_name' }),
+        expect.objectContaining({ location: 'SharedPreferenceHelper - write', key: 'SP_SELECTED_SERVER' }),
+      ]);
+      expect(JSON.stringify(records)).not.toMatch(/Zoé|Staging server/);
+    },
+  );
 });
 
 describe('SharedPreferenceHelper storage key', () => {

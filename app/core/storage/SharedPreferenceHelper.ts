@@ -7,6 +7,7 @@ import {
   storageKeyFromStore,
   writeSecured,
 } from './securedValues';
+import { reportingRefusal } from './refusedWrite';
 import { inStoreOrder } from './storeQueue';
 import {
   APP_DATA_KEY,
@@ -22,7 +23,8 @@ import {
  * on the phone and kept unchanged in the web build; plain values are kept unchanged everywhere.
  * Every operation runs through the store queue, so operations take effect in the order they were
  * issued. Nothing here reports a failure to its caller: a failed read gives nothing, a failed write
- * is dropped. Values and the storage key are never logged.
+ * is dropped; a write the store refuses goes to crash reporting under its key. Values and the
+ * storage key are never logged.
  */
 class SharedPreferenceOperations {
   /** The storage key: the keychain's, else the plain copy an earlier version left. */
@@ -70,7 +72,9 @@ class SharedPreferenceOperations {
   /** Plain write; an empty value is not written. */
   static async setUnsecured(key: PlainStoredName, value: string | null | undefined): Promise<void> {
     if (!value) return;
-    await inStoreOrder(() => keyValueStore().setItem(key, value)).catch(() => undefined);
+    await inStoreOrder(() => reportingRefusal(key, () => keyValueStore().setItem(key, value))).catch(
+      () => undefined,
+    );
   }
 
   /** Plain read; nothing when absent or when the store fails. */

@@ -1,6 +1,7 @@
 import { keychain } from '../../platform/keychain';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { isWeb } from '../platformChecks';
+import { reportingRefusal } from './refusedWrite';
 import { PlainStorageKeys } from './storageKeys';
 
 /**
@@ -87,12 +88,13 @@ export async function writeSecured(
 ): Promise<boolean> {
   if (!value) return false;
   if (isWeb()) {
-    await store.setItem(key, value);
+    await reportingRefusal(key, () => store.setItem(key, value));
     return true;
   }
   const storageKey = await fetchStorageKey(store);
   if (!storageKey) return false;
   const { encryptSecuredText } = await cipher();
-  await store.setItem(key, encryptSecuredText(value, storageKey));
+  const sealed = encryptSecuredText(value, storageKey);
+  await reportingRefusal(key, () => store.setItem(key, sealed));
   return true;
 }

@@ -1,13 +1,13 @@
-import { getHeaders } from '../../core/AppUtils';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { processSlots } from '../../core/global';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { readCredentialsRecord } from '../CredentialsRecord';
-import { dispatchAndRead } from '../login/loginCalls';
 import { getCount, type BootResponse } from '../requests/loginRequests';
 import type { AppStore } from '../store/createAppStore';
-import { asApiResponse } from '../store/requestTypes';
+import { bodyRecord } from '../store/failure';
+import { serverCall } from '../store/serverCall';
 import { DataSyncHelper } from '../sync/DataSyncHelper';
 import { setCheckInEnabled, setDailyCheckInMandatory } from './checkInSwitches';
 
@@ -33,12 +33,8 @@ export async function runCheckInBootCall(store: AppStore, caller: BootCaller): P
   const record = await readCredentialsRecord().catch(() => null);
   if (!record) return { kind: 'notSignedIn' };
   const fromForm = caller === 'CheckInScreen';
-  const headers: Record<string, unknown> = {
-    ...(await getHeaders()),
-    authorization: record.authToken,
-    ...(fromForm ? { api_key: record.api_key } : {}),
-  };
-  const { authorization: _a, api_key: _k, ...shownHeaders } = headers;
+  const headers = await getSessionHeaders(record, { apiKey: fromForm });
+  const shownHeaders = withoutSessionSecrets(headers);
   const report = (error: unknown) =>
     CrashReporter.recordError(
       fromForm
@@ -52,14 +48,14 @@ export async function runCheckInBootCall(store: AppStore, caller: BootCaller): P
           },
     );
 
-  const result = await dispatchAndRead(store, () => store.dispatch(getCount(headers, record.appUserId)));
-  if (!result.replied) {
-    report(result.failure);
+  const result = await serverCall(store, getCount(headers, record.appUserId));
+  if (result.reply === null) {
+    report(result.error);
     return { kind: 'failed' };
   }
-  const reply = (asApiResponse(result.body) ?? {}) as BootResponse;
-  if (reply.success !== true) {
-    report(result.body);
+  const reply = (bodyRecord(result.reply.body) ?? {}) as BootResponse;
+  if (!result.accepted) {
+    report(result.reply.body);
     if (fromForm && reply.error_code === UPDATE_REQUIRED) {
       return { kind: 'updateRequired', message: String(reply.error_message ?? '') };
     }

@@ -157,6 +157,35 @@ describe('submitting one person', () => {
     expect(accepted()).toEqual([JORDAN]);
   });
 
+  it('in the web build only an accepted post logs its event and sets the concerned thank-you', async () => {
+    await signIn(bed.api, 'web');
+    const concerned = (): FormattedCheckInData => {
+      const data = household();
+      const symptom = data.subProfile[0].data[0];
+      symptom.responseButtonRight.isSelected = true;
+      symptom.responseButtonLeft.isSelected = false;
+      return data;
+    };
+    const events = () => bed.analytics.events.filter((event) => event.name === 'check_in').length;
+    const refuseNextPost = () =>
+      bed.api.state.faults.arm('health/check-in', { kind: 'failure', errorCode: 1500, status: 500 });
+
+    refuseNextPost();
+    expect(await submitCheckIn(concerned(), household(), 0)).toMatchObject({ kind: 'notAccepted' });
+    expect(isUserConditionFine()).toBe(true);
+    expect(events()).toBe(0);
+
+    expect(await submitCheckIn(concerned(), household(), 0)).toMatchObject({ kind: 'submitted' });
+    expect(isUserConditionFine()).toBe(false);
+    expect(events()).toBe(1);
+
+    // A later refused post takes nothing back of the accepted concern.
+    refuseNextPost();
+    expect(await submitCheckIn(concerned(), household(), 0)).toMatchObject({ kind: 'notAccepted' });
+    expect(isUserConditionFine()).toBe(false);
+    expect(events()).toBe(1);
+  });
+
   it('answers a failure for a slide without a person', async () => {
     expect(await submitCheckIn(household(), null, 7)).toMatchObject({ kind: 'failed', userId: undefined });
     expect(await queued()).toEqual([]);

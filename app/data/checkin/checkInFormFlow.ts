@@ -104,7 +104,9 @@ export type SubmitOutcome =
  * the next check-in, a concern sets the concerned thank-you, the event "check_in" is logged, and the
  * check-in is handed over; then his last check-in is now. Online, one more check-in counts as pending
  * (in the web build only once the post was accepted, since no replay will count it down). The phone
- * does not wait for the hand-over; the web build does, so that a refused post keeps the person.
+ * does not wait for the hand-over; the web build does, so that a refused post keeps the person, and
+ * only an accepted post counts: a refused one logs no event and leaves the thank-you as it was
+ * before it (an earlier accepted concern still shows), as it leaves the person's stamps.
  */
 export async function submitCheckIn(
   data: FormattedCheckInData,
@@ -114,6 +116,8 @@ export async function submitCheckIn(
   const copy = jsonCopy(data);
   const person = copy.subProfile[slide];
   const userId = person?.userId;
+  const waitsForServer = isWeb();
+  const concernBefore = processSlots.anySymptomFound;
   try {
     if (!person || userId === undefined) throw new Error('check-in: no person on the slide');
     const loaded = original?.subProfile.find((entry) => sameId(entry.userId, userId));
@@ -122,13 +126,24 @@ export async function submitCheckIn(
     void setFormattedCheckInData_SubProfile(userId, rememberedSubProfile(loaded ?? person, person));
     const online = await isInternetAvailable();
     const params = getCheckInAnalyticDataObject(person);
-    if (params) void Analytics.logEvent('check_in', params);
+    const logCheckIn = () => {
+      if (params) void Analytics.logEvent('check_in', params);
+    };
+    if (!waitsForServer) logCheckIn();
     const handOver = syncCheckInDataNew(userId, person.checkinProtocolId, copy, stamps);
     void setLastCheckInDate(userId);
-    if (isWeb() && !(await handOver)) return { kind: 'notAccepted', userId };
+    if (waitsForServer) {
+      if (!(await handOver)) {
+        processSlots.anySymptomFound = concernBefore;
+        return { kind: 'notAccepted', userId };
+      }
+      logCheckIn();
+    }
     if (online) processSlots.totalCheckInSubmitted = (processSlots.totalCheckInSubmitted ?? 0) + 1;
     return { kind: 'submitted', userId };
   } catch (error) {
+    // Nothing reached the server from the web build: the thank-you stays as it was.
+    if (waitsForServer) processSlots.anySymptomFound = concernBefore;
     return { kind: 'failed', error, userId };
   }
 }

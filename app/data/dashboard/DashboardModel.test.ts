@@ -19,6 +19,7 @@ import {
   isEveryOneClearedAndTodayCheckinDone,
   saveDashboardData,
 } from './DashboardModel';
+import { HOSTILE_TEXTS } from '../replyTextFixtures';
 import type { DashboardEntry } from './types';
 
 runAtEveningClock();
@@ -139,6 +140,40 @@ describe('the completed dashboard', () => {
       { appUserId: SAM, lastCheckIn: SERVER_TODAY_EVENING },
     ]);
     expect(await entryOf(SAM)).toMatchObject({ fullName: 'Sam Lee', lastCheckIn: START_OF_TODAY });
+  });
+});
+
+describe('the texts of a dashboard entry', () => {
+  const option = (text: unknown) => ({ key: text, displayText: text });
+  // What the server sent, not of the declared types.
+  const entryWith = (text: unknown): DashboardEntry =>
+    ({
+      appUserId: SAM,
+      css_color_class: text,
+      required_status_tag: text,
+      verifiedBy: text,
+      dashboard_status: { key: text, instruction: text },
+      immunization_dashboard_status: { key: text, app_dashboard_status: text, app_dashboard_badge: text },
+      testing_dashboard_status: { key: text, displayText: text },
+      testing_badge: option(text),
+      latestTest: { testingType: option(text), testingResult: option(text), testingVerificationStatus: text },
+    }) as unknown as DashboardEntry;
+
+  it.each(HOSTILE_TEXTS)('reads %j in every text field as %j', async (value, text) => {
+    await saveDashboardData([entryWith(value)]);
+    const shown = await entryOf(SAM);
+    // A text field without a text is left out, as if the server had not sent it.
+    const expected = JSON.parse(JSON.stringify(entryWith(text))) as DashboardEntry;
+    expect(shown).toEqual({
+      ...expected,
+      isValid: true,
+      userName: 'Sam',
+      fullName: 'Sam Lee',
+      lastCheckIn: START_OF_EPOCH_DAY,
+      todayDate: START_OF_TODAY,
+      isCheckInOld: true,
+    });
+    expect(await getDashboardData_Original()).toEqual([entryWith(value)]);
   });
 });
 

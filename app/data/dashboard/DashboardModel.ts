@@ -4,6 +4,8 @@ import { isCheckInEnabled } from '../checkin/checkInSwitches';
 import { getLastCheckInDateNew } from '../checkin/checkInDates';
 import { getSubProfileFromFormattedCheckInData, hasCards } from '../checkin/formattedCheckInStore';
 import { readInstant } from '../checkin/localTimes';
+import { readTexts } from '../replyText';
+import { DASHBOARD_ENTRY_TEXTS } from '../replyTextShapes';
 import { getUserById } from '../users/UserModel';
 import { getDashboardData_Original } from './dashboardStore';
 import type { DashboardEntry } from './types';
@@ -56,14 +58,16 @@ async function complete(entry: DashboardEntry): Promise<DashboardEntry> {
 }
 
 /**
- * A copy of the stored list, completed and limited to the people the device knows, in stored order;
- * nothing when no list is stored.
+ * A copy of the stored list, completed and limited to the people the device knows, in stored order,
+ * its texts read as texts whatever type they came in; nothing when no list is stored.
  */
 export async function getDashboardData(): Promise<DashboardEntry[] | undefined> {
   const list = await getDashboardData_Original();
   if (!list) return undefined;
   const completed = await Promise.all(
-    list.map((entry) => complete(entry !== null && typeof entry === 'object' ? entry : {})),
+    list.map((entry) =>
+      complete(entry !== null && typeof entry === 'object' ? readTexts(entry, DASHBOARD_ENTRY_TEXTS) : {}),
+    ),
   );
   return completed.filter((entry) => entry.isValid === true);
 }

@@ -41,8 +41,9 @@ describe('the server dashboard', () => {
     const outcome = await loadServerDashboard(store);
 
     expect(outcome.kind).toBe('stored');
-    // Last to first, the dependant whom nobody checks in (2113) among them.
-    expect(await storedIds()).toEqual([2114, 2113, 2112, 2111, 2102, 2101]);
+    // The member, the people he checks in, then those he does not (2113, whom nobody checks in, and
+    // 2114, who checks in himself).
+    expect(await storedIds()).toEqual([2102, 2101, 2111, 2112, 2113, 2114]);
     const [request] = bed.api.state.received;
     expect(request).toMatchObject({ path: 'user/dashboard', query: { appUserId: String(JORDAN) } });
     expect(request.headers.api_key).toBeUndefined();
@@ -51,6 +52,8 @@ describe('the server dashboard', () => {
 
   it('stores the switch off when the first entry has no vaccination status, whoever is chosen', async () => {
     await signIn(bed.api, CEDAR, TAYLOR);
+    // Listed last to first, Jamie's entry, without a vaccination status, comes first.
+    bed.api.state.demo.householdLastToFirst = true;
     await loadServerDashboard(store);
     expect(await storedIds()).toEqual([2122, 2121]);
     expect(await isVaccinationEnabled()).toBe(false);

@@ -1,7 +1,7 @@
-import { getHeaders } from '../../core/AppUtils';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { EVENT_NEW_NOTIFICATION_RECEIVED_FROMDEEPLINK, EventBus } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { setCheckInEnabled, setDailyCheckInMandatory } from '../checkin/checkInSwitches';
@@ -9,8 +9,8 @@ import { readCredentialsRecord } from '../CredentialsRecord';
 import { getCount } from '../requests/loginRequests';
 import { getUserDashboard } from '../requests/healthRequests';
 import type { AppStore } from '../store/createAppStore';
-import type { RootState } from '../store/rootReducer';
 import type { CallHeaders, ReplyBody, RequestAction } from '../store/requestTypes';
+import { anyReply, serverCall } from '../store/serverCall';
 import { DataSyncHelper } from '../sync/DataSyncHelper';
 import { setVaccinationEnabled } from '../vaccine/vaccinationSwitch';
 import { judgeBootReply, judgeDashboardReply } from './dashboardReplies';
@@ -42,8 +42,6 @@ export type CountOutcome =
   | { kind: 'refused' }
   | { kind: 'noReply' };
 
-type Slice = 'SymptomsReducer' | 'LoginReducer';
-
 /** A reply to judge, with the crash report of a refusal; or why there is none (already reported). */
 type Sent =
   | { kind: 'noCredentials' }
@@ -53,28 +51,20 @@ type Sent =
 interface Call {
   api: string;
   blockName: string;
-  slice: Slice;
   action: (headers: CallHeaders, appUserId: unknown) => RequestAction;
 }
 
 const DASHBOARD_CALL: Call = {
   api: 'user/dashboard?appUserId=',
   blockName: 'getUserDashboardDataFromServer',
-  slice: 'SymptomsReducer',
   action: (headers, appUserId) => getUserDashboard(headers, appUserId),
 };
 
 const COUNT_CALL: Call = {
   api: 'boot?appUserId=',
   blockName: 'getNotificationAndSubmissionCount',
-  slice: 'LoginReducer',
   action: (headers, appUserId) => getCount(headers, appUserId),
 };
-
-function failureOf(rejection: unknown): unknown {
-  const error = (rejection as { error?: unknown } | null)?.error;
-  return error ?? rejection;
-}
 
 function messageOf(failure: unknown): string {
   const message = (failure as { message?: unknown } | null)?.message;
@@ -89,11 +79,11 @@ async function send(store: AppStore, call: Call): Promise<Sent> {
   const credentials = await readCredentialsRecord().catch(() => null);
   if (!credentials) return { kind: 'noCredentials' };
   const { appUserId } = credentials;
-  const headers: CallHeaders = (await getHeaders()) ?? {};
+  const headers = await getSessionHeaders(credentials);
   const report = (error: unknown, message: string) =>
     CrashReporter.recordError({
       API: call.api,
-      header: headers,
+      header: withoutSessionSecrets(headers),
       requestBody: appUserId,
       appUserId,
       error,
@@ -102,16 +92,13 @@ async function send(store: AppStore, call: Call): Promise<Sent> {
       ClassName: DASHBOARD_CLASS_NAME,
       codePushVersion: processSlots.codePushVersion,
     });
-  const action = call.action({ ...headers, authorization: credentials.authToken }, appUserId);
-  try {
-    await store.dispatch(action);
-  } catch (rejection) {
-    const failure = failureOf(rejection);
-    report(failure, messageOf(failure));
+  // The replies are judged by the dashboard's own verdicts, which have more than two outcomes.
+  const result = await serverCall(store, call.action(headers, appUserId), anyReply);
+  if (result.reply === null) {
+    report(result.error, messageOf(result.error));
     return { kind: 'noReply' };
   }
-  const state: RootState = store.getState();
-  return { kind: 'replied', body: state[call.slice].responseData, report };
+  return { kind: 'replied', body: result.reply.body, report };
 }
 
 /** Whether the entry carries an `immunization_status`. */

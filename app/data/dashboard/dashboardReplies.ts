@@ -1,5 +1,5 @@
 import type { ApiResponse, ReplyBody } from '../store/requestTypes';
-import { asApiResponse } from '../store/requestTypes';
+import { bodyRecord } from '../store/failure';
 import type { DashboardEntry } from './types';
 
 /**
@@ -12,7 +12,7 @@ export type DashboardVerdict =
   { kind: 'list'; dashboard: DashboardEntry[] } | { kind: 'empty' } | { kind: 'refused' };
 
 export function judgeDashboardReply(body: ReplyBody | undefined): DashboardVerdict {
-  const reply = asApiResponse(body) as ApiResponse<{ dashboard?: unknown }> | undefined;
+  const reply = bodyRecord(body) as ApiResponse<{ dashboard?: unknown }> | undefined;
   if (reply?.success !== true) return { kind: 'refused' };
   const list = reply.data?.dashboard;
   if (!Array.isArray(list)) return { kind: 'refused' };
@@ -40,7 +40,7 @@ interface BootData {
 }
 
 export function judgeBootReply(body: ReplyBody | undefined): BootVerdict {
-  const reply = asApiResponse(body) as ApiResponse<BootData> | undefined;
+  const reply = bodyRecord(body) as ApiResponse<BootData> | undefined;
   if (reply?.success === true) {
     const data = reply.data ?? {};
     return {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_WORKING_FROM_WHERE } from '../../../fake-api/routes/demoRecords';
 import type { AcceptedCheckIn } from '../../../fake-api/routes/checkIns';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
+import { SHARED_REMOTE_LABELS } from '../../../fake-api/demo';
 import { formatDayStamp } from '../../core/dates';
 import { processSlots } from '../../core/global';
 import { DataManager } from '../../core/storage/DataManager';
@@ -20,7 +20,8 @@ beforeEach(async () => {
   setRuntimeForTests({ platform: 'web' });
   processSlots.totalCheckInSubmitted = 0;
   await signInAtFake(bed.api, CEDAR, JORDAN);
-  await DataManager.setJson(SecuredStorageKeys.SP_WORKING_FROM_WHERE, DEMO_WORKING_FROM_WHERE);
+  // Two work-plan options under one label, "Remote".
+  await DataManager.setJson(SecuredStorageKeys.SP_WORKING_FROM_WHERE, SHARED_REMOTE_LABELS);
   await transformCheckInData_New();
   // The accepted post's settings refresh would rebuild the stored answers while the test reads them.
   bed.api.state.faults.arm('settings', { kind: 'status', status: 500 });

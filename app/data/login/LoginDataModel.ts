@@ -1,9 +1,9 @@
-import { getHeaders } from '../../core/AppUtils';
 import { Analytics, type LoginAnalyticsRecord } from '../../core/crash/Analytics';
 import { GLOBAL } from '../../core/global';
 import { BiometricManager } from '../../core/lock/BiometricManager';
 import { getAppVariant, isMobile } from '../../core/platformChecks';
 import { scrubbedJson } from '../../core/scrub';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
 import { PlainStorageKeys, SecuredStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
@@ -13,22 +13,20 @@ import { readCredentialsRecord, writeCredentialsRecord, type CredentialsRecord }
 import { saveDashboardData } from '../dashboard/dashboardStore';
 import type { DashboardEntry } from '../dashboard/types';
 import { saveLables } from '../organization/LabelModel';
+import { readTexts } from '../replyText';
+import { SETTINGS_LIST_TEXTS } from '../replyTextShapes';
 import { getSettings } from '../requests/loginRequests';
 import type { AppStore } from '../store/createAppStore';
-import {
-  asApiResponse,
-  withoutSessionSecrets,
-  type ApiResponse,
-  type ReplyBody,
-  type ReplyHeaders,
-} from '../store/requestTypes';
+import { bodyRecord } from '../store/failure';
+import type { ApiResponse, ReplyBody, ReplyHeaders } from '../store/requestTypes';
+import { serverCall } from '../store/serverCall';
 import { setTermsConditionLastUpdatedAt, setUpdateIntervalData } from '../sync/updateIntervals';
 import type { UserProfile } from '../users/types';
 import { getMasterUser, setGlobalPrimaryDetails, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
-import { reportLoginStep } from './loginCrashRecord';
+import { reportHeaderlessStep } from '../../core/crash/stepCrashRecord';
 import { applyLoginLanguageRule } from './loginLanguage';
 import { buildLoginCredentials, withOrganizationUnits } from './loginCredentials';
-import { dispatchAndRead, failureText, loginApiEvent } from './loginCalls';
+import { failureText, loginApiEvent } from './loginCalls';
 import { signInForCrashRecord, type SignInRequest } from './LoginRequest';
 import { genericErrorText, judgeSettingsReply } from './loginReplies';
 
@@ -83,7 +81,7 @@ export async function saveLoginData(
   reply: { body: ReplyBody; headers: ReplyHeaders },
   context: LoginContext,
 ): Promise<LoginDataOutcome> {
-  const data = (asApiResponse(reply.body)?.data ?? {}) as SignInReplyData;
+  const data = (bodyRecord(reply.body)?.data ?? {}) as SignInReplyData;
   const master = getMasterUser(data.user_profiles, context.organizationId);
   if (!master) return { kind: 'noMasterUser' };
 
@@ -99,7 +97,7 @@ export async function saveLoginData(
     });
     void DataManager.setUnsecured(PlainStorageKeys.SP_LOGIN_ORG_ID, GLOBAL.ORG_ID);
   } catch (error) {
-    reportLoginStep(
+    reportHeaderlessStep(
       { className: CLASS_NAME, blockName: 'verifyAuthTokenFromAppServer' },
       { requestBody: signInForCrashRecord(context.signInRequest), error, message: '' },
     );
@@ -130,7 +128,7 @@ function reportSettingsStep(
   failure: unknown,
   message: string,
 ): void {
-  reportLoginStep(
+  reportHeaderlessStep(
     { className: CLASS_NAME, blockName: 'getAllSettings' },
     {
       header: withoutSessionSecrets(headers),
@@ -151,11 +149,7 @@ export async function getAllSettings(
   record: CredentialsRecord,
   context: LoginContext,
 ): Promise<LoginDataOutcome> {
-  const headers = {
-    ...(await getHeaders()),
-    authorization: record.authToken,
-    ...(isMobile() ? { api_key: record.api_key } : {}),
-  };
+  const headers = await getSessionHeaders(record, { apiKey: isMobile() });
   const failed = (failure: unknown): LoginDataOutcome => {
     reportSettingsStep(headers, record, failure, genericErrorText());
     return {
@@ -164,10 +158,10 @@ export async function getAllSettings(
     };
   };
 
-  const result = await dispatchAndRead(store, () => store.dispatch(getSettings(headers, record.appUserId)));
-  if (!result.replied) return failed(result.failure);
+  const result = await serverCall(store, getSettings(headers, record.appUserId));
+  if (result.reply === null) return failed(result.error);
   try {
-    const verdict = judgeSettingsReply(result.body);
+    const verdict = judgeSettingsReply(result.reply.body);
     const params = {
       organization_id: context.organizationId,
       username: loginUsername(context),
@@ -178,7 +172,7 @@ export async function getAllSettings(
       void Analytics.apiEvent(await loginApiEvent(names, params, false, verdict.refusal.analyticsError));
       return { kind: 'settingsRefused', toast: verdict.refusal.toast };
     }
-    const body = asApiResponse(result.body) ?? {};
+    const body = bodyRecord(result.reply.body) ?? {};
     const data = (body.data ?? {}) as SettingsData;
     if (isMobile()) {
       void Analytics.apiEvent(await loginApiEvent(names, params, true));
@@ -232,7 +226,8 @@ const PAGE_TEXTS: ReadonlyArray<[PlainStoredName, string]> = [
  * the language rule comes last. The answer settles when every write has; nothing waits for it.
  */
 export function saveSettingData(body: ApiResponse, record: CredentialsRecord): Promise<void> {
-  const data = (body.data ?? {}) as SettingsData;
+  // The lists' texts read as texts, as the settings refresh reads them.
+  const data = readTexts((body.data ?? {}) as SettingsData, SETTINGS_LIST_TEXTS);
   const writes: Promise<unknown>[] = [];
   const start = (write: Promise<unknown>): void => void writes.push(write.catch(() => undefined));
   const K = SecuredStorageKeys;
@@ -244,7 +239,7 @@ export function saveSettingData(body: ApiResponse, record: CredentialsRecord): P
     // An absent or empty text leaves the one stored before.
     if (typeof text === 'string' && text !== '') start(DataManager.setUnsecured(key, text));
   }
-  start(saveLables(body as Parameters<typeof saveLables>[0]));
+  start(saveLables({ ...body, data } as Parameters<typeof saveLables>[0]));
   start(DataManager.setJson(K.SP_LANGUAGES, data.supportedLanguage));
   start(DataManager.setString(K.SP_OSHO_SETTINGS, String(data.isOshaEtsOnBoardingQuestionsEnabled)));
   start(

@@ -6,7 +6,7 @@ import { translate } from '../../i18n/translate';
 import { webPhoneAuth, type PhoneChallengeVerifier } from '../../platform/phoneAuth';
 import type { AppStore } from '../store/createAppStore';
 import { loginApiEvent, sendLoginCall } from './loginCalls';
-import { reportLoginStep } from './loginCrashRecord';
+import { reportHeaderlessStep } from '../../core/crash/stepCrashRecord';
 import {
   LOGIN_MODE,
   loginUsername,
@@ -123,7 +123,7 @@ export async function requestCode(store: AppStore, entry: CodeRequestEntry): Pro
     void Analytics.apiEvent(await loginApiEvent(names, params, false, verdict.refusal.analyticsError));
     return { kind: 'refused', toast: verdict.refusal.toast };
   } catch (failure) {
-    reportLoginStep(
+    reportHeaderlessStep(
       { className: ENTRY_SCREEN_CLASS, blockName: 'verifyInputCredentials', withUpdateLabel: false },
       {
         requestBody: request ? codeRequestForCrashRecord(request) : '',

@@ -15,7 +15,7 @@ import {
 } from '../../platform/phoneAuth';
 import type { AppStore } from '../store/createAppStore';
 import { loginApiEvent, sendLoginCall } from './loginCalls';
-import { reportLoginStep } from './loginCrashRecord';
+import { reportHeaderlessStep } from '../../core/crash/stepCrashRecord';
 import { saveLoginData } from './LoginDataModel';
 import { DEFAULT_COUNTRY_CODE, LOGIN_MODE, loginUsername, type LoginMode } from './loginInput';
 import {
@@ -273,7 +273,7 @@ export async function signInWithServer(
     if (outcome.kind === 'notStored') return notSignedIn(translate('messages.verifiyTokenError'));
     return notSignedIn(outcome.toast);
   } catch (failure) {
-    reportLoginStep(step('verifyAuthTokenFromAppServer'), {
+    reportHeaderlessStep(step('verifyAuthTokenFromAppServer'), {
       requestBody: request ? signInForCrashRecord(request) : '',
       error: failure,
       message: genericErrorText(),
@@ -286,7 +286,7 @@ export async function signInWithServer(
 export async function resendCode(store: AppStore, entrant: CodeEntrant): Promise<string> {
   let request: CodeRequest | undefined;
   const report = (error: unknown, message: string): void =>
-    reportLoginStep(step('resendRequestForWeb'), { requestBody: request ?? '', error, message });
+    reportHeaderlessStep(step('resendRequestForWeb'), { requestBody: request ?? '', error, message });
   try {
     request = buildCodeRequest(await getBasicPostData(), loginDevice(), {
       organizationId: entrant.organizationId,

@@ -1,38 +1,24 @@
 import { ApiCallAnalytics, type ApiCallAnalyticsModel } from '../../core/crash/ApiCallAnalytics';
 import { doLoginPhoneNumber } from '../requests/loginRequests';
 import type { AppStore } from '../store/createAppStore';
-import type { ReplyBody, ReplyHeaders, RequestFailure } from '../store/requestTypes';
+import type { ReplyBody, ReplyHeaders } from '../store/requestTypes';
+import { anyReply, serverCall } from '../store/serverCall';
 import type { LoginRequest } from './LoginRequest';
 
 /**
- * Sending the enrolment's calls through the state store and reading their replies back from the
- * `LoginReducer`, and the "api_service" records that describe them.
+ * The enrolment's sign-in call through the state store, and the "api_service" records that describe
+ * the enrolment's calls.
  */
 
-/** What came of a call: the reply as the slice holds it, or why none came. */
+/** What came of a sign-in call: the reply, which the enrolment judges itself, or why none came. */
 export type CallResult =
-  | { replied: true; body: ReplyBody; headers: ReplyHeaders }
-  | { replied: false; failure: RequestFailure | unknown };
-
-function failureOf(rejection: unknown): RequestFailure | unknown {
-  const error = (rejection as { error?: unknown } | null)?.error;
-  return typeof error === 'object' && error !== null ? error : rejection;
-}
-
-/** Dispatches the request and, once it settled, takes the reply from `responseData` and `responseHeader`. */
-export async function dispatchAndRead(store: AppStore, send: () => Promise<unknown>): Promise<CallResult> {
-  try {
-    await send();
-  } catch (rejection) {
-    return { replied: false, failure: failureOf(rejection) };
-  }
-  const { responseData, responseHeader } = store.getState().LoginReducer;
-  return { replied: true, body: responseData, headers: responseHeader };
-}
+  { replied: true; body: ReplyBody; headers: ReplyHeaders } | { replied: false; failure: unknown };
 
 /** POST "login/v2" with the common headers only (no session token, no key). */
-export function sendLoginCall(store: AppStore, body: LoginRequest): Promise<CallResult> {
-  return dispatchAndRead(store, () => store.dispatch(doLoginPhoneNumber(body)));
+export async function sendLoginCall(store: AppStore, body: LoginRequest): Promise<CallResult> {
+  const result = await serverCall(store, doLoginPhoneNumber(body), anyReply);
+  if (result.reply === null) return { replied: false, failure: result.error };
+  return { replied: true, body: result.reply.body, headers: result.reply.headers };
 }
 
 export interface ApiEventNames {

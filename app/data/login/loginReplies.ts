@@ -1,7 +1,8 @@
 import { getText } from '../../i18n/editionTexts';
 import { translate, type TranslationKey } from '../../i18n/translate';
-import { serverMessageOf } from '../store/failure';
-import { asApiResponse, type ReplyBody } from '../store/requestTypes';
+import { bodyRecord, classifyFailure, serverMessageOf, type Failure } from '../store/failure';
+import { messageAfterFailure } from '../store/messageAfterFailure';
+import type { ReplyBody } from '../store/requestTypes';
 
 /**
  * How the enrolment screens judge the replies of their calls. A reply with an error status is judged
@@ -23,20 +24,28 @@ export interface Refusal {
   serverMessage: string | null;
 }
 
+/**
+ * A refused reply as the judges see it: its body alone. The enrolment shows a reply's
+ * `error_message` whatever its status, so the body is classified as a 2xx reply's.
+ */
+function refusedReply(body: ReplyBody | undefined): Failure {
+  return classifyFailure({ replied: true, status: 200, body });
+}
+
 /** The refusal of a reply: its non-empty `error_message`, else the text of the fallback key. */
 export function refusalOf(body: ReplyBody | undefined, fallbackKey: TranslationKey): Refusal {
   const serverMessage = serverMessageOf(body);
-  if (serverMessage !== null) return { toast: serverMessage, analyticsError: serverMessage, serverMessage };
-  return { toast: translate(fallbackKey), analyticsError: genericErrorText(), serverMessage: null };
+  const toast = messageAfterFailure(refusedReply(body), translate(fallbackKey));
+  return { toast, analyticsError: serverMessage ?? genericErrorText(), serverMessage };
 }
 
 export function isAccepted(body: ReplyBody | undefined): boolean {
-  return asApiResponse(body)?.success === true;
+  return bodyRecord(body)?.success === true;
 }
 
 /** The server's `error_code` 1406, as a number or its decimal text: it asks for the checkbox challenge. */
 export function asksForCheckboxChallenge(body: ReplyBody | undefined): boolean {
-  const code = asApiResponse(body)?.error_code;
+  const code = bodyRecord(body)?.error_code;
   return code === 1406 || code === '1406';
 }
 

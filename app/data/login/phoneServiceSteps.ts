@@ -1,4 +1,3 @@
-import type { FailedStep } from '../../core/crash/stepCrashRecord';
 import { translate } from '../../i18n/translate';
 import type {
   PhoneAuth,
@@ -6,7 +5,7 @@ import type {
   PhoneVerificationListener,
   PhoneVerificationSubscription,
 } from '../../platform/phoneAuth';
-import { reportLoginStep } from './loginCrashRecord';
+import { reportHeaderlessStep, type FailedStep } from '../../core/crash/stepCrashRecord';
 import { cleanedServiceErrorText } from './phoneVerification';
 
 /**
@@ -139,5 +138,5 @@ export function reportPhoneStep(
   error: unknown,
   message: string,
 ): void {
-  reportLoginStep(step, { requestBody: { ...phone }, error, message });
+  reportHeaderlessStep(step, { requestBody: { ...phone }, error, message });
 }

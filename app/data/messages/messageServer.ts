@@ -1,13 +1,17 @@
-import { getBasicPostData, getHeaders } from '../../core/AppUtils';
+import { getBasicPostData } from '../../core/AppUtils';
 import type { Id } from '../../core/ids';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import type { NotificationMessage } from '../records/NotificationModel';
 import { removeVaccinationExemptionRecord, removeVaccinationRecord } from '../requests/healthRequests';
 import { getCount, type BootResponse } from '../requests/loginRequests';
 import { getNotifications, markNotificationSeen } from '../requests/notificationRequests';
+import { UnsafePathSegment } from '../requests/requestAction';
 import { deleteTestRecord } from '../requests/testRequests';
 import type { AppStore } from '../store/createAppStore';
-import { asApiResponse, type ApiResponse, type CallHeaders, type SuccessAction } from '../store/requestTypes';
+import { bodyRecord, classifyFailure, serverMessageOf, type Failure } from '../store/failure';
+import type { ApiResponse, CallHeaders } from '../store/requestTypes';
+import { serverCall, type ServerRequest } from '../store/serverCall';
 import type { RecordKind } from './messageMarkup';
 
 /**
@@ -22,8 +26,14 @@ export const PAGE_SIZE = 10;
 export type CallOutcome<Body> =
   | { kind: 'noCredentials' }
   | { kind: 'accepted'; body: Body; header: CallHeaders }
-  | { kind: 'refused'; body: ApiResponse | undefined; errorMessage: string | undefined; header: CallHeaders }
-  | { kind: 'noReply'; error: unknown; header: CallHeaders };
+  | {
+      kind: 'refused';
+      body: ApiResponse | undefined;
+      errorMessage: string | undefined;
+      failure: Failure;
+      header: CallHeaders;
+    }
+  | { kind: 'noReply'; error: unknown; failure: Failure; header: CallHeaders };
 
 interface Call {
   credentials: CredentialsRecord;
@@ -33,32 +43,23 @@ interface Call {
 async function prepare(): Promise<Call | undefined> {
   const credentials = await readCredentialsRecord();
   if (!credentials) return undefined;
-  return { credentials, headers: { ...(await getHeaders()), authorization: credentials.authToken } };
-}
-
-/** The headers as a crash record may carry them: the session token left out. */
-function reportable(headers: CallHeaders): CallHeaders {
-  const { authorization: _left, ...rest } = headers;
-  return rest;
+  return { credentials, headers: await getSessionHeaders(credentials) };
 }
 
 async function send<Body extends ApiResponse>(
   store: AppStore,
   call: Call,
-  action: Parameters<AppStore['dispatch']>[0],
+  action: ServerRequest,
 ): Promise<CallOutcome<Body>> {
-  const header = reportable(call.headers);
-  let completion: SuccessAction;
-  try {
-    completion = (await store.dispatch(action)) as unknown as SuccessAction;
-  } catch (error) {
-    return { kind: 'noReply', error, header };
+  const header = withoutSessionSecrets(call.headers);
+  const result = await serverCall(store, action);
+  if (result.reply === null) {
+    return { kind: 'noReply', error: result.rejection, failure: result.failure, header };
   }
-  const body = asApiResponse(completion?.payload?.data ?? null);
-  if (body?.success === true) return { kind: 'accepted', body: body as Body, header };
-  const errorMessage =
-    typeof body?.error_message === 'string' && body.error_message ? body.error_message : undefined;
-  return { kind: 'refused', body, errorMessage, header };
+  const body = bodyRecord(result.reply.body);
+  if (result.accepted) return { kind: 'accepted', body: body as Body, header };
+  const errorMessage = serverMessageOf(body) ?? undefined;
+  return { kind: 'refused', body, errorMessage, failure: result.failure, header };
 }
 
 export type PageBody = ApiResponse<{ notifications?: unknown }>;
@@ -97,7 +98,10 @@ export async function requestBoot(
   return { ...outcome, appUserId: call.credentials.appUserId };
 }
 
-/** Asks the server to delete a record of the person; the record id goes raw, encoded where the path is built. */
+/**
+ * Asks the server to delete a record of the person; the record id goes raw, encoded where the path is
+ * built. A test id that cannot be a path segment is refused without a request.
+ */
 export async function requestDeletion(
   store: AppStore,
   kind: RecordKind,
@@ -113,8 +117,19 @@ export async function requestDeletion(
       call,
       removeVaccinationRecord(call.headers, { ...base, data: { appUserId, vaccineDoseId: recordId } }),
     );
-  if (kind === 'TESTING')
-    return send(store, call, deleteTestRecord(call.headers, { ...base, data: { appUserId } }, recordId));
+  if (kind === 'TESTING') {
+    let action: ReturnType<typeof deleteTestRecord>;
+    try {
+      action = deleteTestRecord(call.headers, { ...base, data: { appUserId } }, recordId);
+    } catch (error) {
+      if (!(error instanceof UnsafePathSegment)) throw error;
+      // Nothing is sent for an id that would post to another path: as for a request that got no
+      // reply, the list says it failed in its own words.
+      const failure = classifyFailure({ replied: false, timedOut: false });
+      return { kind: 'noReply', error, failure, header: withoutSessionSecrets(call.headers) };
+    }
+    return send(store, call, action);
+  }
   return send(
     store,
     call,

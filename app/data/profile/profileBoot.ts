@@ -1,11 +1,11 @@
-import { getHeaders } from '../../core/AppUtils';
 import { CrashReporter } from '../../core/crash/CrashReporter';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { setCheckInEnabled, setDailyCheckInMandatory } from '../checkin/checkInSwitches';
 import { readCredentialsRecord } from '../CredentialsRecord';
-import { dispatchAndRead } from '../login/loginCalls';
 import { getCount, type BootData } from '../requests/loginRequests';
 import type { AppStore } from '../store/createAppStore';
-import { asApiResponse, withoutSessionSecrets } from '../store/requestTypes';
+import { bodyRecord } from '../store/failure';
+import { serverCall } from '../store/serverCall';
 import { DataSyncHelper } from '../sync/DataSyncHelper';
 
 /**
@@ -24,11 +24,7 @@ export async function runProfileBootCall(store: AppStore): Promise<ProfileBootOu
   const credentials = await readCredentialsRecord();
   if (!credentials) return { kind: 'notSignedIn' };
   const { appUserId } = credentials;
-  const headers = {
-    ...(await getHeaders()),
-    authorization: credentials.authToken,
-    api_key: credentials.api_key,
-  };
+  const headers = await getSessionHeaders(credentials, { apiKey: true });
   const report = (error: unknown): ProfileBootOutcome => {
     CrashReporter.recordError({
       header: withoutSessionSecrets(headers),
@@ -40,11 +36,10 @@ export async function runProfileBootCall(store: AppStore): Promise<ProfileBootOu
     return { kind: 'failed' };
   };
 
-  const result = await dispatchAndRead(store, () => store.dispatch(getCount(headers, appUserId)));
-  if (!result.replied) return report(result.failure);
-  const reply = asApiResponse(result.body);
-  if (reply?.success !== true) return report(result.body);
-  const data = (reply.data ?? {}) as BootData;
+  const result = await serverCall(store, getCount(headers, appUserId));
+  if (result.reply === null) return report(result.error);
+  if (!result.accepted) return report(result.reply.body);
+  const data = (bodyRecord(result.reply.body)?.data ?? {}) as BootData;
   const refreshStarted = data.syncAllThings === true;
   if (refreshStarted) void DataSyncHelper.updateLocalData(true);
   await setCheckInEnabled(data.checkin_enabled);

@@ -49,6 +49,8 @@ describe('the profile card rows', () => {
     ['fr', 'fr', '1985-04-12', '12 avr. 1985'],
     ['es', 'es', '1985-09-03', '3 sep 1985'],
     ['en', 'en', '', '--'],
+    ['en', 'en', 'not a date', '--'],
+    ['fr', 'fr', '1985-02-30', '--'],
   ])('gives a date of birth in %s as the language wants it', (appLanguage, locale, dob, text) => {
     setCurrentLanguage(locale);
     expect(dateOfBirthText(dob, appLanguage)).toBe(text);
@@ -56,11 +58,37 @@ describe('the profile card rows', () => {
 });
 
 describe('the profile tab', () => {
-  it('applies the dashboard index to its own list, nothing beyond its end', () => {
-    const people = [{ name: 'A' }, { name: 'B' }];
-    expect(shownPerson(people, 1)?.name).toBe('B');
-    expect(shownPerson(people, 2)).toBeUndefined();
-    expect(shownPerson([], 0)).toBeUndefined();
+  // The dashboard lists the household last to first and also those whom nobody checks in; the
+  // profiles are the people checked in, own profiles first. Ids come as numbers or as texts.
+  const PROFILES = [
+    { appUserId: 2102, name: 'Jordan' },
+    { appUserId: '2111', name: 'Sam' },
+    { appUserId: 2112, name: 'Riley' },
+  ];
+  const DASHBOARD = [
+    { appUserId: 2114 },
+    { appUserId: 2112 },
+    { appUserId: 2111 },
+    { appUserId: '2102' },
+    {},
+  ];
+
+  it.each([
+    [0, undefined],
+    [1, 'Riley'],
+    [2, 'Sam'],
+    [3, 'Jordan'],
+    [4, undefined],
+    [5, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+  ])('shows for the dashboard index %s the person of that entry by id: %s', (index, name) => {
+    expect(shownPerson(PROFILES, DASHBOARD, index)?.name).toBe(name);
+  });
+
+  it('shows nobody while either list is empty', () => {
+    expect(shownPerson([], DASHBOARD, 1)).toBeUndefined();
+    expect(shownPerson(PROFILES, [], 0)).toBeUndefined();
   });
 
   it.each([

@@ -1,4 +1,7 @@
 import { PURPOSE } from '../../core/enums';
+import { sameId } from '../../core/ids';
+import { getDashboardData } from '../dashboard/DashboardModel';
+import type { DashboardEntry } from '../dashboard/types';
 import { quietly } from '../quietly';
 import { getAllUsers, getUpdatedUserProfileData } from '../users/UserModel';
 import type { DisplayUserProfile } from '../users/types';
@@ -14,15 +17,29 @@ export function loadProfilePeople(): Promise<DisplayUserProfile[]> {
   }, []);
 }
 
+/** The dashboard's people as last stored, in its order; a list that cannot be read is empty. */
+export function loadDashboardPeople(): Promise<DashboardEntry[]> {
+  return quietly(async () => {
+    const list = await getDashboardData();
+    return Array.isArray(list) ? list : [];
+  }, []);
+}
+
 /**
- * The person shown: the dashboard's chosen index applied to this list as it stands (the two lists
- * are not matched by id); nothing beyond its end.
+ * The person shown: the one of the dashboard entry at the chosen index, found by `appUserId`. The
+ * profile list has an order and a length of its own (no relatives whom nobody checks in, for one), so
+ * the index cannot be applied to it. Nothing for an index beyond the dashboard, or for an entry
+ * whose person has no profile here.
  */
 export function shownPerson(
   people: readonly DisplayUserProfile[],
+  dashboard: readonly DashboardEntry[],
   selectedIndex: number,
 ): DisplayUserProfile | undefined {
-  return Number.isInteger(selectedIndex) && selectedIndex >= 0 ? people[selectedIndex] : undefined;
+  if (!Number.isInteger(selectedIndex) || selectedIndex < 0) return undefined;
+  const chosen = dashboard[selectedIndex];
+  // A missing id equals nothing, so an entry without one shows nobody.
+  return chosen && people.find((person) => sameId(person.appUserId, chosen.appUserId));
 }
 
 /** What the profile tab does with a push notification, by its `notification_for`. */

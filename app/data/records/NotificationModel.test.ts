@@ -7,6 +7,7 @@ import {
   setCrashReportingForTests,
   type RecordingCrashReporting,
 } from '../../platform/crashReporting';
+import { HOSTILE_TEXTS } from '../replyTextFixtures';
 import type { UserProfile } from '../users/types';
 import {
   filterNotificationMessage,
@@ -97,17 +98,31 @@ describe('messages of the people who check in here', () => {
   });
 });
 
+describe('the texts of messages', () => {
+  it.each(HOSTILE_TEXTS)('reads a body and a name of %j as %j, keeping the rest', async (value, text) => {
+    await storePeople([ALEX], []);
+    const sent = { ...message(1, 2001), body: value, userName: value, seen: 'no', id: { odd: 1 } };
+    const [kept] = (await filterNotificationMessage([sent, 7] as unknown as NotificationMessage[]))!;
+    expect(kept).toEqual({
+      ...(text === undefined ? {} : { body: text, userName: text }),
+      id: { odd: 1 },
+      appUserId: 2001,
+      data: sent.data,
+      seen: 'no',
+      created_at: sent.created_at,
+    });
+  });
+});
+
 describe('rejected and deleted test records', () => {
   const KEY = SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS;
 
-  it('records an id once, compared by value, and nothing while no list is stored', async () => {
+  it('records an id once, compared by value, starting a list when none is stored', async () => {
     expect(await getRejectedPlusDeletedTestRecordsIDs()).toBeUndefined();
     expect(await isTestRecordsDeleted(20017)).toBe(false);
     await saveRejectedPlusDeltedRecordID(20017);
-    expect(await getRejectedPlusDeletedTestRecordsIDs()).toBeUndefined();
+    expect(await getRejectedPlusDeletedTestRecordsIDs()).toEqual([20017]);
 
-    await DataManager.setJson(KEY, []);
-    await saveRejectedPlusDeltedRecordID(20017);
     await saveRejectedPlusDeltedRecordID('20017');
     await saveRejectedPlusDeltedRecordID(30001);
 

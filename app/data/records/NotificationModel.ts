@@ -3,6 +3,8 @@ import { PURPOSE } from '../../core/enums';
 import { sameId, type Id } from '../../core/ids';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { readTexts } from '../replyText';
+import { MESSAGE_TEXTS } from '../replyTextShapes';
 import { getAllUsers, getUserByIdFromList } from '../users/UserModel';
 
 /**
@@ -28,9 +30,13 @@ export interface NotificationMessage {
 
 const DELETED_TEST_RECORDS = SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS;
 
+const isMessage = (value: unknown): value is NotificationMessage =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * Copies of the messages about people who check in on this device, in list order; nothing when none
- * is kept or when nobody checks in here.
+ * Copies of the messages about people who check in on this device, in list order, their texts read
+ * as texts whatever type they came in (a page and the stored copy alike pass here); nothing when
+ * none is kept or when nobody checks in here.
  */
 export async function filterNotificationMessage(
   messages: readonly NotificationMessage[] | null | undefined,
@@ -38,9 +44,10 @@ export async function filterNotificationMessage(
   try {
     const people = await getAllUsers(PURPOSE.CheckIn);
     if (!people || people.length === 0) return undefined;
-    const kept = (messages as readonly NotificationMessage[])
+    const kept = (messages as readonly unknown[])
+      .filter(isMessage)
       .filter((message) => people.some((person) => sameId(person.appUserId, message.appUserId)))
-      .map((message) => ({ ...message }));
+      .map((message) => ({ ...readTexts(message, MESSAGE_TEXTS) }));
     return kept.length > 0 ? kept : undefined;
   } catch (error) {
     void RecordCrash.log_Handled_Error('NotificationMode - filterNotificationMessage', error);
@@ -97,12 +104,14 @@ export async function isTestRecordsDeleted(historyId: Id | null | undefined): Pr
 
 /**
  * Records a deleted test record's id once in the stored list; settles when stored. Without a stored
- * list nothing is written: the list is the settings' own, and the next refresh replaces it.
+ * list a list of this id alone is stored, so the message loses its actions at once (the settings
+ * refresh that follows replaces the list with the server's, which names the deleted record too).
  */
 export async function saveRejectedPlusDeltedRecordID(historyId: Id): Promise<void> {
   try {
-    const list = await DataManager.getJson<Id[]>(DELETED_TEST_RECORDS);
-    if (!Array.isArray(list) || list.some((id) => sameId(id, historyId))) return;
+    const stored = await DataManager.getJson<Id[]>(DELETED_TEST_RECORDS);
+    const list = Array.isArray(stored) ? stored : [];
+    if (list.some((id) => sameId(id, historyId))) return;
     // A new list: the stored one is the app-data cache's own object.
     await DataManager.setJson(DELETED_TEST_RECORDS, [...list, historyId]);
   } catch (error) {

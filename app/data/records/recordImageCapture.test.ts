@@ -14,6 +14,7 @@ import {
   RECORD_PICKER_OPTIONS,
   type PhotoSource,
 } from './recordImageCapture';
+import { createScriptedPictureDecoder, setPictureDecoderForTests } from '../../platform/pictureDecoder';
 
 function devices(answer: ImagePickerAnswer) {
   const picker = createStandInImagePicker(answer);
@@ -133,15 +134,44 @@ describe('a file chosen in the web build', () => {
     });
   });
 
-  it.each(['application/pdf', 'image/webp', ''])(
-    'of the type %j is refused as an invalid format',
-    async (type) => {
-      expect(await readWebImageFile(new File([bytes], 'card', { type }))).toEqual({
-        kind: 'toast',
-        key: 'messages.invalidFormat',
-      });
-    },
-  );
+  it.each([
+    [
+      'a PNG with no type',
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]),
+      '',
+      'iVBORw0KGgoA',
+    ],
+    ['a GIF named .pdf', new TextEncoder().encode('GIF89a'), 'application/pdf', 'R0lGODlh'],
+  ])('%s is taken by its bytes', async (_case, content, type, uri) => {
+    const outcome = await readWebImageFile(new File([content], 'file', { type }));
+    expect(outcome).toEqual({
+      kind: 'image',
+      image: { uri, fileName: 'file', isBase64: true, isFromWeb: true },
+    });
+  });
+
+  it.each([
+    ['text named .png', new TextEncoder().encode('not a picture'), 'image/png'],
+    ['an empty picture', new Uint8Array([]), 'image/jpeg'],
+    ['a WebP picture', new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 '), 'image/webp'],
+    ['a truncated PNG signature', new Uint8Array([0x89, 0x50, 0x4e, 0x47]), 'image/png'],
+  ])('%s is refused as an invalid format, never decoded', async (_case, content, type) => {
+    const decoder = createScriptedPictureDecoder(true);
+    setPictureDecoderForTests(decoder);
+    expect(await readWebImageFile(new File([content], 'card.png', { type }))).toEqual({
+      kind: 'toast',
+      key: 'messages.invalidFormat',
+    });
+    expect(decoder.asked).toBe(0);
+  });
+
+  it('refuses a file that starts as a picture and does not decode', async () => {
+    setPictureDecoderForTests(createScriptedPictureDecoder(false));
+    expect(await readWebImageFile(new File([bytes], 'card.jpeg', { type: 'image/jpeg' }))).toEqual({
+      kind: 'toast',
+      key: 'messages.invalidFormat',
+    });
+  });
 
   it('loses each accepted data prefix once, in order, and nothing else', () => {
     expect(base64OfImageDataUrl('data:image/gif;base64,R0lG')).toBe('R0lG');

@@ -9,11 +9,12 @@ import {
   type PickedAsset,
 } from '../../platform/imagePicker';
 import { imageResizer } from '../../platform/imageResizer';
-import { isValidImageFileFormat } from '../vaccine/VaccineModel';
+import { pictureDecoder } from '../../platform/pictureDecoder';
+import { pictureTypeOf, SIGNATURE_LENGTH } from './pictureType';
 
 /**
  * Taking the photo of a record's proof: from the phone's camera or photo library, resized to the
- * upload limits, or, in the web build, from a chosen file sent as it is. Each step answers an
+ * upload limits, or, in the web build, from a chosen file that decodes as a picture, sent as it is. Each step answers an
  * outcome; the form shows it (a toast, the camera-permission dialog) and puts the picture on the
  * record. In every outcome but `image` the record keeps the picture it had.
  */
@@ -131,14 +132,33 @@ function readAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
+function readBytes(file: Blob): Promise<Uint8Array> {
+  return new Promise((answer, fail) => {
+    const reader = new FileReader();
+    reader.onload = () =>
+      reader.result instanceof ArrayBuffer
+        ? answer(new Uint8Array(reader.result))
+        : fail(new Error('not the bytes of the file'));
+    reader.onerror = () => fail(reader.error ?? new Error('the file could not be read'));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
+const INVALID_FORMAT: CaptureOutcome = { kind: 'toast', key: 'messages.invalidFormat' };
+
 /**
- * The picture of a file chosen in the web build: refused unless it is a JPEG, PNG or GIF picture,
- * then read whole as Base64 and never resized.
+ * The picture of a file chosen in the web build: its type told by its own first bytes (the name and
+ * the browser's guess from it count for nothing), refused unless it is a JPEG, PNG or GIF picture
+ * that decodes, then read whole as Base64 and never resized. A file of text named ".png", or an
+ * empty one, would otherwise be attached, shown as an empty picture and uploaded.
  */
 export async function readWebImageFile(file: File): Promise<CaptureOutcome> {
-  if (!isValidImageFileFormat({ type: file.type })) return { kind: 'toast', key: 'messages.invalidFormat' };
   try {
-    const uri = base64OfImageDataUrl(await readAsDataUrl(file));
+    const type = pictureTypeOf(await readBytes(file.slice(0, SIGNATURE_LENGTH)));
+    if (!type) return INVALID_FORMAT;
+    const picture = new Blob([file], { type });
+    if (!(await pictureDecoder().decodes(picture))) return INVALID_FORMAT;
+    const uri = base64OfImageDataUrl(await readAsDataUrl(picture));
     return { kind: 'image', image: { uri, fileName: file.name, isBase64: true, isFromWeb: true } };
   } catch {
     return FAILED;

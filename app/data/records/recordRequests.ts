@@ -2,6 +2,7 @@ import axios from 'axios';
 import { getHeaders, type RequestHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
 import type { RecordImage } from '../../core/images/types';
+import { withSession } from '../../core/sessionHeaders';
 import { formFiles } from '../../platform/formFiles';
 import type { CredentialsRecord } from '../CredentialsRecord';
 import { bodyRecord, isSuccessStatus } from '../store/failure';
@@ -72,7 +73,7 @@ async function uploadHeaders(credentials: CredentialsRecord | null): Promise<Upl
   const headers = await getHeaders();
   if (!headers) return undefined;
   const { 'Content-Type': _json, ...rest } = headers;
-  return { ...rest, authorization: credentials?.authToken };
+  return withSession(rest, credentials);
 }
 
 /** What came of a request: no reply at all, or a reply with its status and its body if that is a JSON record. */
@@ -118,7 +119,7 @@ export async function getRecord(
     const headers = await getHeaders();
     if (!headers) return undefined;
     const reply = await axios.get<unknown>(getBaseUrl() + path, {
-      headers: { ...headers, authorization: credentials?.authToken, api_key: credentials?.api_key },
+      headers: withSession(headers, credentials, { apiKey: true }),
     });
     return readReplyRecord(reply.data);
   } catch {

@@ -1,6 +1,6 @@
 import type { CallHeaders } from '../store/requestTypes';
 import { ActionTypes } from './ActionTypes';
-import { getRequest, postRequest, uriValue, type PostBody } from './requestAction';
+import { getRequest, pathSegment, postRequest, uriValue, type PostBody } from './requestAction';
 
 /** GET a person's test history, all of it in one page (`TestReducer`, outside the store: read the result). */
 export function getTestHistory(headers: CallHeaders, appUserId: unknown) {
@@ -11,7 +11,10 @@ export function getTestHistory(headers: CallHeaders, appUserId: unknown) {
   );
 }
 
-/** POST "health/delete-history/" + the record's id (`TestReducer`). */
+/**
+ * POST "health/delete-history/" + the record's id (`TestReducer`); throws `UnsafePathSegment` for an
+ * id that would name another path.
+ */
 export function deleteTestRecord(
   headers: CallHeaders,
   body: PostBody<{ appUserId: unknown }>,
@@ -19,7 +22,7 @@ export function deleteTestRecord(
 ) {
   return postRequest(
     ActionTypes.DELETE_TEST_RECORD_START,
-    `health/delete-history/${uriValue(historyId)}`,
+    `health/delete-history/${pathSegment(historyId)}`,
     headers,
     body,
   );

@@ -1,8 +1,9 @@
-import { getHeaders, isInternetAvailable } from '../../core/AppUtils';
+import { isInternetAvailable } from '../../core/AppUtils';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { DATABASE_PATH, DatabaseHelper } from '../../core/database/DatabaseHelper';
 import { AppServerType, AppVariant } from '../../core/enums';
 import { phoneAuthSignOut } from '../../core/phoneAuthSignOut';
+import { getSessionHeaders } from '../../core/sessionHeaders';
 import { isWeb, setAppVariant, setSelectedServerType } from '../../core/platformChecks';
 import { clearSignedInUserData, type ClearOutcome } from '../../core/signOut';
 import { DataManager } from '../../core/storage/DataManager';
@@ -77,8 +78,7 @@ async function signOutAtServer(send: SendRequest): Promise<void> {
   if (isWeb() || !(await isInternetAvailable())) return;
   const record = await readCredentialsRecord();
   if (!record?.isLogin) return;
-  const headers = await getHeaders();
-  void send(doLogout({ ...headers, authorization: record.authToken })).catch(() => undefined);
+  void send(doLogout(await getSessionHeaders(record))).catch(() => undefined);
 }
 
 /**

@@ -8,14 +8,13 @@ import { getBaseUrl } from '../../core/config/AppConfig';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { EVENT_LOGOUT, EventBus } from '../../core/EventBus';
 import {
-  asApiResponse,
   type ReplyBody,
   type ReplyHeaders,
   type ReplyPayload,
   type RequestDescription,
   type RequestFailure,
 } from './requestTypes';
-import { classifyFailure } from './failure';
+import { bodyRecord, classifyFailure } from './failure';
 
 /** A reply whose body carries this `status` is an expected refusal and makes no crash record. */
 const QUIET_STATUS = '401';
@@ -61,7 +60,7 @@ function headersOf(response: AxiosResponse): ReplyHeaders {
  * A body that is no JSON record counts as one with no `error_code` and no `status`.
  */
 function onFailedReply(request: RequestDescription, status: number, body: ReplyBody): void {
-  const record = asApiResponse(body);
+  const record = bodyRecord(body);
   if (classifyFailure({ replied: true, status, body }).kind === 'signedOut') EventBus.publish(EVENT_LOGOUT);
   if (!record || String(record.status) !== QUIET_STATUS) {
     // Never the request or reply headers; the central scrub in `recordError` drops the sign-in

@@ -123,19 +123,3 @@ export function isRequestAction(action: unknown): action is RequestAction {
     (payload as { request?: unknown }).request !== null
   );
 }
-
-/** The body as a JSON record, or undefined for a body that is no JSON object. */
-export function asApiResponse(body: ReplyBody | undefined): ApiResponse | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : undefined;
-}
-
-/**
- * The headers as a crash record names them: the session token and the API key left out, so that a
- * record names the request without its secrets.
- */
-export function withoutSessionSecrets<H extends { authorization?: unknown; api_key?: unknown }>(
-  headers: H,
-): Omit<H, 'authorization' | 'api_key'> {
-  const { authorization: _token, api_key: _key, ...rest } = headers;
-  return rest;
-}

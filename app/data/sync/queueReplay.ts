@@ -1,4 +1,3 @@
-import { getHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
 import { Analytics } from '../../core/crash/Analytics';
 import { ApiCallAnalytics } from '../../core/crash/ApiCallAnalytics';
@@ -10,6 +9,7 @@ import { processSlots } from '../../core/global';
 import { showLog } from '../../core/log';
 import type { Failure } from '../store/failure';
 import { isSessionCurrent, isSignOutRunning, sessionGeneration } from '../../core/sessionFence';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
 import { isAcceptedReply, replayRouteOf, type ReplayRoute } from './replayRoutes';
@@ -17,7 +17,6 @@ import { replayTestResultForm } from './replayTestResult';
 import { reportSyncFailure, SYNC_CLASS_NAME } from './syncCrashRecord';
 import { replayTimeout } from './syncSettings';
 import { countsAsTrue, replyRecord, syncPost, type SyncHeaders, type SyncOutcome } from './syncHttp';
-import { withoutSessionSecrets } from '../store/requestTypes';
 
 /**
  * The queue replay: the queued actions in stored order, each posted to the path of its kind; an
@@ -243,11 +242,7 @@ async function runPass(requestRefresh: RefreshRequest): Promise<void> {
     authToken: credentials.authToken,
   };
   try {
-    context.headers = {
-      ...(await getHeaders()),
-      authorization: credentials.authToken,
-      api_key: credentials.api_key,
-    };
+    context.headers = await getSessionHeaders(credentials, { apiKey: true });
     for (const action of actions) {
       if (!(await replayOne(action, context))) break;
     }

@@ -24,6 +24,7 @@ import { keyValueStore, setKeyValueStoreForTests } from '../../platform/keyValue
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { getFormattedCheckInData } from '../checkin/formattedCheckInStore';
 import { readCredentialsRecord } from '../CredentialsRecord';
+import { HOSTILE_TEXTS } from '../replyTextFixtures';
 import { DataSyncHelper } from './DataSyncHelper';
 import { JORDAN, SCHOOL_ORG_ID, crashRecords, prepareSyncTestBed, signIn } from './fixtures';
 import { setTermsConditionLastUpdatedAt } from './updateIntervals';
@@ -222,6 +223,61 @@ describe('an applied reply', () => {
 
     expect(published).toEqual([EVENT_NO_CHECK_IN_PROFILE_EXISTS, EVENT_SYNC_COMPLETED]);
     expect(await storedAtEvent).toEqual({ name: '', subProfile: [] });
+  });
+});
+
+describe('the texts of the lists a reply stores', () => {
+  const K = SecuredStorageKeys;
+  const option = (text: unknown) => ({ key: text, displayText: text });
+  /** Each list of the reply with the value in every text field it holds, and where it is stored. */
+  const lists = (text: unknown): [string, SecuredStoredName, unknown][] => [
+    [
+      'supportedLanguage',
+      K.SP_LANGUAGES,
+      { additionalLanguage: [{ displayName: text, languageShort: text }] },
+    ],
+    [
+      'labels',
+      K.SP_LABELS,
+      { otherLabels: [{ key: text, value: text }], departmentGroupLabels: [{ key: text, value: text }] },
+    ],
+    ['organizationDepartmentList', K.SP_ORGANIZATION_DEPARTMENTS, [{ recordId: 1, name: text }]],
+    ['organizationLocationList', K.SP_ORGANIZATION_LOCATIONS, [{ recordId: 2, name: text }]],
+    [
+      'checkinProtocols',
+      K.SP_HEALTH_CHECKS,
+      [
+        {
+          recordId: 3,
+          checkinProtocolSettings: [
+            { mainQuestion: text, protocolName: text, rules: [{ id: 4, subQuestion: text }] },
+          ],
+        },
+      ],
+    ],
+    [
+      'immunizationProtocolSettings',
+      K.SP_IMMUNIZATION_PROTOCOL,
+      [{ recordId: 5, immunizationVaccines: [{ vaccineId: 6, vaccineName: text }] }],
+    ],
+    ['exemptionReason', K.SP_EXEMPTION_REASONS, [option(text)]],
+    ['attendanceQuestions', K.SP_ATTENDANCE_CHECKS, [{ recordId: 7, title: text }]],
+    ['dashboardLinks', K.SP_DASHBOARD_LINKS, [{ title: text, link: text }]],
+    ['testResult', K.SP_TEST_RESULT_OPTIONS, [option(text)]],
+    ['testingType', K.SP_TEST_TYPE_OPTIONS, [option(text)]],
+  ];
+
+  it.each(HOSTILE_TEXTS)('stores %j in every text field as %j', async (value, text) => {
+    await signIn(bed.api, 'web');
+    bed.api.state.faults.arm(
+      SETTINGS,
+      replyWith(Object.fromEntries(lists(value).map(([part, , list]) => [part, list]))),
+    );
+    await DataSyncHelper.fetchUpdatesFromServer(true);
+    for (const [part, key, list] of lists(text)) {
+      // A text field without a text is left out, as if the server had not sent it.
+      expect(await DataManager.getJson(key), part).toEqual(JSON.parse(JSON.stringify(list)));
+    }
   });
 });
 

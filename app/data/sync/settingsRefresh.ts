@@ -1,10 +1,10 @@
-import { getHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
 import { PURPOSE } from '../../core/enums';
 import { EVENT_NO_CHECK_IN_PROFILE_EXISTS, EVENT_SYNC_COMPLETED, EventBus } from '../../core/EventBus';
 import { sameId } from '../../core/ids';
 import { showLog } from '../../core/log';
 import { isSessionCurrent, isSignOutRunning, sessionGeneration } from '../../core/sessionFence';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { registerSettingsRefreshWaiter } from '../../core/settingsRefreshGate';
 import {
   DataManager,
@@ -19,6 +19,8 @@ import { readCredentialsRecord, writeCredentialsRecord, type CredentialsRecord }
 import { saveDashboardData } from '../dashboard/dashboardStore';
 import type { DashboardEntry } from '../dashboard/types';
 import { saveLables } from '../organization/LabelModel';
+import { readTexts } from '../replyText';
+import { SETTINGS_LIST_TEXTS } from '../replyTextShapes';
 import type { UserProfile } from '../users/types';
 import { getAllUsers, setPrimaryUsers, setRelatedUsers } from '../users/UserModel';
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
@@ -224,9 +226,8 @@ function reportFailure(fields: {
   error: unknown;
   message: unknown;
 }): void {
-  const { authorization: _authorization, api_key: _apiKey, ...header } = fields.headers;
   reportSyncFailure(BLOCK_NAME, {
-    header,
+    header: withoutSessionSecrets(fields.headers),
     requestBody: fields.lastUpdatedAt,
     appUserId: fields.appUserId,
     error: fields.error,
@@ -261,8 +262,9 @@ async function storeReply(
   const writes = DataManager.deferWholeCache();
   try {
     await assertSameSession(session);
-    const data = replyRecord(body.data) ?? {};
-    await applySettings(session, body, data, writes);
+    // The lists' texts read as texts, whatever type they came in, before any of them is stored.
+    const data = readTexts(replyRecord(body.data) ?? {}, SETTINGS_LIST_TEXTS);
+    await applySettings(session, { ...body, data }, data, writes);
     await assertSameSession(session);
     await transformCheckInData_New(writes);
   } catch (error) {
@@ -317,11 +319,7 @@ async function refreshOnce(force: boolean): Promise<void> {
   };
 
   const lastUpdatedAt = await getTermsConditionLastUpdatedAt();
-  const headers: SyncHeaders = {
-    ...(await getHeaders()),
-    authorization: credentials.authToken,
-    api_key: credentials.api_key,
-  };
+  const headers: SyncHeaders = await getSessionHeaders(credentials, { apiKey: true });
   const query =
     `settings?appUserId=${encodeURIComponent(String(credentials.appUserId))}` +
     (lastUpdatedAt !== 0 ? `&lastUpdatedAt=${lastUpdatedAt}` : '');

@@ -1,6 +1,6 @@
-import { getHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
 import type { CrashRecord } from '../../core/crash/CrashReporter';
+import { getSessionHeaders, withoutSessionSecrets } from '../../core/sessionHeaders';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { ensureOrgIdFromCredentials } from './orgIdFromCredentials';
 import { CHECK_IN_PATH, isAcceptedReply } from './replayRoutes';
@@ -37,7 +37,7 @@ export async function postCheckIn(
     if (!credentials) return false;
     ensureOrgIdFromCredentials(credentials);
     // The web post goes without `api_key`.
-    const headers: SyncHeaders = { ...(await getHeaders()), authorization: credentials.authToken };
+    const headers: SyncHeaders = await getSessionHeaders(credentials);
     const body: unknown = JSON.parse(bodyJson);
     const url = getBaseUrl() + CHECK_IN_PATH;
     const outcome = await syncPost(url, body, headers);
@@ -51,9 +51,8 @@ export async function postCheckIn(
       return false;
     }
     if (!isAcceptedReply(outcome.status, outcome.body)) {
-      const { authorization: _authorization, ...header } = headers;
       report({
-        header,
+        header: withoutSessionSecrets(headers),
         requestBody: body,
         error: outcome.body,
         actionType: 'Check-In',

@@ -5,6 +5,8 @@ import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { readCredentialsRecord } from '../CredentialsRecord';
 import type { DashboardEntry } from '../dashboard/types';
 import { acceptedData, appendImagePart, getRecord, postForm, uriValue } from '../records/recordRequests';
+import { readTexts } from '../replyText';
+import { DASHBOARD_ENTRY_TEXTS } from '../replyTextShapes';
 import type { KeyedOption } from '../vaccine/types';
 import { formRecordOf } from './testFormRecord';
 import type { TestFormChoice, TestHistoryRecord, TestRecordDetails, TestResultRequestBody } from './types';
@@ -130,14 +132,15 @@ export function isLatestTestingRecordOfToday(record: TestHistoryRecord | null | 
   }
 }
 
-/** The person's entry of a fresh `user/dashboard` reply, or nothing. */
+/** The person's entry of a fresh `user/dashboard` reply, its texts read as the dashboard's, or nothing. */
 export async function getDashboardAPIData(
   appUserId: Id | null | undefined,
 ): Promise<DashboardEntry | undefined> {
   try {
     const list = (await read(`user/dashboard?appUserId=${uriValue(appUserId)}`))?.dashboard;
     if (!Array.isArray(list)) return undefined;
-    return (list as DashboardEntry[]).find((entry) => sameId(entry?.appUserId, appUserId));
+    const entry = (list as DashboardEntry[]).find((each) => sameId(each?.appUserId, appUserId));
+    return entry ? readTexts(entry, DASHBOARD_ENTRY_TEXTS) : undefined;
   } catch {
     return undefined;
   }

@@ -3,12 +3,12 @@ import {
   dayOfTest,
   editCompletion,
   isSubmitMode,
-  judgeDeleteReply,
   judgeSubmit,
   optionEntriesOf,
   testDonePage,
   testResultRequestOf,
 } from './testResultForm';
+import { judgeDeleteReply } from '../records/deleteReply';
 import type { TestRecordDetails } from './types';
 
 const RECORD: TestRecordDetails = {

@@ -3,12 +3,11 @@ import type { Id } from '../../core/ids';
 import type { RecordImage } from '../../core/images/types';
 import { OSHO_ROUTE, type DonePageOpening } from '../onboarding/congratulationParams';
 import { testResultSavedPage, workplaceTestResultSavedPage } from '../onboarding/donePageOpeners';
-import { serverMessageOf } from '../store/failure';
 import type { TestFormChoice, TestRecordDetails, TestResultRequestBody } from './types';
 
 /**
  * The decisions of the test result form: its mode, its option lists, what a submit sends and where
- * it leads, and what a delete's reply means. The screen shows each outcome.
+ * it leads. The screen shows each outcome.
  */
 
 /** The two openers that make a new record; any other (or none) edits the record it was given. */
@@ -105,20 +104,4 @@ export function testDonePage(
 /** After an edit or a delete: the dashboard when the history held this one record, else back. */
 export function editCompletion(isOnlyOneRecordExist: boolean | undefined): 'dashboard' | 'back' {
   return isOnlyOneRecordExist === true ? 'dashboard' : 'back';
-}
-
-export type DeleteVerdict =
-  | { kind: 'deleted' }
-  /** The server said no: its message when it gave one, else the generic text. */
-  | { kind: 'refused'; message: string | null }
-  | { kind: 'noReply' };
-
-/** A delete's reply body (or none, when no reply came). */
-export function judgeDeleteReply(reply: { body: unknown } | null): DeleteVerdict {
-  if (!reply) return { kind: 'noReply' };
-  const body = reply.body;
-  if (typeof body === 'object' && body !== null && (body as { success?: unknown }).success === true) {
-    return { kind: 'deleted' };
-  }
-  return { kind: 'refused', message: serverMessageOf(body) };
 }

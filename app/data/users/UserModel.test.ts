@@ -7,6 +7,7 @@ import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { writeCredentialsRecord } from '../CredentialsRecord';
 import { saveLables } from '../organization/LabelModel';
+import { HOSTILE_TEXTS } from '../replyTextFixtures';
 import type { UserProfile } from './types';
 import {
   getAllUsers,
@@ -52,6 +53,67 @@ async function signIn(own: UserProfile[], related: UserProfile[]) {
   await setPrimaryUsers(own);
   await setRelatedUsers(related);
 }
+
+describe('the texts of people and their records', () => {
+  // What the server sent, not of the declared types.
+  const withTexts = (text: unknown): Partial<UserProfile> =>
+    ({
+      firstName: text,
+      lastName: text,
+      name: text,
+      organizationName: text,
+      phoneNumber: text,
+      emailId: text,
+      vaccineDetails: [
+        {
+          vaccineDoseId: 1,
+          lotNo: text,
+          patientNo: text,
+          administeredBy: text,
+          rejectMessageFull: [text, 'Blurred'],
+        },
+      ],
+      vaccineExemptionRequests: [
+        {
+          requestId: 2,
+          explanation: text,
+          requestReason: { key: text, displayText: text },
+          rejectMessageFull: [text],
+        },
+      ],
+    }) as unknown as Partial<UserProfile>;
+
+  it.each(HOSTILE_TEXTS)(
+    'reads %j in every text field as %j, own profiles and related users alike',
+    async (value, text) => {
+      await signIn([person(1, 'SELF', withTexts(value))], [person(2, 'DELEGATE', withTexts(value))]);
+      const expected = JSON.parse(JSON.stringify(withTexts(text))) as UserProfile;
+      const texts = [text].filter((t) => t !== undefined);
+      expected.vaccineDetails = [
+        { ...(expected.vaccineDetails![0] as object), rejectMessageFull: [...texts, 'Blurred'] },
+      ];
+      expected.vaccineExemptionRequests = [
+        { ...(expected.vaccineExemptionRequests![0] as object), rejectMessageFull: texts },
+      ];
+      const people = await getAllUsers(PURPOSE.AllPurpose);
+      expect(people).toEqual([
+        { appUserId: 1, organizationId: Number(ORG), selfChecksIn: 'SELF', ...expected },
+        { appUserId: 2, organizationId: Number(ORG), selfChecksIn: 'DELEGATE', ...expected },
+      ]);
+      expect(await getUserById(2)).toEqual(people![1]);
+      // The stored lists keep what the server sent.
+      expect(
+        (await DataManager.getJson<UserProfile[]>(SecuredStorageKeys.SP_PRIMARY_USER))![0].firstName,
+      ).toEqual(value);
+    },
+  );
+
+  it('answers a person whose texts are texts as the stored record itself', async () => {
+    await signIn([person(1, 'SELF')], []);
+    const [stored] = (await DataManager.getJson<UserProfile[]>(SecuredStorageKeys.SP_PRIMARY_USER))!;
+    expect((await getAllUsers(PURPOSE.AllPurpose))![0]).toBe(stored);
+  });
+});
 
 describe('who is listed for a purpose', () => {
   // One own profile and one related user of every check-in kind, and one of each of another

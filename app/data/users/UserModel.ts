@@ -5,6 +5,8 @@ import { DataManager, type SecuredWrites } from '../../core/storage/DataManager'
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { jsonCopy } from '../jsonCopy';
 import { quietly } from '../quietly';
+import { readTexts } from '../replyText';
+import { PERSON_TEXTS } from '../replyTextShapes';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { getDepartmentById, getDepartmentLabelForProfile } from '../organization/DepartmentModel';
 import { getLocationById, getLocationLabelForProfile } from '../organization/LocationModel';
@@ -35,12 +37,16 @@ export { getExemptionDetails } from './exemptionFile';
 
 type ProfileListKey = typeof SecuredStorageKeys.SP_PRIMARY_USER | typeof SecuredStorageKeys.SP_DEPENDENT_USER;
 
-/** A stored profile list; nothing stored is an empty list, anything but a list is malformed. */
+/**
+ * A stored profile list, each person's texts and those of his records read as texts whatever type
+ * they came in (a profile whose texts are texts already is the cached record itself); nothing
+ * stored is an empty list, anything but a list is malformed.
+ */
 async function storedList(key: ProfileListKey): Promise<UserProfile[]> {
   const list = await DataManager.getJson<UserProfile[]>(key);
   if (list === null) return [];
   if (!Array.isArray(list)) throw new TypeError(`stored ${key} is not a list`);
-  return list;
+  return readTexts(list, [PERSON_TEXTS]);
 }
 
 async function currentOrganizationId(): Promise<string | undefined> {

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { getHeaders } from '../../core/AppUtils';
 import { getBaseUrl } from '../../core/config/AppConfig';
 import type { Id } from '../../core/ids';
+import { withSession } from '../../core/sessionHeaders';
 import { readCredentialsRecord } from '../CredentialsRecord';
 
 interface ExemptionFileReply {
@@ -35,7 +36,7 @@ export async function getExemptionDetails(
       encodeURIComponent(String(requestId ?? ''));
     // No timeout, like the other record-image downloads: the caller waits for as long as it takes.
     const reply = await axios.get<unknown>(url, {
-      headers: { ...headers, authorization: credentials.authToken, api_key: credentials.api_key },
+      headers: withSession(headers, credentials, { apiKey: true }),
     });
     const body = reply.data;
     if (!isReplyRecord(body) || body.success !== true) return undefined;

@@ -14,7 +14,8 @@ import { jsonCopy } from '../jsonCopy';
 import { quietly } from '../quietly';
 import { readCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { appendImagePart, postForm, uriValue, type ReplyOutcome } from '../records/recordRequests';
-import { serverMessageOf } from '../store/failure';
+import { classifyFailure } from '../store/failure';
+import { messageAfterFailure } from '../store/messageAfterFailure';
 import { getUserById } from '../users/UserModel';
 import type { ImmunizationProtocol, ProtocolVaccine } from '../users/types';
 import type {
@@ -209,11 +210,9 @@ function withoutFileSchemeOnIos(image: RecordImage | null | undefined): void {
     image.uri = image.uri.slice(FILE_SCHEME.length);
 }
 
-/** An error reply's own message and code, when its body is JSON and carries them. */
-function withServerError(result: UploadResult, outcome: Extract<ReplyOutcome, { kind: 'reply' }>): void {
-  const message = serverMessageOf(outcome.body);
+/** An error reply's own code, when its body is JSON and carries one. */
+function withServerCode(result: UploadResult, outcome: Extract<ReplyOutcome, { kind: 'reply' }>): void {
   const code = outcome.body?.error_code;
-  if (message !== null) result.message = message;
   if (typeof code === 'number') result.error_code = code;
   else if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code)))
     result.error_code = Number(code);
@@ -221,14 +220,18 @@ function withServerError(result: UploadResult, outcome: Extract<ReplyOutcome, { 
 
 type EntryVerdict = { accepted: true; data: Record<string, unknown> } | { accepted: false };
 
-/** Judges one entry's reply; an error reply's message and code go into the result. */
+/**
+ * Judges one entry's reply. A refusal's message is the server's only on an error reply (a 2xx
+ * refusal keeps the default text), and an error reply's code goes into the result too.
+ */
 function judge(outcome: ReplyOutcome, result: UploadResult): EntryVerdict {
   if (outcome.kind === 'noReply') return { accepted: false };
-  if (!outcome.ok) {
-    withServerError(result, outcome);
+  if (!outcome.ok || outcome.body?.success !== true) {
+    const failure = classifyFailure({ replied: true, status: outcome.status, body: outcome.body });
+    result.message = messageAfterFailure(failure, DEFAULT_UPLOAD_MESSAGE, 'errorStatusOnly');
+    if (!outcome.ok) withServerCode(result, outcome);
     return { accepted: false };
   }
-  if (outcome.body?.success !== true) return { accepted: false };
   const data = outcome.body.data;
   return {
     accepted: true,

@@ -1,13 +1,17 @@
-import { getBasicPostData, getHeaders, isInternetAvailable } from '../../core/AppUtils';
+import { getBasicPostData, isInternetAvailable } from '../../core/AppUtils';
 import type { Id } from '../../core/ids';
 import { ImageFileManager } from '../../core/images/ImageFileManager';
+import { getSessionHeaders } from '../../core/sessionHeaders';
 import { PlainStorageKeys } from '../../core/storage/storageKeys';
 import { translate } from '../../i18n/translate';
 import { setVaccinationGivenToday } from '../checkin/checkInDates';
 import { readCredentialsRecord } from '../CredentialsRecord';
+import { deleteAccepted } from '../records/deleteReply';
 import { removeVaccinationExemptionRecord } from '../requests/healthRequests';
 import type { VaccinationHistoryRecord } from '../routeParams';
 import type { AppStore } from '../store/createAppStore';
+import { messageAfterFailure } from '../store/messageAfterFailure';
+import { serverCall } from '../store/serverCall';
 import { DataSyncHelper } from '../sync/DataSyncHelper';
 import {
   entryFromExemptionRow,
@@ -20,7 +24,7 @@ import {
   type ExemptionFormData,
   type ExemptionReason,
 } from './exemptionForm';
-import { judgeDeleteReply, markFirstSubmissionsGiven } from './vaccinationFormCalls';
+import { markFirstSubmissionsGiven } from './vaccinationFormCalls';
 import { DEFAULT_UPLOAD_MESSAGE, getExemptionReasons, uploadExemptionData } from './VaccineModel';
 
 /**
@@ -152,22 +156,21 @@ export async function deleteExemptionRequest(
 ): Promise<ExemptionDeleteOutcome> {
   const first = input.entries[0];
   if (!first) return { kind: 'nothingToDelete' };
-  const generic: ExemptionDeleteOutcome = {
-    kind: 'refused',
-    message: translate('messages.errorInProcessing'),
-  };
+  const genericText = translate('messages.errorInProcessing');
+  const generic: ExemptionDeleteOutcome = { kind: 'refused', message: genericText };
   if (!hasId(first.exemptionRequestId) || !store) return generic;
   const credentials = await readCredentialsRecord();
   if (!(await isInternetAvailable())) return { kind: 'offline' };
   busy.setSaving(true);
   try {
-    const headers = { ...(await getHeaders()), authorization: credentials?.authToken };
+    const headers = await getSessionHeaders(credentials);
     const body = {
       ...(await getBasicPostData()),
       data: { appUserId: input.appUserId, requestId: first.exemptionRequestId },
     };
-    const settled = await store.dispatch(removeVaccinationExemptionRecord(headers, body));
-    return judgeDeleteReply(settled.payload.data);
+    const result = await serverCall(store, removeVaccinationExemptionRecord(headers, body), deleteAccepted);
+    if (result.accepted) return { kind: 'deleted' };
+    return { kind: 'refused', message: messageAfterFailure(result.failure, genericText) };
   } catch {
     return generic;
   } finally {

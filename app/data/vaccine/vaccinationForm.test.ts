@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { setRuntimeForTests } from '../../platform/runtime';
 import type { VaccinationFormEntry, VaccineDoseRecord } from './types';
+import { loadLanguageTable } from '../../i18n/languageTables';
+import { setCurrentLanguage } from '../../i18n/translate';
 import {
   entriesForUpload,
   entryFromRecord,
@@ -148,6 +150,17 @@ describe('lastRecordSubmittedText', () => {
     ['records without upload dates', [{}], [{ uploadDate: '' }], undefined],
   ])('reads %s', (_case, doses, requests, text) => {
     expect(lastRecordSubmittedText(doses, requests, now)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'Last record submitted 1041 days ago'],
+    ['fr', 'Dernière soumission il y a 1041 jours'],
+    ['es', 'Último registro enviado hace 1041 días'],
+  ])('reads in %s as the language says it: %s', async (language, text) => {
+    await loadLanguageTable(language);
+    setCurrentLanguage(language);
+    const longAgo = new Date(2021, 4, 4, 9, 0, 0).toISOString();
+    expect(lastRecordSubmittedText([{ uploadDate: longAgo }], [], now)).toBe(text);
   });
 });
 

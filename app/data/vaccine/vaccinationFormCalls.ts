@@ -1,13 +1,16 @@
-import { getBasicPostData, getHeaders } from '../../core/AppUtils';
+import { getBasicPostData } from '../../core/AppUtils';
 import type { Id } from '../../core/ids';
 import { ImageFileManager } from '../../core/images/ImageFileManager';
+import { getSessionHeaders } from '../../core/sessionHeaders';
 import { PlainStorageKeys } from '../../core/storage/storageKeys';
 import { translate } from '../../i18n/translate';
 import { readCredentialsRecord, writeCredentialsRecord } from '../CredentialsRecord';
+import { deleteAccepted } from '../records/deleteReply';
 import { removeVaccinationRecord } from '../requests/healthRequests';
 import type { RecordFormPerson, VaccinationHistoryRecord } from '../routeParams';
 import type { AppStore } from '../store/createAppStore';
-import { asApiResponse } from '../store/requestTypes';
+import { messageAfterFailure } from '../store/messageAfterFailure';
+import { serverCall } from '../store/serverCall';
 import type { ImmunizationProtocol } from '../users/types';
 import type { ExemptionRequestRecord, VaccinationFormData, VaccineDoseRecord } from './types';
 import { entryFromRecord, lastRecordSubmittedText, newVaccinationEntry } from './vaccinationForm';
@@ -67,31 +70,27 @@ export async function loadVaccinationForm(
 
 export type DoseDeleteOutcome = { kind: 'deleted' } | { kind: 'refused'; message: string };
 
-/** The delete's reply judged: accepted, or refused with the reply's message or the generic one. */
-export function judgeDeleteReply(body: unknown): DoseDeleteOutcome {
-  const reply = asApiResponse(body as Parameters<typeof asApiResponse>[0]);
-  if (reply?.success === true) return { kind: 'deleted' };
-  const message = typeof reply?.error_message === 'string' ? reply.error_message : '';
-  return { kind: 'refused', message: message || translate('messages.errorInProcessing') };
-}
-
 /**
  * Deletes the person's dose through the state store (whose client signs the user out on the
- * sign-out codes); a request without a reply is refused with the generic message.
+ * sign-out codes). A refusal shows the reply's message or the generic one; no store, a request that
+ * could not be built and one without a reply, the generic one.
  */
 export async function deleteVaccinationDose(
-  store: AppStore,
+  store: AppStore | undefined,
   appUserId: Id | undefined,
   vaccineDoseId: Id | undefined,
 ): Promise<DoseDeleteOutcome> {
+  const generic = translate('messages.errorInProcessing');
+  if (!store) return { kind: 'refused', message: generic };
   try {
     const credentials = await readCredentialsRecord();
-    const headers = { ...(await getHeaders()), authorization: credentials?.authToken };
+    const headers = await getSessionHeaders(credentials);
     const body = { ...(await getBasicPostData()), data: { appUserId, vaccineDoseId } };
-    await store.dispatch(removeVaccinationRecord(headers, body));
-    return judgeDeleteReply(store.getState().HealthConditionReducer.responseData);
+    const result = await serverCall(store, removeVaccinationRecord(headers, body), deleteAccepted);
+    if (result.accepted) return { kind: 'deleted' };
+    return { kind: 'refused', message: messageAfterFailure(result.failure, generic) };
   } catch {
-    return { kind: 'refused', message: translate('messages.errorInProcessing') };
+    return { kind: 'refused', message: generic };
   }
 }
 

@@ -48,13 +48,24 @@ describe('sendComplianceExempt', () => {
   });
 
   it.each<[string, Fault, string]>([
-    // The reply's body is not read: any 2xx reply is the server's answer.
+    // Only a 200 reply whose body says the answer was taken is the server's answer.
     [
       'success false on a 200 reply',
       { kind: 'failure', errorCode: 12, status: 400, httpStatus: 200 },
+      'refused',
+    ],
+    ['a body that is no JSON', { kind: 'malformed' }, 'unreadable'],
+    [
+      'success true with code 500',
+      { kind: 'status', status: 200, body: { success: true, code: 500 } },
+      'refused',
+    ],
+    ['success true on a 201 reply', { kind: 'status', status: 201, body: { success: true } }, 'refused'],
+    [
+      'success true and code "200"',
+      { kind: 'status', status: 200, body: { success: true, code: '200' } },
       'answered',
     ],
-    ['a body that is no JSON', { kind: 'malformed' }, 'answered'],
     ['an error status', { kind: 'failure', errorCode: 12, status: 500 }, 'server'],
     ['a refusal', { kind: 'failure', errorCode: 12, status: 400 }, 'refused'],
     ['a dropped connection', { kind: 'drop' }, 'offline'],

@@ -1,7 +1,8 @@
-import { getHeaders } from '../../core/AppUtils';
+import { getSessionHeaders } from '../../core/sessionHeaders';
 import { readCredentialsRecord } from '../CredentialsRecord';
 import { createApiClient, NoReplyError, type ApiClient } from '../store/apiClient';
-import { classifyFailure, isSuccessStatus, isTimeoutCode, type Failure } from '../store/failure';
+import { classifyFailure, isTimeoutCode, type Failure } from '../store/failure';
+import { countsAsTrue, replyRecord } from '../sync/syncHttp';
 
 /**
  * The answer to the workplace-policy questions, sent to the server as the one flag
@@ -29,12 +30,24 @@ export function resetComplianceTimeoutForTests(): void {
 }
 
 /**
- * What came of one answer. Any reply with a 2xx status counts as answered: its body, `success`
- * included, is not read. Anything else is a failure of its kind (a passed timeout, which aborts the
- * request, is `timeout`).
+ * What came of one answer. Only a reply that says the server took it counts as answered; any other
+ * reply (a refusal, a page that is no JSON record, an error status) and no reply at all are a
+ * failure of their kind (a passed timeout, which aborts the request, is `timeout`).
  */
 export type ComplianceAnswerOutcome =
   { kind: 'answered' } | { kind: 'notSignedIn' } | { kind: 'failed'; failure: Failure };
+
+/**
+ * The server took the answer: HTTP 200 and a JSON record whose `success` counts as true and whose
+ * `code`, when it has one, is 200, as the queue replay judges its replies. A 200 reply saying
+ * anything else would otherwise move on, and the answer the server never kept would not be asked
+ * for again.
+ */
+export function isAcceptedAnswerReply(status: number, body: unknown): boolean {
+  const record = replyRecord(body);
+  if (status !== 200 || !record || !countsAsTrue(record.success)) return false;
+  return record.code === undefined || String(record.code) === '200';
+}
 
 let client: ApiClient | null = null;
 
@@ -54,11 +67,11 @@ export async function sendComplianceExempt(exempt: boolean): Promise<ComplianceA
         method: 'POST',
         // Only the answer: the server takes no device fields with it.
         data: { data: { appUserId: credentials.appUserId, complianceExempt: exempt } },
-        headers: { ...(await getHeaders()), authorization: credentials.authToken },
+        headers: await getSessionHeaders(credentials),
       },
       { timeoutMs },
     );
-    if (isSuccessStatus(reply.status)) return { kind: 'answered' };
+    if (isAcceptedAnswerReply(reply.status, reply.data)) return { kind: 'answered' };
     return {
       kind: 'failed',
       failure: classifyFailure({ replied: true, status: reply.status, body: reply.data }),

@@ -22,9 +22,12 @@ import { sendComplianceExempt, type ComplianceAnswerOutcome } from './compliance
 /** The proof screen's parameters: which of the two first records the organisation accepts. */
 export type ProofScreenParams = VaccinationPolicyParams;
 
-/** Where an answer leads: a route, the exempt done page, or nowhere (the screen stays as it was). */
+/**
+ * Where an answer leads: a route, the exempt done page, or nowhere (the screen stays as it was;
+ * `refused` when the server replied without taking the answer, which the screen says).
+ */
 export type WorkAnswerStep =
-  | { kind: 'stay' }
+  | { kind: 'stay'; refused: boolean }
   | { kind: 'open'; route: 'VaccinationPolicyScreen'; params: ProofScreenParams }
   | { kind: 'open'; route: 'UserDashboardScreen' }
   | { kind: 'donePage'; opening: DonePageOpening };
@@ -50,8 +53,8 @@ async function afterNotExemptAnswer(): Promise<WorkAnswerStep> {
 }
 
 /**
- * Sends the answer and says where it leads once the server has answered. The exempt answer stores
- * nothing, so the next start asks the questions again. Without an answer from the server nothing is
+ * Sends the answer and says where it leads once the server has taken it. The exempt answer stores
+ * nothing, so the next start asks the questions again. Unless the server took the answer nothing is
  * stored either and the screen stays, so the same answer can be given again.
  */
 export async function answerWorkQuestions(
@@ -59,7 +62,8 @@ export async function answerWorkQuestions(
   send: (exempt: boolean) => Promise<ComplianceAnswerOutcome> = sendComplianceExempt,
 ): Promise<WorkAnswerStep> {
   const outcome = await send(exempt);
-  if (outcome.kind !== 'answered') return { kind: 'stay' };
+  if (outcome.kind === 'failed') return { kind: 'stay', refused: outcome.failure.status !== null };
+  if (outcome.kind !== 'answered') return { kind: 'stay', refused: false };
   if (exempt) return { kind: 'donePage', opening: exemptFromWorkplacePolicyPage() };
   return afterNotExemptAnswer();
 }

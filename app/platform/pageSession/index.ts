@@ -8,6 +8,7 @@ import { createDefaultPageSession } from './pageSession';
 export interface PageSession {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 let current: PageSession = createDefaultPageSession();

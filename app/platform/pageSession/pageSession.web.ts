@@ -25,5 +25,12 @@ export function createDefaultPageSession(): PageSession {
         // Dropped: the next start counts as a new browser session, which only signs out again.
       }
     },
+    removeItem(key) {
+      try {
+        storage()?.removeItem(key);
+      } catch {
+        // A storage that refuses keeps nothing to remove.
+      }
+    },
   };
 }

@@ -1,6 +1,6 @@
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { showToast } from '../../components/showToast';
 import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
 import { translate } from '../../i18n/translate';
@@ -39,8 +39,6 @@ export class BiometricAuthSetupController extends LockFormScreen<
   BiometricAuthSetupControllerProps,
   BiometricAuthSetupState
 > {
-  private mounted = false;
-
   constructor(props: BiometricAuthSetupControllerProps) {
     super(props);
     this.state = {
@@ -54,7 +52,6 @@ export class BiometricAuthSetupController extends LockFormScreen<
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
     super.componentDidMount();
     void this.readDevice();
   }
@@ -63,15 +60,10 @@ export class BiometricAuthSetupController extends LockFormScreen<
     this.onScreenViewEvent(BIOMETRIC_SETUP_SCREEN_NAME);
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
   private async readDevice(): Promise<void> {
     const isBiometricSupported = await BiometricManager.ifBiometricSupportedInDevice();
     const labels = await BiometricManager.getLabel();
-    if (this.mounted) this.setState({ isBiometricSupported, biometricLabels: labels });
+    this.update({ isBiometricSupported, biometricLabels: labels });
   }
 
   private readonly onConfirmPinEnter = (field: PinPairField, text: string): void => {

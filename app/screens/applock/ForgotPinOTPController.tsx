@@ -26,11 +26,7 @@ import {
   storedPhoneDetails,
 } from '../../data/login/pinResetVerification';
 import { translate } from '../../i18n/translate';
-import {
-  phoneAuth,
-  type PhoneAuthSnapshot,
-  type PhoneVerificationSubscription,
-} from '../../platform/phoneAuth';
+import { phoneAuth, type PhoneAuthSnapshot } from '../../platform/phoneAuth';
 import { ForgotPinOTPView } from './ForgotPinOTPView';
 import type { LockScreenNavigation } from './lockNavigation';
 import { SubmissionGuard } from './submissionGuard';
@@ -66,9 +62,7 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
   private readonly codeEntry = createRef<CodeEntryBoxesHandle>();
   // One verification at a time: an automatic verification and a typed code never both sign in.
   private readonly verifyGuard = new SubmissionGuard();
-  private readonly subscriptions: PhoneVerificationSubscription[] = [];
   private readonly pendingFocus = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
 
   constructor(props: ForgotPinOTPControllerProps) {
     super(props);
@@ -81,7 +75,7 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     setupStatusBar(true, colors.white);
     void Analytics.logScreenNameEvent(FORGOT_PIN_SCREEN_NAME);
     void this.startWithStoredNumber();
@@ -89,11 +83,9 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subscriptions.forEach((subscription) => subscription.stop());
+    super.componentWillUnmount();
     this.pendingFocus.forEach(clearTimeout);
     this.pendingFocus.clear();
-    super.componentWillUnmount();
   }
 
   private async startWithStoredNumber(): Promise<void> {
@@ -115,7 +107,7 @@ export class ForgotPinOTPController extends BaseComponent<ForgotPinOTPController
         },
       },
     );
-    if (subscription) this.subscriptions.push(subscription);
+    if (subscription) this.untilUnmount(() => subscription.stop());
   }
 
   private onStateReport(snapshot: PhoneAuthSnapshot): void {

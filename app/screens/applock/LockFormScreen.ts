@@ -15,21 +15,15 @@ export abstract class LockFormScreen<P extends { navigation: LockScreenNavigatio
   S
 > {
   protected readonly guard = new SubmissionGuard();
-  private releaseBack: (() => void) | null = null;
 
   /** Sends the screen's own view event. */
   protected abstract sendScreenView(): void;
 
   override componentDidMount(): void {
+    super.componentDidMount();
     setupStatusBar(true, colors.white);
     this.sendScreenView();
-    this.releaseBack = takeHardwareBack(() => this.props.navigation.goBack());
-  }
-
-  override componentWillUnmount(): void {
-    this.releaseBack?.();
-    this.releaseBack = null;
-    super.componentWillUnmount();
+    this.untilUnmount(takeHardwareBack(() => this.props.navigation.goBack()));
   }
 
   /** Shows why the submission stops and takes the next press again. */

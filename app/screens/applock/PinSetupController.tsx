@@ -1,7 +1,7 @@
 import { Analytics } from '../../core/crash/Analytics';
 import { BiometricManager } from '../../core/lock/BiometricManager';
 import type { PinSetupParams } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { pinResetDonePage } from '../../data/onboarding/donePageOpeners';
 import { translate } from '../../i18n/translate';
 import { LockFormScreen } from './LockFormScreen';

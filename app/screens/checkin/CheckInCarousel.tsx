@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { GreenButton } from '../../components/GreenButton';
+import { HealthGuidelineNote } from '../../components/HealthGuidelineNote';
 import { kitImages } from '../../components/kitImages';
 import { viewWidth } from '../../components/scaling';
 import { BoldLabelText } from '../../components/TextRoles';
@@ -173,6 +174,9 @@ function Slide(props: SlideProps) {
             )}
             <View style={[styles.note, { marginTop: dropDownOpen ? 60 : 15 }]}>
               <AppImage source={checkInImages.info} style={styles.infoIcon} />
+              <View style={styles.noteText}>
+                <HealthGuidelineNote />
+              </View>
             </View>
             <View style={[styles.actions, { height: Math.max(props.submitHeight, 48) }]}>
               <View style={styles.skipColumn}>
@@ -222,6 +226,8 @@ const styles = StyleSheet.create({
   reportText: { fontSize: 16, fontWeight: '700', color: colors.light_black },
   note: { flexDirection: 'row', alignItems: 'flex-start' },
   infoIcon: { width: 18, height: 18, tintColor: colors.grey_medium },
+  // Beside the icon, the note takes the rest of the row and wraps there.
+  noteText: { flex: 1, marginLeft: 6 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   skipColumn: { flex: 1, alignItems: 'center' },
   submitColumn: { flex: 3 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AcceptedCheckIn } from '../../../fake-api/routes/checkIns';
 import { EventBus, NOTIFICATION_CLICKED } from '../../core/EventBus';
@@ -20,8 +20,8 @@ import {
   setToastHostForTests,
   type RecordingToastHost,
 } from '../../platform/toast';
-import { AppNavigation, navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { AppNavigation, navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import type { VaccinationRecordParams } from '../../data/routeParams';
 import { CheckInScreen } from './CheckInScreen';
 import { ThankuScreen } from './ThankuScreen';
@@ -111,6 +111,15 @@ describe('the check-in form’s slides', () => {
     await openForm(count);
     for (const step of steps) await press(step);
     expect(bar()).toEqual(shows);
+  });
+
+  it('shows the health-guideline note beside the info icon of a slide', async () => {
+    await openForm(1);
+    const note = within(screen.getByTestId(`check-in-slide-${JORDAN}`)).getByTestId('health-guideline-note');
+    expect(note.textContent).toBe(
+      'The information collected is based on public\nhealth guidelines by the CDC and PHAC.',
+    );
+    expect(within(note).getByRole('link', { name: 'CDC' })).toBeTruthy();
   });
 
   it('after the last skip or submission the thank-you screen follows', async () => {

@@ -7,14 +7,13 @@ import { AppUpdateDialog } from '../../components/AppUpdateDialog';
 import { ModalWindow } from '../../components/ModalWindow';
 import { showToast } from '../../components/showToast';
 import { BaseComponent } from '../../core/BaseComponent';
-import { CrashReporter } from '../../core/crash/CrashReporter';
+import { reportHeaderlessStep } from '../../core/crash/stepCrashRecord';
 import {
   EVENT_LOGOUT,
   EVENT_NO_CHECK_IN_PROFILE_EXISTS,
   EVENT_SESSION_OUT,
   EventBus,
   NOTIFICATION_CLICKED,
-  type EventSubscription,
 } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import type { Id } from '../../core/ids';
@@ -45,7 +44,7 @@ import { jsonCopy } from '../../data/jsonCopy';
 import type { AppStore } from '../../data/store/createAppStore';
 import { translate } from '../../i18n/translate';
 import { appExit } from '../../platform/appExit';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { CheckInFormView } from './CheckInFormView';
 
 export const CHECK_IN_SCREEN_NAME = 'CheckInScreen';
@@ -109,27 +108,15 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
   openPageIndex = 0;
   /** A submission is running: Submit and Skip wait for it, so nobody is queued twice or skipped unsent. */
   private submitting = false;
-  private mounted = false;
-  private subscriptions: EventSubscription[] = [];
-  private endFocusListener: (() => void) | null = null;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions.push(
+    super.componentDidMount();
+    this.untilUnmount(
       EventBus.subscribe(NOTIFICATION_CLICKED, (data: PushNotificationData) => this.onPushOpened(data)),
       EventBus.subscribe(EVENT_SESSION_OUT, () => AppNavigation.navigate('Splash')),
       EventBus.subscribe(EVENT_NO_CHECK_IN_PROFILE_EXISTS, () => AppNavigation.navigate('NoCheckInUserPage')),
+      this.props.navigation.addListener('focus', () => this.onFocus()),
     );
-    this.endFocusListener = this.props.navigation.addListener('focus', () => this.onFocus());
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-    for (const subscription of this.subscriptions) subscription.remove();
-    this.subscriptions = [];
-    this.endFocusListener?.();
-    this.endFocusListener = null;
   }
 
   private onPushOpened(data: PushNotificationData): void {
@@ -320,16 +307,10 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
   private reportSubmitFailure(data: FormattedCheckInData, userId: Id | undefined, error: unknown): void {
     const message = translate('messages.errorCheckIn');
     showToast(message);
-    CrashReporter.recordError({
-      header: '',
-      requestBody: data,
-      appUserId: userId,
-      error,
-      message,
-      BlockName: 'onSubmit',
-      ClassName: CHECK_IN_SCREEN_NAME,
-      codePushVersion: processSlots.codePushVersion,
-    });
+    reportHeaderlessStep(
+      { className: CHECK_IN_SCREEN_NAME, blockName: 'onSubmit' },
+      { requestBody: data, appUserId: userId, error, message },
+    );
   }
 
   onSlideSnap = (index: number): void => {

@@ -5,10 +5,10 @@ import { GreenButton } from '../../components/GreenButton';
 import { scale, verticalScale } from '../../components/scaling';
 import { BaseComponent } from '../../core/BaseComponent';
 import { formatDate, getDateOrdinal } from '../../core/dates';
-import { EVENT_SESSION_OUT, EventBus, type EventSubscription } from '../../core/EventBus';
+import { EVENT_SESSION_OUT, EventBus } from '../../core/EventBus';
 import { getFormattedCheckInData_RequiredCheckIn } from '../../data/checkin/requiredCheckIn';
 import { getGlobalUserName } from '../../data/users/UserModel';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { PageBackground } from '../onboarding/PageBackground';
 import { checkInImages } from './checkInImages';
 
@@ -26,23 +26,12 @@ interface PreCheckInState {
 /** The greeting before the check-in form: the user's name, today's date and "Let's Check-in". */
 export class PreCheckInMessageScreen extends BaseComponent<object, PreCheckInState> {
   override state: PreCheckInState = { userName: '' };
-  private subscription: EventSubscription | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.onScreenViewEvent(PRE_CHECK_IN_SCREEN_NAME);
-    void getGlobalUserName().then((name) => {
-      if (this.mounted) this.setState({ userName: name ?? '' });
-    });
-    this.subscription = EventBus.subscribe(EVENT_SESSION_OUT, () => AppNavigation.navigate('Splash'));
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-    this.subscription?.remove();
-    this.subscription = null;
+    void getGlobalUserName().then((name) => this.update({ userName: name ?? '' }));
+    this.untilUnmount(EventBus.subscribe(EVENT_SESSION_OUT, () => AppNavigation.navigate('Splash')));
   }
 
   gotoCheckInPage = (): void => {

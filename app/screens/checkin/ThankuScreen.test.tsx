@@ -9,8 +9,8 @@ import { isCheckInEnabled } from '../../data/checkin/checkInSwitches';
 import { createAppStore } from '../../data/store/createAppStore';
 import { setStrings } from '../../i18n/editionTexts';
 import { SCHOOL_ORG_ID, prepareSyncTestBed, signIn } from '../../data/sync/fixtures';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { greetingDay } from './PreCheckInMessageScreen';
 import { ThankuScreen } from './ThankuScreen';
 

@@ -13,14 +13,13 @@ import {
   EVENT_SESSION_OUT,
   EventBus,
   NOTIFICATION_CLICKED,
-  type EventSubscription,
 } from '../../core/EventBus';
 import type { PushNotificationData } from '../../core/types';
 import { runCheckInBootCall } from '../../data/checkin/checkInBootCall';
 import { isUserConditionFine } from '../../data/checkin/checkInFormMarks';
 import type { AppStore } from '../../data/store/createAppStore';
 import { getText } from '../../i18n/editionTexts';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { PageBackground } from '../onboarding/PageBackground';
 import { checkInImages } from './checkInImages';
 
@@ -44,14 +43,14 @@ export class ThankuScreen extends BaseComponent<ThankuScreenProps, ThankuScreenS
 
   override state: ThankuScreenState = { thankuText: '' };
   private readonly fine = isUserConditionFine();
-  private subscriptions: EventSubscription[] = [];
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.onScreenViewEvent(THANKU_SCREEN_NAME);
     this.setState({ thankuText: (this.fine ? getText('fineConfition') : getText('nonFineCondition')) ?? '' });
     const store = this.context?.store as AppStore | undefined;
     if (store) void runCheckInBootCall(store, 'ThankuScreen');
-    this.subscriptions.push(
+    this.untilUnmount(
       EventBus.subscribe(NOTIFICATION_CLICKED, (data: PushNotificationData) => {
         const kind = data?.notification_for;
         if (kind === 'check_in') AppNavigation.navigate('HomeTabPage', { shouldSyncOnLaunch: true });
@@ -64,12 +63,6 @@ export class ThankuScreen extends BaseComponent<ThankuScreenProps, ThankuScreenS
       }),
       EventBus.subscribe(EVENT_SESSION_OUT, () => AppNavigation.navigate('Splash')),
     );
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    for (const subscription of this.subscriptions) subscription.remove();
-    this.subscriptions = [];
   }
 
   goToDashboard = (): void => {

@@ -14,8 +14,8 @@ import {
 } from '../../platform/backgroundFetch';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
 import { configureBackgroundTask } from '../../shell/backgroundTasks';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { newProcess } from '../../../test/newProcess';
 import { CheckInScreen } from './CheckInScreen';
 import { ThankuScreen } from './ThankuScreen';

@@ -9,8 +9,8 @@ import {
   setBackRequestsForTests,
   type FakeBackRequests,
 } from '../../platform/backRequest';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { ClearedScreen } from './ClearedScreen';
 
 const JAMIE: DashboardEntry = {

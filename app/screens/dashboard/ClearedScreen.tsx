@@ -1,14 +1,14 @@
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { Component } from 'react';
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { formatDate } from '../../core/dates';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { GLOBAL } from '../../core/global';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { backRequests } from '../../platform/backRequest';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ClearedBadgePortraitView } from './ClearedBadgePortraitView';
 
 /** What the dashboard opens the badge with; only `data` is read. */
@@ -35,30 +35,23 @@ interface ClearedScreenState {
  * The cleared badge of one person, as a route of its own or inline in another screen. It shows the
  * status text that the dashboard's status card last worked out and today's date, and makes no call.
  */
-export class ClearedScreen extends Component<ClearedScreenProps, ClearedScreenState> {
+export class ClearedScreen extends LifecycleComponent<ClearedScreenProps, ClearedScreenState> {
   override state: ClearedScreenState = { organizationName: '' };
-  private mounted = false;
-  private releaseBack: (() => void) | null = null;
-
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     setupStatusBar(false, colors.primary_green);
     // Consumed, so the back key never falls through to the screen underneath.
-    this.releaseBack = backRequests().addHandler(() => {
-      this.onBack();
-      return true;
-    });
+    this.untilUnmount(
+      backRequests().addHandler(() => {
+        this.onBack();
+        return true;
+      }),
+    );
     void DataManager.getString(SecuredStorageKeys.SP_GLOBAL_ORGANIZATION_NAME)
       .then((name) => {
-        if (this.mounted && typeof name === 'string') this.setState({ organizationName: name });
+        if (typeof name === 'string') void this.update({ organizationName: name });
       })
       .catch(() => undefined);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.releaseBack?.();
-    this.releaseBack = null;
   }
 
   private isInline(): boolean {

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AcceptedCheckIn } from '../../../fake-api/routes/checkIns';
-import { DEMO_WORKING_FROM_WHERE } from '../../../fake-api/routes/demoRecords';
+import { SHARED_REMOTE_LABELS } from '../../../fake-api/demo';
+import { workingFromWhereOf } from '../../../fake-api/routes/demoRecords';
 import { seedOrganizations } from '../../../fake-api/seed';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { processSlots } from '../../core/global';
@@ -19,8 +20,8 @@ import type { TestResultFormParams, VaccinationRecordParams } from '../../data/r
 import { createBackgroundFetchStandIn, setBackgroundFetchForTests } from '../../platform/backgroundFetch';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go } from '../../../test/navigationFixtures';
 import { CEDAR, JORDAN, showDashboardNavigator, signInAtFake } from './dashboardTestKit';
 
 const bed = prepareFakeApiBed();
@@ -48,7 +49,8 @@ const tileIds = () =>
 async function openDashboard(): Promise<void> {
   setRuntimeForTests({ platform: 'web' });
   await signInAtFake(bed.api, CEDAR, JORDAN);
-  await DataManager.setJson(SecuredStorageKeys.SP_WORKING_FROM_WHERE, DEMO_WORKING_FROM_WHERE);
+  // The labels as the fake's settings reply carries them.
+  await DataManager.setJson(SecuredStorageKeys.SP_WORKING_FROM_WHERE, workingFromWhereOf(bed.api.state));
   const school = seedOrganizations().find((org) => org.organizationId === CEDAR)!;
   await DataManager.setJson(
     SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL,
@@ -178,6 +180,8 @@ describe('what the tiles open', () => {
 
 describe('Plan for Today', () => {
   it('stores the choice of every option with its text, ticks the tile and hands the check-in over', async () => {
+    // Two options under one label: choosing it chooses both.
+    bed.api.state.demo.workingFromWhere = SHARED_REMOTE_LABELS;
     await openDashboard();
     await choose(JORDAN);
     const tile = await screen.findByTestId('tile-attendance');
@@ -186,7 +190,7 @@ describe('Plan for Today', () => {
     const options = within(tile)
       .getAllByRole('menuitem')
       .map((row) => row.textContent);
-    expect(options).toEqual(['ON_SITE', 'Remote', 'Remote', 'NOT_WORKING']);
+    expect(options).toEqual(['On site', 'Remote', 'Remote', 'Not working']);
     fireEvent.click(within(tile).getByTestId('plan-option-1'));
 
     await waitFor(() => expect(within(tile).queryByTestId('tile-tick')).not.toBeNull());

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DASHBOARD_LINKS } from '../../../fake-api/routes/demoRecords';
 import { createRecordingLinking, setLinkingForTests, type RecordingLinking } from '../../platform/linking';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { LinkScreen } from './LinkScreen';
 
 let linking: RecordingLinking;

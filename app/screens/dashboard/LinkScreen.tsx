@@ -7,7 +7,7 @@ import { LinkButton } from '../../components/TextButton';
 import { linkRowsOf, openOrganisationLink } from '../../data/dashboard/dashboardLinks';
 import type { DashboardLink } from '../../data/dashboard/types';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 
 export interface LinkScreenProps {
   navigation?: NavigationProp<ParamListBase>;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AcceptedCheckIn } from '../../../fake-api/routes/checkIns';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
-import { formatDayStamp, INVALID_DATE } from '../../core/dates';
+import { formatDayStamp } from '../../core/dates';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import type { ScreenMode } from '../../core/types';
 import { getCheckInTodayStatus } from '../../data/checkin/checkInDates';
@@ -20,8 +20,8 @@ import {
   setToastHostForTests,
   type RecordingToastHost,
 } from '../../platform/toast';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { CEDAR, JORDAN, signInAtFake } from './dashboardTestKit';
 import { ReportExposureScreen, ReportSymptomScreen, ReportTravelScreen } from './ReportScreens';
 
@@ -124,6 +124,13 @@ describe('a report screen', () => {
     ).toBe(true);
     fireEvent.click(within(calendar).getByTestId(`month-calendar-day-${today}`));
     expect(screen.queryByTestId('web-calendar-picker')).toBeNull();
+    const shownDay = screen.getByTestId('report-date-0').textContent;
+    expect(shownDay).not.toBe('Select Date');
+    // Opened again and cancelled, the calendar keeps the day chosen.
+    fireEvent.click(screen.getByTestId('report-date-0'));
+    fireEvent.click(screen.getByTestId('button-calendar-cancel'));
+    expect(screen.queryByTestId('web-calendar-picker')).toBeNull();
+    expect(screen.getByTestId('report-date-0').textContent).toBe(shownDay);
     await pressSubmit();
 
     await waitFor(() => expect(shownRoute()?.name).toBe('CongratulationScreen'));
@@ -194,10 +201,10 @@ describe('a report screen', () => {
 });
 
 describe('the phone date pickers', () => {
-  it.each<[PhonePickerKind, PlatformKind, string, string]>([
-    ['dialog', 'android', 'closed without a choice', INVALID_DATE],
-    ['sheet', 'ios', 'cancelled', '2024-02-29'],
-  ])('the %s on %s %s leaves the day %s', async (kind, platform, _case, left) => {
+  it.each<[PhonePickerKind, PlatformKind, string]>([
+    ['dialog', 'android', 'closed without a choice'],
+    ['sheet', 'ios', 'cancelled'],
+  ])('the %s on %s %s keeps the day chosen before', async (kind, platform) => {
     const picker = createStandInDatePicker(kind);
     setDatePickerForTests(picker);
     await openReport('ReportExposureScreen', platform);
@@ -209,7 +216,7 @@ describe('the phone date pickers', () => {
     fireEvent.click(screen.getByTestId('report-date-0'));
     expect(picker.requests.at(-1)?.latestDay).toBe(formatDayStamp());
     act(() => picker.close());
-    const expected = left === INVALID_DATE ? 'Select Date' : 'Feb 29, 2024';
-    await waitFor(() => expect(screen.getByTestId('report-date-0').textContent).toBe(expected));
+    await act(async () => {});
+    expect(screen.getByTestId('report-date-0').textContent).toBe('Feb 29, 2024');
   });
 });

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Component } from 'react';
 import { showToast } from '../../components/showToast';
 import { formatDayStamp } from '../../core/dates';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { isWeb } from '../../core/platformChecks';
 import type { CheckInQuestion, CheckInSubProfile } from '../../data/checkin/types';
 import {
@@ -19,7 +19,7 @@ import {
 import { translate, type TranslationKey } from '../../i18n/translate';
 import { DAY_NOT_CHOSEN, datePicker } from '../../platform/datePicker';
 import { runtime } from '../../platform/runtime';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ReportView } from './ReportView';
 
 export interface ReportRouteParams {
@@ -65,10 +65,8 @@ const TOAST_DURATION = { ios: 4, other: 2000 };
  * edited, stored as his answers and handed over as his whole check-in; the done page follows. Plain
  * screens: they log no screen view and take no event subscription.
  */
-abstract class ReportScreen extends Component<ReportScreenProps, ReportScreenState> {
+abstract class ReportScreen extends LifecycleComponent<ReportScreenProps, ReportScreenState> {
   protected abstract readonly kind: ReportKind;
-  private mounted = false;
-  private endFocusListener: (() => void) | null = null;
   private submitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: ReportScreenProps) {
@@ -88,9 +86,9 @@ abstract class ReportScreen extends Component<ReportScreenProps, ReportScreenSta
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.setState({ questions: this.kind.questionsOf(this.props.route.params) ?? [] });
-    this.endFocusListener = this.props.navigation.addListener('focus', this.onFocus);
+    this.untilUnmount(this.props.navigation.addListener('focus', this.onFocus));
     void loadReport(this.kind.topic, this.userId).then((loaded) => {
       if (!loaded || !this.mounted) return;
       const questions = loaded.questions;
@@ -100,8 +98,7 @@ abstract class ReportScreen extends Component<ReportScreenProps, ReportScreenSta
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.endFocusListener?.();
+    super.componentWillUnmount();
     if (this.submitTimer) clearTimeout(this.submitTimer);
   }
 
@@ -140,16 +137,17 @@ abstract class ReportScreen extends Component<ReportScreenProps, ReportScreenSta
       .pickDay({ latestDay: today, startDay: sheet ? this.state.selectedTime : today })
       .then((day) => {
         if (!this.mounted) return;
-        // The sheet's "Cancel" changes nothing; a dialog dismissed without a choice gives no readable day.
-        if (sheet && day === DAY_NOT_CHOSEN) return;
+        // Cancelled or dismissed without a choice: the day chosen before stays.
+        if (day === DAY_NOT_CHOSEN) return;
         if (sheet) this.setState({ selectedTime: day });
         this.change((questions) => applyDay(questions, index, day));
       });
   };
 
+  /** The page's calendar closed, with the day pressed or (cancelled) none: then the day chosen before stays. */
   onCalendarDay = (index: number, day: string | undefined): void => {
     this.setState({ calendarFor: null });
-    this.change((questions) => applyDay(questions, index, day));
+    if (day !== undefined) this.change((questions) => applyDay(questions, index, day));
   };
 
   onSubmit = (): void => {
@@ -171,11 +169,11 @@ abstract class ReportScreen extends Component<ReportScreenProps, ReportScreenSta
     }
     // The web build posts at once: a refused post keeps the screen, with the person's marks undone.
     if (isWeb() && !(await outcome.handedOver)) {
-      if (this.mounted) this.setState({ spinner: false });
+      this.update({ spinner: false });
       showToast(translate('messages.errorCheckIn'));
       return;
     }
-    if (this.mounted) this.setState({ spinner: false });
+    this.update({ spinner: false });
     AppNavigation.navigate(outcome.donePage.route, { ...outcome.donePage.params });
   }
 

@@ -135,7 +135,7 @@ export function ReportView(props: ReportViewProps) {
         <WebCalendarPicker
           selectedDate={hasReadableDay(calendarQuestion?.date) ? calendarQuestion?.date : undefined}
           setDatePickerVisibility={(visible) => {
-            // Closing comes first; a chosen day follows at once and replaces the unchosen one.
+            // Closing comes first; a chosen day follows at once.
             if (!visible && props.calendarFor !== null) props.onCalendarDay(props.calendarFor, undefined);
           }}
           setDate={(day) => {

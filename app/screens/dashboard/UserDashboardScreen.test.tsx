@@ -24,8 +24,8 @@ import {
 import { createRecordingAppExit, setAppExitForTests } from '../../platform/appExit';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
 import { setRuntimeForTests, type PlatformKind } from '../../platform/runtime';
-import { AppNavigation, navigationRef } from '../../shell/navigation/AppNavigation';
-import { go } from '../../shell/navigation/fixtures';
+import { AppNavigation, navigationRef } from '../../navigation/AppNavigation';
+import { go } from '../../../test/navigationFixtures';
 import { CEDAR, JORDAN, TAYLOR, showDashboardNavigator, signInAtFake } from './dashboardTestKit';
 
 const bed = prepareFakeApiBed();
@@ -68,11 +68,13 @@ function recordModes(): ScreenMode[] {
 
 describe('the dashboard', () => {
   it('shows the household in the server order and follows the chosen person, paired by user id', async () => {
+    // Listed last to first, the dashboard's order is not the order of the people Jordan checks in.
+    bed.api.state.demo.householdLastToFirst = true;
     await openDashboard();
     expect(processSlots.isDashboardOpened).toBe(true);
     // Morgan checks himself in: the dashboard lists him, Jordan checks in others.
     expect(screen.getByTestId('person-picker').textContent).toBe('Morgan Lee');
-    expect(statusText()).toBe('You are cleared to go to work.');
+    expect(statusText()).toBe('You are cleared to go to school.');
 
     fireEvent.click(screen.getByTestId('person-picker'));
     const names = within(screen.getByTestId('person-picker-list'))
@@ -99,7 +101,7 @@ describe('the dashboard', () => {
     await waitFor(() =>
       expect([GLOBAL.SELECTED_USER_INDEX, processSlots.selectedPickerIndex]).toEqual([0, 0]),
     );
-    expect(screen.getByTestId('person-picker').textContent).toBe('Jamie Kim');
+    expect(screen.getByTestId('person-picker').textContent).toBe('Taylor Kim');
   });
 
   it.each([
@@ -256,20 +258,22 @@ describe('a session out', () => {
 describe('the status card', () => {
   it('opens the badge for a cleared person with the entry and the text the card shows', async () => {
     await openDashboard('web', TAYLOR);
+    // Taylor, being evaluated, first; then Jamie, whom he checks in.
+    chooseOption(1);
+    await waitFor(() => expect(statusText()).toBe('You are cleared to go to school.'));
     fireEvent.click(screen.getByTestId('dashboard-status-card'));
     await waitFor(() => expect(shownRoute()?.name).toBe('ClearedScreen'));
     expect(shownRoute()?.params).toMatchObject({
       isOnline: true,
       data: { appUserId: 2122, fullName: 'Jamie Kim' },
-      status: 'You are cleared to go to work.',
+      status: 'You are cleared to go to school.',
       key: 'OK',
     });
-    expect(GLOBAL.BADGE_STATUS).toBe('You are cleared to go to work.');
+    expect(GLOBAL.BADGE_STATUS).toBe('You are cleared to go to school.');
   });
 
   it('opens the why-stay-home modal over a hidden tab bar for an evaluated person, and closes it', async () => {
     await openDashboard('web', TAYLOR);
-    chooseOption(1);
     await waitFor(() => expect(statusText()).toBe('Stay home while we evaluate.'));
     const modes = recordModes();
 
@@ -285,7 +289,8 @@ describe('the status card', () => {
 
   it('opens nothing for an isolated person', async () => {
     await openDashboard();
-    chooseOption(3);
+    // Sam, verified in isolation.
+    chooseOption(2);
     await waitFor(() => expect(statusText()).toBe('Isolate at home.'));
     fireEvent.click(screen.getByTestId('dashboard-status-card'));
     fireEvent.click(screen.getByTestId('button-status-warning'));
@@ -297,7 +302,6 @@ describe('the status card', () => {
   it('offline shows no connection and hands that text to the badge', async () => {
     net.setConnected(false);
     await openDashboard('web', TAYLOR);
-    chooseOption(1);
     await waitFor(() => expect(statusText()).toBe('No Connection'));
     expect(screen.getByTestId('status-bottom-line').textContent).toBe('Connect to get Clearance');
     expect(screen.getByTestId('button-status-warning')).toBeTruthy();

@@ -10,7 +10,6 @@ import {
   EventBus,
   MODE_CHANGE,
   NOTIFICATION_CLICKED,
-  type EventSubscription,
 } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
 import { getAppVariant, isMobile, isWeb } from '../../core/platformChecks';
@@ -52,7 +51,7 @@ import { sameId, type Id } from '../../core/ids';
 import { showToast } from '../../components/showToast';
 import { getCurrentLanguage, translate } from '../../i18n/translate';
 import { appExit } from '../../platform/appExit';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { DashboardTiles } from './DashboardTiles';
 import { DASHBOARD_BACKGROUND, UserDashboardView } from './UserDashboardView';
 
@@ -101,10 +100,6 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
   static override contextType = ReactReduxContext;
   declare context: ReactReduxContextValue | null;
 
-  private mounted = false;
-  private subscriptions: EventSubscription[] = [];
-  private endFocusListener: (() => void) | null = null;
-
   constructor(props: UserDashboardScreenProps) {
     super(props);
     // An index kept from an earlier build is checked against the list at each local load.
@@ -131,33 +126,19 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     void this.loadCheckInData(this.chosenEntry());
     // Added before the navigator announces the first focus, which it does after its children mounted.
-    this.endFocusListener = this.props.navigation.addListener('focus', this.onFocus);
-    this.subscriptions = [
+    this.untilUnmount(this.props.navigation.addListener('focus', this.onFocus));
+    this.untilUnmount(
       EventBus.subscribe(NOTIFICATION_CLICKED, (data) => this.answerPush('opened', data)),
       EventBus.subscribe(EVENT_NEW_NOTIFICATION_RECEIVED, (data) => this.answerPush('received', data)),
       // EVENT_LOGOUT: the base class's subscription runs the common sign-out.
       EventBus.subscribe(EVENT_SESSION_OUT, () => void AppNavigation.navigate('Splash')),
       EventBus.subscribe(EVENT_SYNC_COMPLETED, this.onSyncCompleted),
-    ];
+    );
     if (isMobile()) void DataSyncHelper.startSync();
     void setDailyCheckInMandatory('', DASHBOARD_CLASS_NAME);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-    this.endFocusListener?.();
-    this.endFocusListener = null;
-    for (const subscription of this.subscriptions) subscription.remove();
-    this.subscriptions = [];
-  }
-
-  private update(state: Partial<UserDashboardState>): Promise<void> {
-    if (!this.mounted) return Promise.resolve();
-    return new Promise((resolve) => this.setState(state as UserDashboardState, resolve));
   }
 
   private get store(): AppStore | undefined {

@@ -41,7 +41,7 @@ import { runtime } from '../../platform/runtime';
 import type { LoginScreenProps } from './loginScreenProps';
 import { OTPVerificationView } from './OTPVerificationView';
 import type { OTPVerificationParams } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 
 /** The analytics name of the code screen. */
 export const OTP_VERIFICATION_SCREEN_NAME = 'OTPVerificationNew';
@@ -75,12 +75,10 @@ export class OTPVerificationNew extends BaseComponent<
   private readonly codeEntry = createRef<CodeEntryBoxesHandle>();
   private readonly hiddenField = createRef<TextInputInstance>();
   private subscription: PhoneVerificationSubscription | null = null;
-  private removeBackHandler: (() => void) | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   // The latest report, read at once by a confirmation that follows it in the same turn.
   private latestReport: PhoneAuthSnapshot | null = null;
   private signingIn = false;
-  private mounted = false;
 
   constructor(props: LoginScreenProps<OTPVerificationParams>) {
     super(props);
@@ -96,25 +94,25 @@ export class OTPVerificationNew extends BaseComponent<
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     if (codeComesBySms(this.entrant())) this.startPhoneVerification(false);
     this.onScreenViewEvent(OTP_VERIFICATION_SCREEN_NAME);
     this.focusInputWithKeyboard();
-    this.removeBackHandler = backRequests().addHandler(() => {
-      void this.goBack();
-      return true;
-    });
+    this.untilUnmount(
+      backRequests().addHandler(() => {
+        void this.goBack();
+        return true;
+      }),
+    );
     void storedPushId().then((id) => {
       if (id && this.mounted) this.setState({ oneSignalUserId: id });
     });
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.removeBackHandler?.();
+    super.componentWillUnmount();
     this.subscription?.stop();
     if (this.focusTimer) clearTimeout(this.focusTimer);
-    super.componentWillUnmount();
   }
 
   private store(): AppStore {
@@ -131,7 +129,7 @@ export class OTPVerificationNew extends BaseComponent<
   }
 
   progress(visible: boolean): void {
-    if (this.mounted) this.setState({ spinner: visible });
+    this.update({ spinner: visible });
   }
 
   /** The push id the calls send: the screen's, else the process's, else none. */

@@ -5,7 +5,7 @@ import { BaseComponent } from '../../core/BaseComponent';
 import { AppConfig } from '../../core/config/AppConfig';
 import { GLOBAL, processSlots } from '../../core/global';
 import type { OTPVerificationParams } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { isWeb } from '../../core/platformChecks';
 import {
   ENTRY_SCREEN_CLASS,
@@ -51,10 +51,7 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
   declare context: ContextType<typeof ReactReduxContext>;
 
   private verifier: PhoneChallengeVerifier | null = null;
-  private removeFocusListener: (() => void) | null = null;
-  private removeBackHandler: (() => void) | null = null;
   private checkboxTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   constructor(props: LoginScreenProps) {
     super(props);
@@ -62,26 +59,25 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.removeFocusListener =
-      this.props.navigation?.addListener('focus', () => {
-        if (isWeb()) this.resetPhoneChallengeFlags();
-      }) ?? null;
-    this.removeBackHandler = backRequests().addHandler(() => {
-      this.onBackClick();
-      return true;
+    super.componentDidMount();
+    const endFocusListener = this.props.navigation?.addListener('focus', () => {
+      if (isWeb()) this.resetPhoneChallengeFlags();
     });
+    if (endFocusListener) this.untilUnmount(endFocusListener);
+    this.untilUnmount(
+      backRequests().addHandler(() => {
+        this.onBackClick();
+        return true;
+      }),
+    );
     this.setOrgIdFromDeepLink();
     this.onScreenViewEvent(PHONE_NUMBER_INPUT_SCREEN_NAME);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.removeFocusListener?.();
-    this.removeBackHandler?.();
+    super.componentWillUnmount();
     if (this.checkboxTimer) clearTimeout(this.checkboxTimer);
     this.verifier?.clear();
-    super.componentWillUnmount();
   }
 
   private store(): AppStore {
@@ -99,7 +95,7 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
   readonly onBackClick = (): void => void AppNavigation.navigate('Onboarding');
 
   progress(visible: boolean): void {
-    if (this.mounted) this.setState({ spinnerVisibility: visible });
+    this.update({ spinnerVisibility: visible });
   }
 
   showNoInternetDialog(): void {
@@ -153,13 +149,13 @@ export class PhoneNumberInputController extends BaseComponent<LoginScreenProps, 
     if (this.checkboxTimer) clearTimeout(this.checkboxTimer);
     this.checkboxTimer = setTimeout(() => {
       this.checkboxTimer = null;
-      if (this.mounted) this.setState({ scoreChallengeEnabled: false, checkboxChallengeEnabled: true });
+      this.update({ scoreChallengeEnabled: false, checkboxChallengeEnabled: true });
     }, CHECKBOX_CHALLENGE_DELAY_MS);
   }
 
   /** Web: the checkbox challenge starts afresh (the code screen asks for it on its way back). */
   readonly resetCAPTCHA = (): void => {
-    if (this.mounted) this.setState({ resetCaptchaV2: Date.now(), checkboxToken: null });
+    this.update({ resetCaptchaV2: Date.now(), checkboxToken: null });
   };
 
   private codeRequestInFlight = false;

@@ -17,7 +17,7 @@ import {
   type RecordingLaunchScreen,
 } from '../../platform/launchScreen';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { eraseAtNewWebSession } from '../../shell/webSessionStart';
+import { eraseAtNewWebSession } from '../../navigation/webSessionStart';
 import {
   ENROLLED,
   giveStorageKey,

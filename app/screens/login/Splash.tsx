@@ -3,11 +3,11 @@ import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import { EVENT_APP_CAME_IN_FOREGROUND, EventBus, type EventSubscription } from '../../core/EventBus';
+import { EVENT_APP_CAME_IN_FOREGROUND, EventBus } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
 import type { RouteOpening } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import { clearSignedInUserData } from '../../core/signOut';
 import type { PushNotificationData } from '../../core/types';
@@ -30,9 +30,9 @@ import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { translate } from '../../i18n/translate';
 import { launchScreen } from '../../platform/launchScreen';
 import { runtime } from '../../platform/runtime';
-import { ActiveUserDialog } from '../../shell/ActiveUserDialog';
-import { getOrgId } from '../../shell/push/webDeepLink';
-import { whenStartOfSessionSettled } from '../../shell/webSessionStart';
+import { ActiveUserDialog } from '../../components/ActiveUserDialog';
+import { getOrgId } from '../../navigation/push/webDeepLink';
+import { whenStartOfSessionSettled } from '../../navigation/webSessionStart';
 import { BiometricSignInView } from './BiometricSignInView';
 import { SplashView } from './SplashView';
 
@@ -68,30 +68,23 @@ export class Splash extends BaseComponent<object, SplashState> {
     isBiometricEnabled: false,
   };
 
-  private mounted = false;
   /** The routine has begun to choose its route (or to sign out): the hold and lock check stop. */
   private routing = false;
   /** The routine's one route was opened. */
   private opened = false;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private foregroundSubscription: EventSubscription | null = null;
   private signingOut: Promise<void> | null = null;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.onScreenViewEvent(SPLASH);
-    this.foregroundSubscription = EventBus.subscribe(EVENT_APP_CAME_IN_FOREGROUND, () =>
-      this.refreshBiometricOption(),
-    );
+    this.untilUnmount(EventBus.subscribe(EVENT_APP_CAME_IN_FOREGROUND, () => this.refreshBiometricOption()));
     void this.deepLinkCheck();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.clearHoldTimer();
-    this.foregroundSubscription?.remove();
-    this.foregroundSubscription = null;
   }
 
   /** Makes sure `GLOBAL` knows the organisation and, on the web, the login link's; then goes on. */
@@ -110,7 +103,7 @@ export class Splash extends BaseComponent<object, SplashState> {
     const session = await checkWebSession(processSlots.deeplinkOrgID);
     if (session.kind === 'otherSession') {
       // The page stops here until Sign Out: nothing of the signed-in user may start, the refresh included.
-      if (this.mounted) this.setState({ loggedInUser: session.user, showSessionDetailsDialog: true });
+      this.update({ loggedInUser: session.user, showSessionDetailsDialog: true });
       return;
     }
     // Routing never waits for the refresh, which never fails.
@@ -251,7 +244,7 @@ export class Splash extends BaseComponent<object, SplashState> {
   private async refreshBiometricOption(): Promise<void> {
     if (!this.state.showBiometricSignInView) return;
     const offerable = await biometricOfferable();
-    if (this.mounted) this.setState({ isBiometricEnabled: offerable });
+    this.update({ isBiometricEnabled: offerable });
   }
 
   private openRoute(next: StartRoute): void {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   CASEY,
+  LEE_SCHOOL,
   REJECTED_DOSE_ID,
   REJECTED_EXEMPTION_ID,
   REJECTED_TEST_ID,
@@ -9,6 +10,7 @@ import {
   SAM,
 } from '../../../fake-api/routes/householdMessages';
 import type { DemoNotification } from '../../../fake-api/routes/demoRecords';
+import { HOSTILE_TEXTS } from '../../data/replyTextFixtures';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { installScreenRecorders } from '../../../test/screenRecorders';
 import {
@@ -25,7 +27,7 @@ import { recordFacadeMovesForTests } from '../../core/navigationSeam';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
+import { navigationRef } from '../../navigation/AppNavigation';
 import { showMessageList, signInAsJordan } from './messageTestKit';
 
 const bed = prepareFakeApiBed();
@@ -91,6 +93,52 @@ describe('paging and the stored copy', () => {
     await screen.findByText(SAM_DOSE_TEXT);
     expect(screen.queryByText('Stored for Sam')).toBeNull();
     expect(pagesAsked()).toEqual([0, 1]);
+  });
+});
+
+describe('texts that are not texts', () => {
+  it('draws a page of them, and the same from a stored copy that holds them', async () => {
+    const sent = HOSTILE_TEXTS.map(([body], index) => ({
+      id: 95000 + index,
+      organizationId: LEE_SCHOOL,
+      appUserId: SAM,
+      body,
+      data: '{"notification_for":"message"}',
+      seen: false,
+      created_at: '2024-03-19T10:00:00.000Z',
+    }));
+    (bed.api.state.records as Record<string, unknown[]>).notifications = sent;
+    const rows = () => screen.getAllByTestId(/^message-row-/).map((row) => row.textContent);
+    await showMessageList();
+    await screen.findByText('12345');
+    const fresh = rows();
+    expect(fresh).toHaveLength(sent.length);
+    cleanup();
+
+    // A copy stored as it came (by an earlier version), with the names the device gave it, is read as
+    // the page is.
+    await DataManager.setJson(
+      SecuredStorageKeys.SP_NOTIFICATION,
+      sent.map((message) => ({ ...message, userName: 'Sam' })),
+    );
+    net.setConnected(false);
+    await showMessageList();
+    await screen.findByText('12345');
+    expect(rows()).toEqual(fresh);
+  });
+});
+
+describe('the date of a message', () => {
+  it('shows a readable one under the message and nothing for one that does not read', async () => {
+    await DataManager.setJson(SecuredStorageKeys.SP_NOTIFICATION, [
+      { id: 1, appUserId: SAM, body: 'Dated', created_at: '2024-03-05T14:07:00', data: '{}' },
+      { id: 2, appUserId: SAM, body: 'Undated', created_at: 'not a date', data: '{}' },
+    ]);
+    net.setConnected(false);
+    await showMessageList();
+    expect((await rowOf(/^Dated$/)).textContent).toMatch(/Mar.*2024/);
+    const undated = await rowOf(/^Undated$/);
+    expect(undated.textContent).not.toMatch(/Invalid|2024/);
   });
 });
 
@@ -376,6 +424,35 @@ describe('record actions', () => {
       );
       expect(recorders.toasts()).toEqual(toasts);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
+
+  it('takes the actions from a deleted test also when no deleted-test list was stored', async () => {
+    const key = SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS;
+    await DataManager.clearKey(key);
+    await showMessageList();
+    fireEvent.click(within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: 'Delete Record' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(async () =>
+      expect(within(await rowOf(SAM_TEST_TEXT)).queryByRole('button', { name: 'Delete Record' })).toBeNull(),
+    );
+    expect(await DataManager.getJson(key)).toEqual([REJECTED_TEST_ID]);
+  });
+
+  it.each(['..', '.'])(
+    'sends nothing for a test whose id %j would name another path, and says it failed',
+    async (historyId) => {
+      const records = bed.api.state.records as Record<string, DemoNotification[]>;
+      const named = `"historyId":${REJECTED_TEST_ID}`;
+      records.notifications = records.notifications.map((message) => ({
+        ...message,
+        data: message.data.replace(named, `"historyId":${JSON.stringify(historyId)}`),
+      }));
+      await showMessageList();
+      fireEvent.click(within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: 'Delete Record' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(recorders.toasts()).toEqual(['Error in processing your request']));
+      expect(bed.api.state.received.filter((r) => r.path.startsWith('health'))).toEqual([]);
     },
   );
 });

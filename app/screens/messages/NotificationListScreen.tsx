@@ -15,7 +15,6 @@ import {
   EventBus,
   MODE_CHANGE,
   NOTIFICATION_CLICKED,
-  type EventSubscription,
 } from '../../core/EventBus';
 import { sameId, type Id } from '../../core/ids';
 import { isMobile } from '../../core/platformChecks';
@@ -54,11 +53,12 @@ import {
   saveRejectedPlusDeltedRecordID,
 } from '../../data/records/NotificationModel';
 import type { AppStore } from '../../data/store/createAppStore';
+import { messageAfterFailure } from '../../data/store/messageAfterFailure';
 import type { ApiResponse } from '../../data/store/requestTypes';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { isVaccineRecordExists } from '../../data/vaccine/VaccineModel';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { NotificationListView, type PendingDeletion } from './NotificationListView';
 
 export const NOTIFICATION_LIST_SCREEN = 'NotificationListScreen';
@@ -122,10 +122,6 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
   private search = { pagesAsked: 0, idsSeen: new Set<string>() };
   private marking = new Set<string>();
   private acting = false;
-  private mounted = false;
-  private readonly lifeSubscriptions: EventSubscription[];
-  private focusSubscriptions: EventSubscription[] = [];
-  private navigationListeners: (() => void)[] = [];
 
   private readonly formCallbacks: FormCallbacks = {
     onVaccinationRecordUpdate: () => this.keepListOnReturn(),
@@ -136,29 +132,24 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.lifeSubscriptions = [
+    // From the screen's creation on, focused or not.
+    this.untilUnmount(
       EventBus.subscribe(NOTIFICATION_CLICKED, (data) => this.onNotificationOpened(data)),
       EventBus.subscribe(EVENT_SESSION_OUT, () => AppNavigation.navigate('Splash')),
-    ];
+    );
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.navigationListeners = [
+    super.componentDidMount();
+    this.untilUnmount(
       this.props.navigation.addListener('focus', () => this.onScreenFocus()),
       this.props.navigation.addListener('blur', () => this.onScreenBlured()),
-    ];
+    );
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.generation += 1;
-    for (const subscription of [...this.lifeSubscriptions, ...this.focusSubscriptions]) subscription.remove();
-    this.lifeSubscriptions.length = 0;
-    this.focusSubscriptions = [];
-    for (const remove of this.navigationListeners) remove();
-    this.navigationListeners = [];
   }
 
   private get store(): AppStore {
@@ -167,22 +158,18 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
     return store;
   }
 
-  private update(next: Partial<State>): void {
-    if (this.mounted) this.setState(next as State);
-  }
-
   private keepListOnReturn(): void {
     this.doRefreshScreen = false;
   }
 
   onScreenFocus(): void {
     EventBus.publish(MODE_CHANGE, { mode: 'portrait' });
-    this.endFocusSubscriptions();
-    this.focusSubscriptions = [
+    this.endBlurSubscriptions();
+    this.untilBlur(
       EventBus.subscribe(EVENT_NEW_NOTIFICATION_RECEIVED, (data) => this.onPushReceived(data)),
       EventBus.subscribe(EVENT_NO_CHECK_IN_PROFILE_EXISTS, () => AppNavigation.navigate('NoCheckInUserPage')),
       EventBus.subscribe(EVENT_SYNC_COMPLETED, () => void this.getNotificationsFromLocal()),
-    ];
+    );
     if (!this.doRefreshScreen) {
       this.doRefreshScreen = true;
       return;
@@ -195,12 +182,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
 
   onScreenBlured(): void {
     EventBus.publish(EVENT_MESSAGE_PAGE_CLOSED);
-    this.endFocusSubscriptions();
-  }
-
-  private endFocusSubscriptions(): void {
-    for (const subscription of this.focusSubscriptions) subscription.remove();
-    this.focusSubscriptions = [];
+    this.endBlurSubscriptions();
   }
 
   /** Empties the list and starts paging afresh; -1 makes the first next-page request ask for page 0. */
@@ -380,8 +362,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
       void setDailyCheckInMandatory(data?.daily_checkin_enabled, NOTIFICATION_LIST_SCREEN);
       return;
     }
-    const shown = outcome.kind === 'refused' ? outcome.errorMessage : undefined;
-    const text = shown ?? translate('messages.errorInProcessing');
+    const text = messageAfterFailure(outcome.failure, translate('messages.errorInProcessing'));
     CrashReporter.recordError({
       header: outcome.header,
       appUserId: outcome.appUserId,
@@ -398,16 +379,15 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
   ): void {
     if (outcome.kind === 'noReply') {
       CrashReporter.recordError({ ...fields, response: outcome.error, header: outcome.header });
-      this.toast(translate('messages.errorInProcessing'));
-      return;
+    } else {
+      CrashReporter.recordError({
+        ...fields,
+        error_message: outcome.errorMessage,
+        response: outcome.body,
+        header: outcome.header,
+      });
     }
-    CrashReporter.recordError({
-      ...fields,
-      error_message: outcome.errorMessage,
-      response: outcome.body,
-      header: outcome.header,
-    });
-    this.toast(outcome.errorMessage ?? translate('messages.errorInProcessing'));
+    this.toast(messageAfterFailure(outcome.failure, translate('messages.errorInProcessing')));
   }
 
   /** A tapped link: the verification guidelines for a rejected record, the dashboard otherwise. */
@@ -481,9 +461,7 @@ export class NotificationListScreen extends BaseComponent<Props, State> {
       const outcome = await requestDeletion(this.store, kind, appUserId, recordId);
       if (outcome.kind === 'noCredentials') return;
       if (outcome.kind !== 'accepted') {
-        this.toast(
-          (outcome.kind === 'refused' && outcome.errorMessage) || translate('messages.errorInProcessing'),
-        );
+        this.toast(messageAfterFailure(outcome.failure, translate('messages.errorInProcessing')));
         return;
       }
       if (kind === 'IMMUNIZATION') {

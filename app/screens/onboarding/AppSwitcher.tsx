@@ -7,7 +7,7 @@ import { PageTitleText } from '../../components/TextRoles';
 import { BaseComponent } from '../../core/BaseComponent';
 import { AppConfig } from '../../core/config/AppConfig';
 import type { AppServerType, AppVariant } from '../../core/enums';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import {
   applyPair,
@@ -19,7 +19,9 @@ import {
   type SendRequest,
   type ServerPair,
 } from '../../data/startup/AppSwitcherModel';
+import type { AppStore } from '../../data/store/createAppStore';
 import type { RequestAction } from '../../data/store/requestTypes';
+import { serverCall } from '../../data/store/serverCall';
 import { translate } from '../../i18n/translate';
 import { launchScreen } from '../../platform/launchScreen';
 import { ChoiceDropDown } from './ChoiceDropDown';
@@ -48,28 +50,22 @@ export class AppSwitcher extends BaseComponent<object, AppSwitcherState> {
     chosenVariant: VARIANT_CHOICES[0],
   };
 
-  private mounted = false;
   /** A press is being handled; a second press meanwhile would erase or leave twice. */
   private busy = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     if (isMobile()) launchScreen().hide();
     void readStoredPair().then((stored) => {
-      if (this.mounted) this.setState({ stored });
+      this.update({ stored });
     });
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-  }
-
-  /** The store's dispatch for the server sign-out; without a store the sign-out is skipped. */
+  /** The server sign-out through the store; without a store it is skipped. Its reply is not read. */
   private send: SendRequest = (action: RequestAction) => {
-    const store = this.context?.store;
+    const store = this.context?.store as AppStore | undefined;
     if (!store) return Promise.resolve();
-    return Promise.resolve(store.dispatch(action));
+    return serverCall(store, action);
   };
 
   private async once(work: () => Promise<boolean>): Promise<void> {

@@ -1,7 +1,7 @@
 import { setAppSubVariant } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import type { AppSubVariant } from '../../core/enums';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { AppTypeSelectionView } from './AppTypeSelectionView';
 
 /**

@@ -2,7 +2,7 @@ import { colors } from '../../components/colors';
 import { getAppSubVariant, setAppUserType, setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import type { AppUserType } from '../../core/enums';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { backRequests } from '../../platform/backRequest';
 import { AppUserSelectionView } from './AppUserSelectionView';
 
@@ -15,26 +15,19 @@ interface AppUserSelectionState {
 /** The education edition's choice of a user type; a choice stores it and opens the intro. */
 export class AppUserSelection extends BaseComponent<object, AppUserSelectionState> {
   override state: AppUserSelectionState = { loaded: false, subVariant: undefined };
-  private removeBackHandler: (() => void) | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     setupStatusBar(true, colors.white);
-    this.removeBackHandler = backRequests().addHandler(() => {
-      this.back();
-      return true;
-    });
+    this.untilUnmount(
+      backRequests().addHandler(() => {
+        this.back();
+        return true;
+      }),
+    );
     void getAppSubVariant().then((subVariant) => {
-      if (this.mounted) this.setState({ loaded: true, subVariant });
+      this.update({ loaded: true, subVariant });
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.removeBackHandler?.();
-    this.removeBackHandler = null;
-    super.componentWillUnmount();
   }
 
   private readonly back = (): void => void AppNavigation.navigate('AppTypeSelection');

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { OSHO_ROUTE } from '../../data/onboarding/congratulationParams';
 import { donePageTexts, firstButtonTarget, isOshoRoute } from '../../data/onboarding/donePageRules';
 import { signedInRecordProfile } from '../../data/users/UserModel';

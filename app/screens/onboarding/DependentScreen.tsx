@@ -1,8 +1,8 @@
-import { Component } from 'react';
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { Analytics } from '../../core/crash/Analytics';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { loadDependantsOfEnrolment, type DependantEntry } from '../../data/onboarding/dependants';
 import { setIsDependentScreenPassed } from '../../data/onboarding/OnboardingProgressModel';
 import { getGlobalOrganization } from '../../data/users/UserModel';
@@ -20,26 +20,21 @@ interface DependentScreenState {
  * The dependants a parent is enrolled with, for information only; Continue leads to the walkthrough.
  * A plain screen: it takes no part in the common sign-out.
  */
-export class DependentScreen extends Component<OnboardingScreenProps, DependentScreenState> {
+export class DependentScreen extends LifecycleComponent<OnboardingScreenProps, DependentScreenState> {
   override state: DependentScreenState = { list: [] };
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     setupStatusBar(true, colors.white);
     void this.loadDependants();
     void this.loadOrganizationName();
     void Analytics.logScreenView(DEPENDENT_SCREEN);
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   private async loadDependants(): Promise<void> {
     const { anyStored, list } = await loadDependantsOfEnrolment();
     if (!anyStored) return;
-    if (this.mounted) this.setState({ list });
+    this.update({ list });
     void Analytics.logEvent('related_users', { related_users_count: list.length });
   }
 

@@ -3,7 +3,7 @@ import { colors } from '../../components/colors';
 import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
 import { PURPOSE } from '../../core/enums';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { getAllUsers } from '../../data/users/UserModel';
 import { getText } from '../../i18n/editionTexts';
 import { FirstCheckinView } from './FirstCheckinView';

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { getAppVariant, isMobile } from '../../core/platformChecks';
 import { getOnBoardingSliderData, type OnboardingSlide } from '../../data/login/onboardingSlides';
-import { NotificationController } from '../../shell/push/NotificationController';
+import { NotificationController } from '../../navigation/push/NotificationController';
 import { IntroSlider } from './IntroSlider';
 
 /** The analytics name of the intro. */

@@ -2,7 +2,7 @@ import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import type { TermsConditionParams } from '../../core/routeParams';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
 import { PlainStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
 import { backRequests } from '../../platform/backRequest';
@@ -26,27 +26,20 @@ export class TermsConditionScreen extends BaseComponent<
   TermsConditionState
 > {
   override state: TermsConditionState = { privacyPolicy: '', employeeInformedConsent: '', termsOfUse: '' };
-  private releaseBack: (() => void) | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     setupStatusBar(true, colors.white);
-    this.releaseBack = backRequests().addHandler(() => {
-      this.backAction();
-      return true;
-    });
+    this.untilUnmount(
+      backRequests().addHandler(() => {
+        this.backAction();
+        return true;
+      }),
+    );
     // All three are read, each on its own, whichever is shown.
     void this.readPage('privacyPolicy', PlainStorageKeys.SP_PRIVACY_POLICY, 'PN');
     void this.readPage('employeeInformedConsent', PlainStorageKeys.SP_EIC, 'EIC');
     void this.readPage('termsOfUse', PlainStorageKeys.SP_TOU, 'T&C');
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-    this.releaseBack?.();
-    this.releaseBack = null;
   }
 
   private async readPage(
@@ -56,7 +49,7 @@ export class TermsConditionScreen extends BaseComponent<
   ): Promise<void> {
     const text = await SharedPreferenceHelper.getUnsecured(key);
     const page = text === undefined ? null : wrapPolicyText(text, pageType);
-    if (this.mounted) this.setState({ [field]: page } as Pick<TermsConditionState, typeof field>);
+    this.update({ [field]: page } as Pick<TermsConditionState, typeof field>);
   }
 
   backAction = (): void => {

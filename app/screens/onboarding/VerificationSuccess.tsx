@@ -1,7 +1,7 @@
 import { colors } from '../../components/colors';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { transformCheckInData_New } from '../../data/checkin/CheckInDataModel';
 import {
   setIsDependentScreenPassed,
@@ -39,12 +39,11 @@ export class VerificationSuccess extends BaseComponent<
     isToastLinkActive: true,
   };
 
-  private mounted = false;
   private toastPause: ReturnType<typeof setTimeout> | null = null;
   private continuing = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     setupStatusBar(true, colors.seperator_color);
     this.onScreenViewEvent(VERIFICATION_SUCCESS);
     void this.getGlobalUserDetails();
@@ -52,7 +51,6 @@ export class VerificationSuccess extends BaseComponent<
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     if (this.toastPause) clearTimeout(this.toastPause);
     this.toastPause = null;
   }
@@ -61,12 +59,10 @@ export class VerificationSuccess extends BaseComponent<
   async getGlobalUserDetails(): Promise<void> {
     const credentials = await getMasterUserCredential();
     if (!credentials) return;
-    if (this.mounted) {
-      this.setState({
-        primaryUserName: `${credentials.firstName ?? ''} ${credentials.lastName ?? ''}`,
-        organizationName: credentials.organizationName ?? '-',
-      });
-    }
+    this.update({
+      primaryUserName: `${credentials.firstName ?? ''} ${credentials.lastName ?? ''}`,
+      organizationName: credentials.organizationName ?? '-',
+    });
     // Not waited for: the cards are ready long before anybody checks in.
     void transformCheckInData_New();
   }
@@ -103,7 +99,7 @@ export class VerificationSuccess extends BaseComponent<
     this.setState({ isToastLinkActive: false });
     this.toastPause = setTimeout(() => {
       this.toastPause = null;
-      if (this.mounted) this.setState({ isToastLinkActive: true });
+      this.update({ isToastLinkActive: true });
     }, INVALID_USER_TOAST_PAUSE_MS);
   };
 

@@ -4,16 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { NoInternetDialog } from '../../components/NoInternetDialog';
 import { ProgressOverlay } from '../../components/ProgressOverlay';
 import { colors } from '../../components/colors';
-import { getBasicPostData, getHeaders, isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
+import { isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import { EVENT_ONE_SIGNAL_INIT, EventBus } from '../../core/EventBus';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
 import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
 import { setIsTermsAndConditionScreenPassed } from '../../data/onboarding/OnboardingProgressModel';
-import { saveParentConsent } from '../../data/requests/profileRequests';
+import { sendParentConsent } from '../../data/onboarding/parentConsent';
 import type { AppStore } from '../../data/store/createAppStore';
-import { asApiResponse } from '../../data/store/requestTypes';
 import {
   getMasterUserCredential,
   getProfileThatRequiresParentConsent,
@@ -67,35 +66,28 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
   private readonly slider = createRef<ImageSliderWithIndicatoer>();
   /** The step counter at once; the state follows at the next render. */
   private activeScreenIndex = 0;
-  private mounted = false;
-  private endFocus: (() => void) | null = null;
   private askingNotifications = false;
   private enteringApp = false;
   private sendingConsent = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.onScreenViewEvent(WALKTHROUGH_PAGE);
-    this.endFocus =
-      this.props.navigation?.addListener('focus', () => setupStatusBar(true, colors.seperator_color)) ?? null;
+    const endFocus = this.props.navigation?.addListener('focus', () =>
+      setupStatusBar(true, colors.seperator_color),
+    );
+    if (endFocus) this.untilUnmount(endFocus);
     void isParentConsentFormRequired().then((required) => {
-      if (this.mounted) this.setState({ isShowParentConsent: required });
+      this.update({ isShowParentConsent: required });
     });
     this.setActiveScreenIndex(AT_AGREEMENT);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-    this.endFocus?.();
-    this.endFocus = null;
   }
 
   setActiveScreenIndex(index: number): void {
     // The slide left behind turns inert with the focus in it: the new slide's title takes it.
     if (index !== this.activeScreenIndex) screenFocus().screenChanged();
     this.activeScreenIndex = index;
-    if (this.mounted) this.setState({ ActiveScreenIndex: index });
+    this.update({ ActiveScreenIndex: index });
   }
 
   goToNextScreen(): void {
@@ -103,11 +95,11 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
   }
 
   progress(on: boolean): void {
-    if (this.mounted) this.setState({ spinner: on });
+    this.update({ spinner: on });
   }
 
   showNoInternetDialog(visible: boolean): void {
-    if (this.mounted) this.setState({ noInternetDialogVisibility: visible });
+    this.update({ noInternetDialogVisibility: visible });
   }
 
   /** From the agreement to the notification slide. */
@@ -143,25 +135,14 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
       }
       const store: AppStore | undefined = this.context?.store as AppStore | undefined;
       this.progress(true);
-      let accepted = false;
-      let message: string | undefined;
-      try {
-        if (!store) throw new Error('no state store');
-        const headers = { ...(await getHeaders()), authorization: credentials?.authToken };
-        const body = {
-          ...(await getBasicPostData()),
-          data: { parentName, phoneNumber, appUserId: profile?.appUserId },
-        };
-        await store.dispatch(saveParentConsent(headers, body));
-        const reply = asApiResponse(store.getState().ProfileReducer.responseData);
-        accepted = reply?.success === true;
-        message = reply?.error_message || undefined;
-      } catch {
-        // No reply came: the generic failure text below.
-      }
+      const outcome = await sendParentConsent(store, credentials, {
+        parentName,
+        phoneNumber,
+        appUserId: profile?.appUserId,
+      });
       this.progress(false);
-      if (accepted) this.acceptTerms();
-      else this.toast(message ?? getText('errorMessage') ?? '');
+      if (outcome.kind === 'accepted') this.acceptTerms();
+      else this.toast(outcome.message);
     } finally {
       this.sendingConsent = false;
     }

@@ -1,6 +1,6 @@
-import { Component } from 'react';
 import { setupStatusBar } from '../../core/AppUtils';
 import type { TimedLogRecord } from '../../core/database/DatabaseHelper';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { readDebugList, type DebugTable } from '../../data/debug/debugLists';
 import { DebugListView } from './DebugListView';
 
@@ -16,12 +16,10 @@ interface DebugListState {
  * A diagnostic list of one debug table of the local database. The table is read once, when the
  * screen is created; records added while it is open show only on a new one.
  */
-abstract class DebugListScreen extends Component<DebugListScreenProps, DebugListState> {
+abstract class DebugListScreen extends LifecycleComponent<DebugListScreenProps, DebugListState> {
   protected abstract readonly table: DebugTable;
   protected abstract readonly look: 'sync' | 'log';
   protected abstract readonly testID: string;
-  private mounted = false;
-  private endFocusListener: (() => void) | null = null;
 
   constructor(props: DebugListScreenProps) {
     super(props);
@@ -29,20 +27,14 @@ abstract class DebugListScreen extends Component<DebugListScreenProps, DebugList
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.endFocusListener = this.props.navigation.addListener('focus', () => setupStatusBar(true, '#ffffff'));
+    super.componentDidMount();
+    this.untilUnmount(this.props.navigation.addListener('focus', () => setupStatusBar(true, '#ffffff')));
     void this.read();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.endFocusListener?.();
-    this.endFocusListener = null;
   }
 
   private async read(): Promise<void> {
     const records = await readDebugList(this.table);
-    if (this.mounted && records.length > 0) this.setState({ records });
+    if (records.length > 0) this.update({ records });
   }
 
   override render() {

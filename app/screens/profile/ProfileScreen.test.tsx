@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 import { apiKeyOf } from '../../../fake-api/guards';
+import { householdDashboardOf } from '../../../fake-api/routes/demoRecords';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { installScreenRecorders } from '../../../test/screenRecorders';
 import { recordFacadeMovesForTests } from '../../core/navigationSeam';
@@ -18,23 +19,33 @@ import {
 import { GLOBAL, processSlots } from '../../core/global';
 import { DataManager } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { saveDashboardData } from '../../data/dashboard/DashboardModel';
 import { createAppStore } from '../../data/store/createAppStore';
 import { crashRecords } from '../../data/sync/fixtures';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { createRecordingStatusBar, setStatusBarForTests } from '../../platform/statusBar';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
+import { navigationRef } from '../../navigation/AppNavigation';
 import { createAppNavigator } from '../../shell/navigation/AppNavigator';
-import { go, plainScreens } from '../../shell/navigation/fixtures';
-import { releaseTable } from '../../shell/navigation/routeTable';
+import { go, plainScreens } from '../../../test/navigationFixtures';
+import { releaseTable } from '../../navigation/routeTable';
 import { demoMember, storeSignedInMember } from '../onboarding/onboardingTestKit';
 import { ProfileScreen } from './ProfileScreen';
 
 const bed = prepareFakeApiBed();
 let kit: ReturnType<typeof installScreenRecorders>;
 
-/** Jordan Lee of the Cedar Demo School: his two own profiles, then Sam and Riley, whom he checks in. */
+/**
+ * Jordan Lee of the Cedar Demo School: his two own profiles, then Sam and Riley, whom he checks in.
+ * His dashboard also lists Casey and Morgan, whom he does not check in, in an order of its own.
+ */
 const JORDAN = DEMO_PEOPLE.jordan.appUserId;
 const SCHOOL = DEMO_ORGANIZATIONS.cedarSchool;
+const CASEY = DEMO_PEOPLE.casey.appUserId;
+const MORGAN = 2114;
+let dashboardIds: number[] = [];
+
+/** The dashboard index at which the person's entry stands. */
+const dashboardIndexOf = (appUserId: number) => dashboardIds.indexOf(appUserId);
 
 async function signInJordan(labels?: object): Promise<{ token: string; apiKey: string }> {
   const { org, user } = demoMember(JORDAN);
@@ -48,6 +59,10 @@ async function signInJordan(labels?: object): Promise<{ token: string; apiKey: s
     settings.organizationDepartmentList,
   );
   await DataManager.setJson(SecuredStorageKeys.SP_ORGANIZATION_LOCATIONS, settings.organizationLocationList);
+  // The dashboard as the sign-in's reply leaves it.
+  const dashboard = householdDashboardOf(bed.api.state, org, user);
+  dashboardIds = dashboard.map((entry) => entry.appUserId as number);
+  await saveDashboardData(dashboard);
   return { token, apiKey };
 }
 
@@ -85,7 +100,7 @@ describe('the profile screen', () => {
     const bar = createRecordingStatusBar();
     setStatusBarForTests(bar);
     await signInJordan();
-    await openProfile(2);
+    await openProfile(dashboardIndexOf(DEMO_PEOPLE.sam.appUserId));
     await waitFor(() => expect(card().getByText('Sam Lee')).toBeTruthy());
     expect(card().getByText('Cedar Demo School')).toBeTruthy();
     expect(screen.getByTestId('profile-row-location').textContent).toBe('BuildingNorth Building');
@@ -107,20 +122,25 @@ describe('the profile screen', () => {
   });
 
   it.each([
-    ['beyond the list', 9],
-    // Casey, whom nobody checks in, and Morgan, who checks in himself, are not in the list.
-    ['just past the people checked in', 4],
-  ])('shows NODATA for an index %s', async (_case, index) => {
+    ['Riley', () => dashboardIndexOf(2112), 'Riley Lee'],
+    ['Jordan', () => dashboardIndexOf(JORDAN), 'Jordan Lee'],
+    // Casey, whom nobody checks in, and Morgan, who checks in himself, have no profile here.
+    ['Casey', () => dashboardIndexOf(CASEY), 'NODATA'],
+    ['Morgan', () => dashboardIndexOf(MORGAN), 'NODATA'],
+    ['an index beyond the dashboard', () => 9, 'NODATA'],
+  ])('for %s chosen on the dashboard shows %s', async (_case, index, shown) => {
     await signInJordan();
-    await openProfile(index);
+    await openProfile(index());
     await waitFor(() => expect(bootRequests()).toHaveLength(1));
-    expect(screen.getByTestId('profile-card').textContent).toBe('NODATA');
+    await waitFor(() =>
+      expect(within(screen.getByTestId('profile-card')).getAllByText(shown).length).toBeGreaterThan(0),
+    );
   });
 
   it('reports a refused count call without the session secrets and shows nothing of it', async () => {
     const secrets = await signInJordan();
     bed.api.state.faults.arm('boot', { kind: 'failure', errorCode: 1500, status: 500, errorMessage: 'Busy' });
-    await openProfile(0);
+    await openProfile(dashboardIndexOf(JORDAN));
     await waitFor(() => expect(crashRecords(kit.crashes).some((record) => record.API === 'boot')).toBe(true));
     const record = crashRecords(kit.crashes).find((sent) => sent.API === 'boot');
     expect(record).toMatchObject({ class: 'ProfileScreen', appUserId: JORDAN });
@@ -136,7 +156,7 @@ describe('the profile screen', () => {
       otherLabels: [{ key: 'location', value: 'Immunization' }],
       departmentGroupLabels: [],
     });
-    await openProfile(2);
+    await openProfile(dashboardIndexOf(DEMO_PEOPLE.sam.appUserId));
     await waitFor(() => expect(card().getByText('Sam Lee')).toBeTruthy());
     fireEvent.click(screen.getByTestId('profile-row-dob'));
     expect(shownRoute()).toBe('ProfileScreen');

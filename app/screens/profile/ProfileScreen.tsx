@@ -13,22 +13,23 @@ import {
   EVENT_SESSION_OUT,
   EventBus,
   NOTIFICATION_CLICKED,
-  type EventSubscription,
 } from '../../core/EventBus';
 import { GLOBAL, processSlots } from '../../core/global';
 import type { PushNotificationData } from '../../core/types';
 import { PROFILE_CLASS_NAME, runProfileBootCall } from '../../data/profile/profileBoot';
 import {
   arrivedPushAction,
+  loadDashboardPeople,
   loadProfilePeople,
   openedPushAction,
   shownPerson,
   type ProfilePushAction,
 } from '../../data/profile/profilePeople';
+import type { DashboardEntry } from '../../data/dashboard/types';
 import type { AppStore } from '../../data/store/createAppStore';
 import type { DisplayUserProfile } from '../../data/users/types';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ProfileCard } from './ProfileCard';
 
 export interface ProfileScreenProps {
@@ -37,6 +38,8 @@ export interface ProfileScreenProps {
 
 interface ProfileState {
   users: DisplayUserProfile[];
+  /** The dashboard's people, whose entry at the chosen index names the person shown. */
+  dashboard: DashboardEntry[];
 }
 
 // The vaccination history calls this after a change; the profile has nothing to reload for it.
@@ -52,20 +55,16 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
   static override contextType = ReactReduxContext;
   declare context: ReactReduxContextValue | null;
 
-  private mounted = false;
-  private subscriptions: EventSubscription[] = [];
-  private endFocusListener: (() => void) | null = null;
-
   constructor(props: ProfileScreenProps) {
     super(props);
-    this.state = { users: [] };
+    this.state = { users: [], dashboard: [] };
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     // Added before the navigator announces the first focus, which it does after its children mounted.
-    this.endFocusListener = this.props.navigation.addListener('focus', this.onFocus);
-    this.subscriptions.push(
+    this.untilUnmount(this.props.navigation.addListener('focus', this.onFocus));
+    this.untilUnmount(
       EventBus.subscribe(NOTIFICATION_CLICKED, (data: PushNotificationData) =>
         this.answerPush(openedPushAction(data?.notification_for)),
       ),
@@ -80,15 +79,6 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
     );
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.endFocusListener?.();
-    this.endFocusListener = null;
-    for (const subscription of this.subscriptions) subscription.remove();
-    this.subscriptions = [];
-    super.componentWillUnmount();
-  }
-
   private readonly onFocus = (): void => {
     setupStatusBar(true, colors.seperator_color);
     this.onScreenViewEvent(PROFILE_CLASS_NAME);
@@ -98,8 +88,8 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
   };
 
   private async reloadUsers(): Promise<void> {
-    const users = await loadProfilePeople();
-    if (this.mounted) this.setState({ users });
+    const [users, dashboard] = await Promise.all([loadProfilePeople(), loadDashboardPeople()]);
+    if (this.mounted) this.setState({ users, dashboard });
   }
 
   private answerPush(action: ProfilePushAction): void {
@@ -113,7 +103,7 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
   }
 
   override render() {
-    const person = shownPerson(this.state.users, GLOBAL.SELECTED_USER_INDEX);
+    const person = shownPerson(this.state.users, this.state.dashboard, GLOBAL.SELECTED_USER_INDEX);
     return (
       <View style={styles.page} testID="profile-screen">
         <PageHeader title={translate('profile.profile')} />

@@ -33,8 +33,8 @@ import {
   setWindowSizeForTests,
   type FakeWindowSizeChanges,
 } from '../../platform/windowSize';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { storeSignedInMember } from '../onboarding/onboardingTestKit';
 import { SettingsScreen, UNLOCK_AFTER_BADGE_MS } from './SettingsScreen';
 
@@ -205,17 +205,18 @@ describe('the settings biometric sign-in', () => {
     expect(await storedLock()).toMatchObject({ isBiometricEnabled: true });
   });
 
-  it('in the web build has no label and is never supported', async () => {
+  it('in the web build, which has no app lock, is not offered, nor is the PIN; a stored lock stays', async () => {
     setRuntimeForTests({ platform: 'web' });
     // The web build's own biometric service.
     resetBiometricsForTests();
-    await storeLock({ pin: '4821', isPinEnabled: true });
+    await storeLock({ pin: '4821', isPinEnabled: true, isBiometricEnabled: true });
     await openSettings();
-    expect(screen.getByTestId('biometric-label').textContent).toBe('');
-    // The switch still has a name for screen readers.
-    fireEvent.click(screen.getByRole('switch', { name: 'Biometric sign-in' }));
-    expect(biometricSwitch().checked).toBe(false);
-    expect(await storedLock()).toMatchObject({ isBiometricEnabled: false });
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByTestId('biometric-label')).toBeNull();
+    expect(screen.queryByTestId('button-edit-pin')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Language: English' })).toBeTruthy();
+    expect(await storedLock()).toMatchObject({ isPinEnabled: true, isBiometricEnabled: true });
+    expect(await BiometricManager.isAppPinExists()).toBe(true);
   });
 
   it('takes a finger enrolled meanwhile on the return to the foreground', async () => {
@@ -312,6 +313,35 @@ describe('the settings screen', () => {
     act(() => windowChanges.resize(LANDSCAPE));
     expect(modes).toEqual(['landscape', 'portrait']);
     expect(windowChanges.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['a desktop window', { width: 1280, height: 800 }],
+    ['a tall window', PORTRAIT],
+  ])(
+    'in the web build shows the settings in %s whatever it turns to, and publishes no turn',
+    async (_case, size) => {
+      useDevice({ platform: 'web' });
+      setWindowSizeForTests(size);
+      const modes = recordModes();
+      await openSettings();
+      expect(screen.queryByTestId('settings-badge')).toBeNull();
+      act(() => windowChanges.resize(LANDSCAPE));
+      act(() => windowChanges.resize(PORTRAIT));
+      act(() => windowChanges.resize({ width: 1280, height: 800 }));
+      expect(screen.getByTestId('settings-screen')).toBeTruthy();
+      expect(modes).toEqual([]);
+      expect(windowChanges.listenerCount).toBe(0);
+    },
+  );
+
+  it('on iOS opened sideways shows the badge at once', async () => {
+    useDevice({ platform: 'ios' });
+    setWindowSizeForTests(LANDSCAPE);
+    go('Profile');
+    go('SettingsScreen');
+    expect(await screen.findByTestId('settings-badge')).toBeTruthy();
+    expect(screen.queryByTestId('settings-screen')).toBeNull();
   });
 
   it("shows the chosen person's badge sideways; its close stands the settings upright, free to turn 2 s later", async () => {

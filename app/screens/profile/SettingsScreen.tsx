@@ -1,14 +1,8 @@
-import { Component } from 'react';
 import { View } from 'react-native';
 import { showToast } from '../../components/showToast';
-import {
-  EVENT_APP_CAME_IN_FOREGROUND,
-  EVENT_SESSION_OUT,
-  EventBus,
-  MODE_CHANGE,
-  type EventSubscription,
-} from '../../core/EventBus';
+import { EVENT_APP_CAME_IN_FOREGROUND, EVENT_SESSION_OUT, EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { GLOBAL } from '../../core/global';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { BiometricManager, type biometricLabels } from '../../core/lock/BiometricManager';
 import { restartForStoredLanguage } from '../../core/restart';
 import { SharedPreferenceHelper } from '../../core/storage/SharedPreferenceHelper';
@@ -17,6 +11,7 @@ import type { ScreenMode } from '../../core/types';
 import { getDashboardData } from '../../data/dashboard/DashboardModel';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { quietly } from '../../data/quietly';
+import { settingsLayout } from '../../data/settings/settingsLayout';
 import { loadLanguageChoices, type LanguageRecord } from '../../data/settings/languageChoices';
 import {
   biometricSwitchOutcome,
@@ -28,7 +23,7 @@ import { backRequests } from '../../platform/backRequest';
 import { orientation } from '../../platform/orientation';
 import { windowSize, windowSizeChanges, type WindowSize } from '../../platform/windowSize';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ClearedScreen } from '../dashboard/ClearedScreen';
 import { SettingsView } from './SettingsView';
 
@@ -46,16 +41,12 @@ interface SettingsState extends LockSwitchState {
 const modeOf = ({ width, height }: WindowSize): ScreenMode => (height >= width ? 'portrait' : 'landscape');
 
 /**
- * The app's own settings: the PIN lock with its change, the biometric sign-in and the interface
- * language, which applies through a restart. Turned sideways it shows the chosen person's badge
- * instead. Not a `BaseComponent`: it records no screen view and takes no part in the sign-out itself.
+ * The app's own settings: on a phone the PIN lock with its change and the biometric sign-in, and
+ * the interface language, which applies through a restart. A phone turned sideways shows the chosen person's
+ * badge instead; a web page's window, whatever its shape, shows the settings. Not a `BaseComponent`: it records no screen view and takes no part in the sign-out itself.
  * Everything it listens to ends when it is taken down, so a screen left behind says nothing more.
  */
-export class SettingsScreen extends Component<object, SettingsState> {
-  private mounted = false;
-  private subscriptions: EventSubscription[] = [];
-  private endings: Array<() => void> = [];
-
+export class SettingsScreen extends LifecycleComponent<object, SettingsState> {
   constructor(props: object) {
     super(props);
     this.state = {
@@ -71,38 +62,34 @@ export class SettingsScreen extends Component<object, SettingsState> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     void this.readLanguages();
-    void this.readLock();
-    this.setState({ orientation: modeOf(windowSize()) });
-    this.endings.push(
-      windowSizeChanges().addListener((size) => {
-        const mode = modeOf(size);
-        EventBus.publish(MODE_CHANGE, { mode });
-        this.setState({ orientation: mode });
-      }),
+    const layout = settingsLayout();
+    if (layout.offersLock) void this.readLock();
+    if (layout.followsTurns) this.followTurns();
+    this.untilUnmount(
       backRequests().addHandler(() => {
         AppNavigation.goBack();
         return true;
       }),
     );
     void this.readBadge();
-    this.subscriptions.push(
+    this.untilUnmount(
       EventBus.subscribe(EVENT_SESSION_OUT, () => void AppNavigation.navigate('Splash')),
       EventBus.subscribe(EVENT_APP_CAME_IN_FOREGROUND, () => void this.readBiometrics()),
     );
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const subscription of this.subscriptions) subscription.remove();
-    for (const end of this.endings) end();
-    this.subscriptions = [];
-    this.endings = [];
-  }
-
-  private update(state: Partial<SettingsState>): void {
-    if (this.mounted) this.setState(state as SettingsState);
+  /** A phone's turn: sideways shows the badge; the tab bar follows the published mode. */
+  private followTurns(): void {
+    this.setState({ orientation: modeOf(windowSize()) });
+    this.untilUnmount(
+      windowSizeChanges().addListener((size) => {
+        const mode = modeOf(size);
+        EventBus.publish(MODE_CHANGE, { mode });
+        this.setState({ orientation: mode });
+      }),
+    );
   }
 
   private async readLanguages(): Promise<void> {
@@ -183,6 +170,7 @@ export class SettingsScreen extends Component<object, SettingsState> {
     }
     return (
       <SettingsView
+        offersLock={settingsLayout().offersLock}
         pinOn={state.pinOn}
         biometricOn={state.biometricOn}
         biometricLabel={state.labels.settingScreenLabel ?? ''}

@@ -9,9 +9,11 @@ import { LanguageDropDown } from './LanguageDropDown';
 import { profileImages } from './profileImages';
 
 export interface SettingsViewProps {
+  /** The PIN row and the biometric row are drawn (a phone's app lock; the web page has none). */
+  offersLock: boolean;
   pinOn: boolean;
   biometricOn: boolean;
-  /** The biometric row's label; empty in the web build, where the device has none. */
+  /** The biometric row's label; empty while the device's labels are not read. */
   biometricLabel: string;
   languages: readonly LanguageRecord[];
   currentLanguageIndex: number;
@@ -22,9 +24,8 @@ export interface SettingsViewProps {
   onLanguage: (record: LanguageRecord) => void;
 }
 
-/** The settings in portrait: the PIN row (with the PIN change while it is on), biometrics, language. */
+/** The settings in portrait: the lock rows where there is a lock, then the language. */
 export function SettingsView(props: SettingsViewProps) {
-  const { pinOn, biometricOn, biometricLabel } = props;
   return (
     <View style={styles.page} testID="settings-screen">
       <HeaderBar
@@ -33,6 +34,24 @@ export function SettingsView(props: SettingsViewProps) {
         title={translate('profile.settings')}
         backLabel={translate('profile.back')}
       />
+      {props.offersLock ? <LockRows {...props} /> : null}
+      <View style={[styles.row, styles.languageRow]}>
+        <Text style={styles.label}>{translate('profile.language')}</Text>
+        <LanguageDropDown
+          records={props.languages}
+          currentIndex={props.currentLanguageIndex}
+          onChoose={props.onLanguage}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The PIN row (with the PIN change while it is on) and the biometric row, each with its line. */
+function LockRows(props: SettingsViewProps) {
+  const { pinOn, biometricOn, biometricLabel } = props;
+  return (
+    <>
       <View style={styles.row}>
         <Text style={styles.label}>{translate('profile.enablePin')}</Text>
         {pinOn ? (
@@ -65,15 +84,7 @@ export function SettingsView(props: SettingsViewProps) {
         />
       </View>
       <View style={styles.line} />
-      <View style={[styles.row, styles.languageRow]}>
-        <Text style={styles.label}>{translate('profile.language')}</Text>
-        <LanguageDropDown
-          records={props.languages}
-          currentIndex={props.currentLanguageIndex}
-          onChoose={props.onLanguage}
-        />
-      </View>
-    </View>
+    </>
   );
 }
 

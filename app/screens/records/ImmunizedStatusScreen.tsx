@@ -1,8 +1,8 @@
-import { Component } from 'react';
 import { View } from 'react-native';
 import { showToast } from '../../components/showToast';
 import { processSlots } from '../../core/global';
 import type { Id } from '../../core/ids';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { getUserById } from '../../data/users/UserModel';
 import {
   buildImmunizationSummary,
@@ -17,7 +17,7 @@ import {
   recordFormUser,
 } from '../../data/vaccine/vaccinationHistory';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { ImmunizedStatusView } from './ImmunizedStatusView';
 import { goBackOnBackRequest } from './recordScreenEvents';
 
@@ -39,7 +39,10 @@ interface ImmunizedStatusState {
  * and of his exemption requests. A rejected line opens its record's form for resubmission, any other
  * line the records screen. The table is built again when a form reports a saved change.
  */
-export class ImmunizedStatusScreen extends Component<ImmunizedStatusScreenProps, ImmunizedStatusState> {
+export class ImmunizedStatusScreen extends LifecycleComponent<
+  ImmunizedStatusScreenProps,
+  ImmunizedStatusState
+> {
   override state: ImmunizedStatusState = {
     loading: false,
     name: '',
@@ -49,22 +52,10 @@ export class ImmunizedStatusScreen extends Component<ImmunizedStatusScreenProps,
     anyExemptionVerified: false,
   };
 
-  private mounted = false;
-  private releaseBack: (() => void) | null = null;
-
   override componentDidMount(): void {
-    this.mounted = true;
-    this.releaseBack = goBackOnBackRequest(this.props.navigation);
+    super.componentDidMount();
+    this.untilUnmount(goBackOnBackRequest(this.props.navigation));
     void this.initializeData();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.releaseBack?.();
-  }
-
-  private update(next: Partial<ImmunizedStatusState>): void {
-    if (this.mounted) this.setState(next as ImmunizedStatusState);
   }
 
   initializeData = async (): Promise<void> => {

@@ -15,7 +15,7 @@ import { isMobile } from '../../core/platformChecks';
 import { translate } from '../../i18n/translate';
 import type { DropDownItem } from '../../platform/dropDownPicker';
 import { ImagePickerAdapter } from '../../platform/imagePicker';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { RequestExemptionFormCard } from './RequestExemptionFormCard';
 
 const codes = (...values: string[]): DropDownItem[] => values.map((value) => ({ label: value, value }));

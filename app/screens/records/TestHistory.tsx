@@ -1,18 +1,16 @@
 import type { ContextType } from 'react';
-import { Component } from 'react';
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { colors } from '../../components/colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { getHeaders } from '../../core/AppUtils';
 import { processSlots } from '../../core/global';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { readCredentialsRecord } from '../../data/CredentialsRecord';
 import type { DashboardEntry } from '../../data/dashboard/types';
-import { getTestHistory } from '../../data/requests/testRequests';
 import type { AppStore } from '../../data/store/createAppStore';
-import type { SuccessAction } from '../../data/store/requestTypes';
-import { historyRowsOfReply, type TestHistoryRow } from '../../data/testing/testHistoryRows';
+import type { TestHistoryRow } from '../../data/testing/testHistoryRows';
+import { requestTestHistory } from '../../data/testing/testRecordCalls';
 import { translate } from '../../i18n/translate';
 import { TestHistoryView } from './TestHistoryView';
 import { goBackOnBackRequest } from './recordScreenEvents';
@@ -31,23 +29,16 @@ interface TestHistoryState {
  * All test results of the person whose status is open, newest test first, as the server lists them
  * in one page of at most 1000. A refused or failed request leaves the list empty, without a message.
  */
-export class TestHistory extends Component<TestHistoryProps, TestHistoryState> {
+export class TestHistory extends LifecycleComponent<TestHistoryProps, TestHistoryState> {
   static override contextType = ReactReduxContext;
   declare context: ContextType<typeof ReactReduxContext>;
 
   override state: TestHistoryState = { rows: [], loading: true };
-  private releaseBack: (() => void) | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.releaseBack = goBackOnBackRequest(this.props.navigation);
+    super.componentDidMount();
+    this.untilUnmount(goBackOnBackRequest(this.props.navigation));
     void this.loadHistory();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.releaseBack?.();
   }
 
   async loadHistory(): Promise<void> {
@@ -59,18 +50,12 @@ export class TestHistory extends Component<TestHistoryProps, TestHistoryState> {
     const store = this.context?.store as AppStore | undefined;
     // Nobody's history to ask for: the overlay goes and the list stays empty.
     if (!credentials || !store) {
-      if (this.mounted) this.setState({ loading: false });
+      this.update({ loading: false });
       return;
     }
-    let rows: TestHistoryRow[] | undefined;
-    try {
-      const headers = { ...(await getHeaders()), authorization: credentials.authToken };
-      const appUserId = this.props.route.params?.testResultData?.appUserId;
-      const settled = (await store.dispatch(getTestHistory(headers, appUserId))) as SuccessAction;
-      rows = historyRowsOfReply({ status: settled.payload.status, body: settled.payload.data });
-    } catch {
-      // No reply: the list stays as it is.
-    }
+    const appUserId = this.props.route.params?.testResultData?.appUserId;
+    // Nothing answered (a refusal, no reply): the list stays as it is.
+    const rows = await requestTestHistory(store, credentials, appUserId);
     if (!this.mounted) return;
     this.setState((state) => ({ loading: false, rows: rows ?? state.rows }));
   }

@@ -1,5 +1,4 @@
 import type { ChangeEvent, ContextType } from 'react';
-import { Component } from 'react';
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -16,26 +15,25 @@ import {
   type PhotoFormHost,
 } from '../../components/photoSourceFlow';
 import { showToast } from '../../components/showToast';
-import { getBasicPostData, getHeaders, isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
+import { isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { ImageFileManager } from '../../core/images/ImageFileManager';
 import type { RecordImage } from '../../core/images/types';
 import { isMobile } from '../../core/platformChecks';
 import { DataManager } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys } from '../../core/storage/storageKeys';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { setTestingGivenToday } from '../../data/checkin/checkInDates';
 import { readCredentialsRecord, writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { isStrictVerifiedByAdmin } from '../../data/records/RecordStatusHelper';
-import { deleteTestRecord } from '../../data/requests/testRequests';
 import type { TestResultFormParams } from '../../data/routeParams';
 import type { AppStore } from '../../data/store/createAppStore';
-import type { SuccessAction } from '../../data/store/requestTypes';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { uploadTestResultData } from '../../data/testing/TestRecordModel';
+import { deleteTestResult } from '../../data/testing/testRecordCalls';
 import {
   editCompletion,
   isSubmitMode,
-  judgeDeleteReply,
   judgeSubmit,
   optionEntriesOf,
   rejectReasonsOf,
@@ -46,7 +44,7 @@ import {
 import type { TestFormChoice } from '../../data/testing/types';
 import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { SubmissionGuard } from '../applock/submissionGuard';
 import { TestResultFormView, type TestFormData } from './TestResultFormView';
 
@@ -84,7 +82,7 @@ interface TestResultFormState {
  * and how a saved one ends; the opener decides the mode. Opened to edit without a record, the form
  * has nothing to change and sends nothing.
  */
-export class TestResultForm extends Component<TestResultFormProps, TestResultFormState> {
+export class TestResultForm extends LifecycleComponent<TestResultFormProps, TestResultFormState> {
   static override contextType = ReactReduxContext;
   declare context: ContextType<typeof ReactReduxContext>;
 
@@ -106,28 +104,18 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
   private readonly params: TestResultFormParams = this.props.route.params ?? {};
   private readonly submitMode = isSubmitMode(this.params.navigatingFrom);
   private readonly guard = new SubmissionGuard();
-  private releaseBack: (() => void) | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     EventBus.publish(MODE_CHANGE, { mode: 'landscape' });
     setupStatusBar(true, colors.seperator_color);
-    this.releaseBack = backRequests().addHandler(() => {
-      this.backAction();
-      return true;
-    });
+    this.untilUnmount(
+      backRequests().addHandler(() => {
+        this.backAction();
+        return true;
+      }),
+    );
     void this.loadTestFormData();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.releaseBack?.();
-    this.releaseBack = null;
-  }
-
-  private update(next: Partial<TestResultFormState>): void {
-    if (this.mounted) this.setState(next as TestResultFormState);
   }
 
   private get record() {
@@ -172,7 +160,7 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
     void attachWebImageFile(event, this.photoHost);
   };
 
-  onFormDataChange = (): void => this.update({ formChanged: true });
+  onFormDataChange = (): void => void this.update({ formChanged: true });
 
   /** One submission per press: the guard is released on every road that stays on the form. */
   private runGuarded(task: () => Promise<'left' | 'stayed'>): void {
@@ -251,7 +239,7 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
     if (isMobile()) this.update({ offlineShown: true });
   }
 
-  onBottomTextClick = (): void => this.update({ confirmation: 'delete' });
+  onBottomTextClick = (): void => void this.update({ confirmation: 'delete' });
 
   private confirmDelete = (): void => {
     this.update({ confirmation: null });
@@ -269,30 +257,13 @@ export class TestResultForm extends Component<TestResultFormProps, TestResultFor
       this.update({ saving: false });
       return 'stayed';
     }
-    let reply: { body: unknown } | null = null;
-    try {
-      const store = this.context?.store as AppStore | undefined;
-      if (!store) throw new Error('no state store');
-      const headers = { ...(await getHeaders()), authorization: credentials?.authToken };
-      const body = { ...(await getBasicPostData()), data: { appUserId: record.appUserId } };
-      const settled = (await store.dispatch(
-        deleteTestRecord(headers, body, record.recordId),
-      )) as SuccessAction;
-      reply = { body: settled.payload.data };
-    } catch {
-      // No reply came.
-    }
+    const outcome = await deleteTestResult(this.context?.store as AppStore | undefined, credentials, record);
     this.update({ saving: false });
-    const verdict = judgeDeleteReply(reply);
-    if (verdict.kind === 'deleted') {
+    if (outcome.kind === 'deleted') {
       await this.completeEdit();
       return 'left';
     }
-    showToast(
-      verdict.kind === 'refused' && verdict.message
-        ? verdict.message
-        : translate('messages.errorInProcessing'),
-    );
+    showToast(outcome.message);
     return 'stayed';
   }
 

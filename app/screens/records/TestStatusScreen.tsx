@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { View } from 'react-native';
 import { colors } from '../../components/colors';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -7,6 +6,7 @@ import { processSlots } from '../../core/global';
 import { ImageFileManager } from '../../core/images/ImageFileManager';
 import type { RecordImage } from '../../core/images/types';
 import { PlainStorageKeys } from '../../core/storage/storageKeys';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { formRecordOf } from '../../data/testing/testFormRecord';
 import { getDashboardAPIData } from '../../data/testing/TestRecordModel';
@@ -22,7 +22,7 @@ import {
 } from '../../data/testing/testStatus';
 import { getUserById } from '../../data/users/UserModel';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { TestStatusView } from './TestStatusView';
 import { goBackOnBackRequest, portraitOnFocus } from './recordScreenEvents';
 
@@ -51,7 +51,7 @@ interface TestStatusScreenState {
  * card with its picture, the edit form and the person's history. After the form changed or deleted
  * the record the person's entry is asked for again; with no test left the screen goes back.
  */
-export class TestStatusScreen extends Component<TestStatusScreenProps, TestStatusScreenState> {
+export class TestStatusScreen extends LifecycleComponent<TestStatusScreenProps, TestStatusScreenState> {
   override state: TestStatusScreenState = {
     testResultData: this.props.route.params?.testResultData ?? null,
     details: null,
@@ -60,25 +60,10 @@ export class TestStatusScreen extends Component<TestStatusScreenProps, TestStatu
     viewerShown: false,
   };
 
-  private releaseBack: (() => void) | null = null;
-  private endFocus: (() => void) | null = null;
-  private mounted = false;
-
   override componentDidMount(): void {
-    this.mounted = true;
-    this.endFocus = portraitOnFocus(this.props.navigation);
-    this.releaseBack = goBackOnBackRequest(this.props.navigation);
+    super.componentDidMount();
+    this.untilUnmount(portraitOnFocus(this.props.navigation), goBackOnBackRequest(this.props.navigation));
     void this.buildDetails(this.state.testResultData);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.endFocus?.();
-    this.releaseBack?.();
-  }
-
-  private update(next: Partial<TestStatusScreenState>): void {
-    if (this.mounted) this.setState(next as TestStatusScreenState);
   }
 
   private async buildDetails(entry: DashboardEntry | null): Promise<void> {

@@ -10,8 +10,8 @@ import { createStandInImagePicker, setImagePickerForTests } from '../../platform
 import { createRecordingImageResizer, setImageResizerForTests } from '../../platform/imageResizer';
 import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { navigationRef } from '../../shell/navigation/AppNavigation';
-import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
+import { navigationRef } from '../../navigation/AppNavigation';
+import { go, SAMPLE_PARAMS, showNavigator } from '../../../test/navigationFixtures';
 import { prepareRecordFormDevice, type RecordFormDevice } from './recordFormTestKit';
 import { VaccinationExemption } from './VaccinationExemption';
 
@@ -62,10 +62,18 @@ function chooseReason(name: string) {
   fireEvent.click(within(screen.getByTestId('reason-dialog')).getByRole('radio', { name }));
 }
 
-function attachFile(name = 'proof.png', type = 'image/png') {
-  const file = new File([Uint8Array.from(atob(DEMO_IMAGE_BASE64), (c) => c.charCodeAt(0))], name, { type });
+const DEMO_PICTURE = Uint8Array.from(atob(DEMO_IMAGE_BASE64), (c) => c.charCodeAt(0));
+
+/** Hands the file to the card's file input; `dropped`: without the click that opens the chooser. */
+function attachFile(
+  name = 'proof.png',
+  type = 'image/png',
+  dropped = false,
+  content: BlobPart = DEMO_PICTURE,
+) {
+  const file = new File([content], name, { type });
   const input = screen.getByTestId('button-attach-image-file');
-  fireEvent.click(input);
+  if (!dropped) fireEvent.click(input);
   fireEvent.change(input, { target: { files: [file] } });
 }
 
@@ -130,9 +138,27 @@ describe('VaccinationExemption: a new request', () => {
     expect(screen.getByRole('radio', { name: 'Medical' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(within(screen.getByTestId('reason-dialog')).getByRole('button'));
     expect(screen.queryByTestId('reason-dialog')).toBeNull();
-    attachFile('notes.txt', 'text/plain');
+    attachFile('notes.txt', 'text/plain', false, 'Some notes');
     await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Invalid file format']));
     expect(screen.queryByTestId('link-see-attached-image')).toBeNull();
+  });
+
+  it('takes a file dropped on the attach row onto its card and keeps the reason and the explanation', async () => {
+    await openForm([['CheckInScreen']], {});
+    chooseReason('Medical');
+    fireEvent.change(explanation(), { target: { value: 'Allergy to an ingredient' } });
+    attachFile('proof.png', 'image/png', true);
+    await screen.findByTestId('link-see-attached-image');
+    expect(explanation().value).toBe('Allergy to an ingredient');
+    expect(screen.getByTestId('selector-reason-value').textContent).toContain('Medical');
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(partsOf(uploads()[0]).map((p) => [p.name, p.filename ?? p.value])).toEqual([
+      ['appUserId', String(ALEX)],
+      ['explanation', 'Allergy to an ingredient'],
+      ['requestReason', 'MEDICAL'],
+      ['file', 'proof.png'],
+    ]);
   });
 });
 
@@ -155,6 +181,18 @@ describe('VaccinationExemption: editing a request', () => {
       expect(toasts.shown.map((t) => t.message)).toEqual(['No changes were made, record was not updated']),
     );
     expect(uploads()).toHaveLength(0);
+
+    // Files that are no pictures, by their bytes, change nothing on the form.
+    attachFile('empty.png', 'image/png', false, '');
+    attachFile('notes.png', 'image/png', false, 'These are notes, not a picture.');
+    await waitFor(() =>
+      expect(toasts.shown.map((t) => t.message).slice(1)).toEqual([
+        'Invalid file format',
+        'Invalid file format',
+      ]),
+    );
+    expect(screen.getByTestId('rejection-reasons')).toBeTruthy();
+    expect(screen.getByTestId('link-see-attached-image')).toBeTruthy();
 
     attachFile();
     await waitFor(() => expect(screen.queryByTestId('rejection-reasons')).toBeNull());

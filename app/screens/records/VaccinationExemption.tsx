@@ -1,5 +1,4 @@
 import type { ChangeEvent } from 'react';
-import { Component } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { View } from 'react-native';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -21,6 +20,7 @@ import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { sameId, type Id } from '../../core/ids';
 import type { RecordImage } from '../../core/images/types';
 import { isMobile } from '../../core/platformChecks';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import type { VaccinationExemptionParams } from '../../data/routeParams';
 import type { AppStore } from '../../data/store/createAppStore';
 import {
@@ -41,7 +41,7 @@ import {
 } from '../../data/vaccine/exemptionFormCalls';
 import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { SubmissionGuard } from '../applock/submissionGuard';
 import { VaccinationExemptionView } from './VaccinationExemptionView';
 
@@ -76,7 +76,10 @@ const FORM_BACKGROUND = colors.selectorTile;
  * photo, the upload, the delete, the dialogs and the way out; `VaccinationExemptionView` draws the
  * form. A plain screen: it records no screen view and takes no event of its own.
  */
-export class VaccinationExemption extends Component<VaccinationExemptionProps, VaccinationExemptionState> {
+export class VaccinationExemption extends LifecycleComponent<
+  VaccinationExemptionProps,
+  VaccinationExemptionState
+> {
   static override contextType = ReactReduxContext;
   declare context: ReactReduxContextValue | null;
 
@@ -99,8 +102,6 @@ export class VaccinationExemption extends Component<VaccinationExemptionProps, V
   };
 
   private readonly submission = new SubmissionGuard();
-  private releaseBack: (() => void) | null = null;
-  private mounted = false;
 
   private get params(): Partial<VaccinationExemptionParams> {
     return this.props.route?.params ?? {};
@@ -108,26 +109,22 @@ export class VaccinationExemption extends Component<VaccinationExemptionProps, V
 
   private readonly busy: ExemptionFormBusy = {
     setSaving: (saving) => {
-      if (this.mounted) this.setState({ saving });
+      this.update({ saving });
     },
   };
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     EventBus.publish(MODE_CHANGE, { mode: 'landscape' });
     setupStatusBar(true, FORM_BACKGROUND);
     // Consumed: the back key leaves the form the way the header's arrow does.
-    this.releaseBack = backRequests().addHandler(() => {
-      this.onBackPress();
-      return true;
-    });
+    this.untilUnmount(
+      backRequests().addHandler(() => {
+        this.onBackPress();
+        return true;
+      }),
+    );
     void this.setInititalData();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.releaseBack?.();
-    this.releaseBack = null;
   }
 
   private async setInititalData(): Promise<void> {

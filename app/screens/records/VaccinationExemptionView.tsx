@@ -93,7 +93,13 @@ export function VaccinationExemptionView({
               setWorking((list) => withEntry(list, id, { explanation: text }));
             }}
             onImageSelection={() => onImageSelection(entry.id, working)}
-            onWebBasedImageSelected={onWebBasedImageSelected}
+            onWebBasedImageSelected={(event) => {
+              // A file can arrive without a click on the input (dropped on it, set by a tool): the
+              // change names its entry and hands the edits made so far, so the picture lands on its
+              // card and the reason and explanation stay.
+              onImageSelection(entry.id, working);
+              onWebBasedImageSelected(event);
+            }}
           />
         ))}
         <LinkText

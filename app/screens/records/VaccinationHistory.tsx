@@ -1,9 +1,9 @@
-import { Component } from 'react';
 import { View } from 'react-native';
 import { GLOBAL, processSlots } from '../../core/global';
 import type { Id } from '../../core/ids';
 import type { ImageCollectionKey } from '../../core/images/types';
 import { PlainStorageKeys } from '../../core/storage/storageKeys';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import type { VaccinationHistoryRecord } from '../../data/routeParams';
 import { getDashboardAPIData } from '../../data/testing/TestRecordModel';
 import { getUserById } from '../../data/users/UserModel';
@@ -17,7 +17,7 @@ import {
   recordFormOpening,
   recordFormUser,
 } from '../../data/vaccine/vaccinationHistory';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { RecordAttachmentViewer } from './RecordAttachmentViewer';
 import { VaccinationHistoryView, VaccinationInfoWindow } from './VaccinationHistoryView';
 import { goBackOnBackRequest, portraitOnFocus } from './recordScreenEvents';
@@ -58,7 +58,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * him, and a card per dose and exemption request of his stored profile, with its picture and the
  * form that edits it. The list is built again only when a form reports a saved change.
  */
-export class VaccinationHistory extends Component<VaccinationHistoryProps, VaccinationHistoryState> {
+export class VaccinationHistory extends LifecycleComponent<VaccinationHistoryProps, VaccinationHistoryState> {
   override state: VaccinationHistoryState = {
     rows: [],
     badge: '',
@@ -72,25 +72,10 @@ export class VaccinationHistory extends Component<VaccinationHistoryProps, Vacci
     infoShown: false,
   };
 
-  private mounted = false;
-  private endFocus: (() => void) | null = null;
-  private releaseBack: (() => void) | null = null;
-
   override componentDidMount(): void {
-    this.mounted = true;
-    this.endFocus = portraitOnFocus(this.props.navigation);
-    this.releaseBack = goBackOnBackRequest(this.props.navigation);
+    super.componentDidMount();
+    this.untilUnmount(portraitOnFocus(this.props.navigation), goBackOnBackRequest(this.props.navigation));
     void this.loadVaccinationHistory();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.endFocus?.();
-    this.releaseBack?.();
-  }
-
-  private update(next: Partial<VaccinationHistoryState>): void {
-    if (this.mounted) this.setState(next as VaccinationHistoryState);
   }
 
   /** Any failure keeps what the screen showed; a person without any record closes the screen. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareFakeApiBed } from '../../../test/fakeApiBed';
 import { readCredentialsRecord } from '../../data/CredentialsRecord';
 import { getUserById } from '../../data/users/UserModel';
-import { go } from '../../shell/navigation/fixtures';
+import { go } from '../../../test/navigationFixtures';
 import { settle } from '../onboarding/onboardingTestKit';
 import {
   expectShown,

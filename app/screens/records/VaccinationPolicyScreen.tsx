@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { isOshaEnabled } from '../../data/onboarding/OnboardingFlowModel';
 import {
   proofFormOpening,
@@ -8,7 +8,7 @@ import {
   type ProofScreenParams,
 } from '../../data/workplace/workplaceFlow';
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { VaccinationPolicyView } from './VaccinationPolicyView';
 
 interface VaccinationPolicyScreenProps {
@@ -26,11 +26,10 @@ interface VaccinationPolicyScreenState extends ProofScreenParams {
  * The proof step of the workplace-policy flow: a first vaccination record, a first test result, or
  * neither for now. A plain screen (no screen view, no part in the common sign-out).
  */
-export class VaccinationPolicyScreen extends Component<
+export class VaccinationPolicyScreen extends LifecycleComponent<
   VaccinationPolicyScreenProps,
   VaccinationPolicyScreenState
 > {
-  private mounted = false;
   // Reading the profile takes a moment; a second press meanwhile would open the form twice.
   private leaving = false;
 
@@ -47,16 +46,12 @@ export class VaccinationPolicyScreen extends Component<
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const layout = proofScreenLayout(this.state);
     this.setState({ heading: translate(layout.heading), subHeading: translate(layout.subHeading) });
     void isOshaEnabled().then((enabled) => {
-      if (this.mounted) this.setState({ isOshaEnabled: enabled });
+      this.update({ isOshaEnabled: enabled });
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private leave(move: () => Promise<void>): void {

@@ -1,5 +1,4 @@
 import type { ChangeEvent } from 'react';
-import { Component } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { View } from 'react-native';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -22,6 +21,7 @@ import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { sameId, type Id } from '../../core/ids';
 import type { RecordImage } from '../../core/images/types';
 import { isMobile } from '../../core/platformChecks';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { setVaccinationGivenToday } from '../../data/checkin/checkInDates';
 import type { VaccinationRecordParams } from '../../data/routeParams';
 import type { AppStore } from '../../data/store/createAppStore';
@@ -46,7 +46,7 @@ import {
 import { getUserHistoryVaccination, uploadVacciantionData } from '../../data/vaccine/VaccineModel';
 import { translate, type TranslationKey } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { VaccinationRecordViewNewD } from './VaccinationRecordViewNewD';
 
 export interface VaccinationRecordProps {
@@ -80,7 +80,7 @@ const doNothing = (): void => {};
  * delete it leaves, to the done page or back to its caller. A plain screen: no screen view, no
  * sign-out subscription of its own.
  */
-export class VaccinationRecord extends Component<VaccinationRecordProps, VaccinationRecordState> {
+export class VaccinationRecord extends LifecycleComponent<VaccinationRecordProps, VaccinationRecordState> {
   static override contextType = ReactReduxContext;
   declare context: ReactReduxContextValue | null;
 
@@ -94,8 +94,6 @@ export class VaccinationRecord extends Component<VaccinationRecordProps, Vaccina
   /** The entries whose picture was attached during this visit; only those pictures are sent. */
   private readonly attachedNow = new Set<string>();
   private entriesToDelete: VaccinationFormEntry[] = [];
-  private mounted = false;
-  private endings: Array<() => void> = [];
 
   constructor(props: VaccinationRecordProps) {
     super(props);
@@ -120,29 +118,19 @@ export class VaccinationRecord extends Component<VaccinationRecordProps, Vaccina
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     setupStatusBar(true, colors.selectorTile);
     const hideTabBar = () => EventBus.publish(MODE_CHANGE, { mode: 'landscape' });
     hideTabBar();
     const endFocus = this.props.navigation?.addListener?.('focus', hideTabBar);
-    if (endFocus) this.endings.push(endFocus);
-    this.endings.push(
+    if (endFocus) this.untilUnmount(endFocus);
+    this.untilUnmount(
       backRequests().addHandler(() => {
         this.leave();
         return true;
       }),
     );
     void this.setInititalData();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const end of this.endings) end();
-    this.endings = [];
-  }
-
-  private update(state: Partial<VaccinationRecordState>): void {
-    if (this.mounted) this.setState(state as VaccinationRecordState);
   }
 
   private async setInititalData(): Promise<void> {
@@ -248,9 +236,7 @@ export class VaccinationRecord extends Component<VaccinationRecordProps, Vaccina
     const store = this.context?.store as AppStore | undefined;
     const doseId = this.entriesToDelete[0]?.vaccineDoseId;
     this.update({ saving: true });
-    const outcome = store
-      ? await deleteVaccinationDose(store, this.personId, doseId)
-      : { kind: 'refused' as const, message: translate('messages.errorInProcessing') };
+    const outcome = await deleteVaccinationDose(store, this.personId, doseId);
     if (outcome.kind === 'refused') {
       showToast(outcome.message);
       return this.release({ saving: false });

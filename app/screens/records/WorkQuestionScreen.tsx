@@ -1,6 +1,8 @@
-import { Component } from 'react';
+import { showToast } from '../../components/showToast';
+import { LifecycleComponent } from '../../core/LifecycleComponent';
 import { answerWorkQuestions, type WorkAnswerStep } from '../../data/workplace/workplaceFlow';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { translate } from '../../i18n/translate';
+import { AppNavigation } from '../../navigation/AppNavigation';
 
 interface WorkQuestionState {
   /** The answer is on its way: the busy overlay is up. */
@@ -8,7 +10,9 @@ interface WorkQuestionState {
 }
 
 function open(step: WorkAnswerStep): void {
-  if (step.kind === 'donePage') AppNavigation.navigate(step.opening.route, { ...step.opening.params });
+  if (step.kind === 'stay') {
+    if (step.refused) showToast(translate('messages.errorInProcessing'));
+  } else if (step.kind === 'donePage') AppNavigation.navigate(step.opening.route, { ...step.opening.params });
   else if (step.kind === 'open' && step.route === 'VaccinationPolicyScreen') {
     AppNavigation.navigate(step.route, step.params);
   } else if (step.kind === 'open') AppNavigation.navigate(step.route);
@@ -17,22 +21,14 @@ function open(step: WorkAnswerStep): void {
 /**
  * The base of the two workplace-policy question screens: plain screens (no screen view, no part in
  * the common sign-out). An answer puts the busy overlay up until its request has ended; once the
- * server has answered, the next screen opens. On a failure nothing is shown and the screen stays.
+ * server has taken it, the next screen opens. A reply that does not take it says so in a toast;
+ * without a reply nothing is shown. Either way the screen stays.
  */
-export abstract class WorkQuestionScreen<P = object> extends Component<P, WorkQuestionState> {
+export abstract class WorkQuestionScreen<P = object> extends LifecycleComponent<P, WorkQuestionState> {
   override state: WorkQuestionState = { isLoading: false };
 
-  private mounted = false;
   // The overlay takes every touch on a phone; this keeps a second press from sending again anywhere.
   private answering = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   /** Sends the answer (exempt: the work is done exclusively outdoors) and moves on when it is taken. */
   protected answer(exempt: boolean): void {
@@ -45,7 +41,7 @@ export abstract class WorkQuestionScreen<P = object> extends Component<P, WorkQu
       })
       .finally(() => {
         this.answering = false;
-        if (this.mounted) this.setState({ isLoading: false });
+        this.update({ isLoading: false });
       });
   }
 }

@@ -9,7 +9,8 @@ import {
   setComplianceTimeoutForTests,
 } from '../../data/workplace/complianceExempt';
 import { createRecordingAppExit, setAppExitForTests } from '../../platform/appExit';
-import { go } from '../../shell/navigation/fixtures';
+import { createRecordingToastHost, setToastHostForTests } from '../../platform/toast';
+import { go } from '../../../test/navigationFixtures';
 import { settle } from '../onboarding/onboardingTestKit';
 import {
   expectShown,
@@ -106,25 +107,46 @@ describe('WorkSecondScreen', () => {
 });
 
 describe('the answer on its way', () => {
-  it.each<[string, Fault, boolean]>([
-    // The reply's body is not read.
-    ['success false', { kind: 'failure', errorCode: 12, status: 400, httpStatus: 200 }, true],
-    ['an error status', { kind: 'failure', errorCode: 12, status: 500 }, false],
-    ['no connection', { kind: 'drop' }, false],
-    ['no reply in time', { kind: 'slow', delayMs: 1000 }, false],
-  ])('%s: busy until the request ended, then moves on: %s', async (_case, fault, movesOn) => {
+  const REFUSED = ['Error in processing your request'];
+  it.each<[string, Fault, string[]]>([
+    // Only a reply that says the answer was taken moves on.
+    ['success false', { kind: 'failure', errorCode: 12, status: 400, httpStatus: 200 }, REFUSED],
+    ['a null body', { kind: 'status', status: 200, body: null }, REFUSED],
+    ['a list', { kind: 'status', status: 200, body: [] }, REFUSED],
+    ['an HTML page', { kind: 'status', status: 200, rawBody: '<html><body>OK</body></html>' }, REFUSED],
+    ['a malformed body', { kind: 'malformed' }, REFUSED],
+    ['an empty body', { kind: 'status', status: 200, rawBody: '' }, REFUSED],
+    [
+      'success true with code 500',
+      { kind: 'status', status: 200, body: { success: true, code: 500 } },
+      REFUSED,
+    ],
+    ['an error status', { kind: 'failure', errorCode: 12, status: 500 }, REFUSED],
+    ['no connection', { kind: 'drop' }, []],
+    ['no reply in time', { kind: 'slow', delayMs: 1000 }, []],
+  ])('%s: busy until the request ended, then the screen stays and shows %j', async (_case, fault, shown) => {
+    const toasts = createRecordingToastHost();
+    setToastHostForTests(toasts);
     setComplianceTimeoutForTests(100);
     bed.api.state.faults.arm(COMPLIANCE_EXEMPT_PATH, fault);
     press('work-screen', 'button-yes');
     expect(busy()).not.toBeNull();
     await waitFor(() => expect(busy()).toBeNull());
-    if (movesOn) {
-      await expectShown('VaccinationPolicyScreen');
-      return;
-    }
-    // Nothing shown, nothing stored: the same answer can be given again.
+    // Nothing stored: the same answer can be given again.
     expect(shownRoute()?.name).toBe('WorkScreen');
+    expect(toasts.shown.map((toast) => toast.message)).toEqual(shown);
     expect(await workScreenPassed()).toBe(false);
+    press('work-screen', 'button-yes');
+    await expectShown('VaccinationPolicyScreen');
+    expect(await workScreenPassed()).toBe(true);
+  });
+
+  it('moves on with a reply that takes the answer without a code', async () => {
+    bed.api.state.faults.arm(COMPLIANCE_EXEMPT_PATH, {
+      kind: 'status',
+      status: 200,
+      body: { success: true },
+    });
     press('work-screen', 'button-yes');
     await expectShown('VaccinationPolicyScreen');
   });

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { WorkQuestionScreen } from './WorkQuestionScreen';
 import { WorkQuestionView } from './WorkQuestionView';
 

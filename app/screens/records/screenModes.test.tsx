@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { writeCredentialsRecord } from '../../data/CredentialsRecord';
 import { setRuntimeForTests } from '../../platform/runtime';
-import { go, SAMPLE_PARAMS, showNavigator } from '../../shell/navigation/fixtures';
+import { go, SAMPLE_PARAMS, showNavigator } from '../../../test/navigationFixtures';
 import { ReportSymptomScreen } from '../dashboard/ReportScreens';
 import { TestStatusScreen } from './TestStatusScreen';
 import { VaccinationRecord } from './VaccinationRecord';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { EVENT_LOGOUT, EventBus, MODE_CHANGE } from '../../core/EventBus';
 import { processSlots } from '../../core/global';
-import { AppNavigation, navigationRef } from './AppNavigation';
+import { AppNavigation, navigationRef } from '../../navigation/AppNavigation';
 import { createAppNavigator } from './AppNavigator';
 import type { RouteArgs, RouteName } from '../../core/routeParams';
-import { plainScreens, SAMPLE_PARAMS } from './fixtures';
-import { debugTable, releaseTable, type NavigationTable } from './routeTable';
+import { plainScreens, SAMPLE_PARAMS } from '../../../test/navigationFixtures';
+import { debugTable, releaseTable, type NavigationTable } from '../../navigation/routeTable';
 
 type AnyState = {
   key?: string;

@@ -10,10 +10,19 @@ import { colors } from '../../components/colors';
 import { hiddenState } from '../../components/hiddenState';
 import { bindNavigation, type AppNavigation as SeamNavigation } from '../../core/navigationSeam';
 import { screenFocus } from '../../platform/screenFocus';
-import { AppNavigation, navigationRef, setNavigationTable } from './AppNavigation';
-import { createSwitchNavigator } from './createSwitchNavigator';
+import { AppNavigation, navigationRef, setNavigationTable } from '../../navigation/AppNavigation';
+import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
 import { CustomTabBar } from './CustomTabBar';
-import type { NavigationTable, StackEntry, SwitchEntry, TabEntry, TabIcon, TabsEntry } from './routeTable';
+import { fetchScreensInBackground } from './lazyScreen';
+import type {
+  NavigationTable,
+  ScreenKey,
+  StackEntry,
+  SwitchEntry,
+  TabEntry,
+  TabIcon,
+  TabsEntry,
+} from '../../navigation/routeTable';
 import { appScreenSet, type ScreenComponent, type ScreenSet } from './screens';
 import { watchTabBarVisibility, type TabBarVisibility } from './tabBarVisibility';
 
@@ -126,7 +135,7 @@ function switchRouteComponent(
   }
 }
 
-// What the shell's seam hands to the code below the shell: a bare route name is enough.
+// What the core seam hands on for the code below the facade: a bare route name is enough.
 const seamNavigation: SeamNavigation = {
   navigate: (...move) => void AppNavigation.navigate(...move),
 };
@@ -144,6 +153,18 @@ export function createAppNavigator(table: NavigationTable, set: ScreenSet = appS
     name: entry.name,
     component: switchRouteComponent(entry, visibility, set),
   }));
+  // The tab page's screens first: they are what a signed-in member opens most.
+  const tabPageScreens = table.routes.flatMap((entry) =>
+    entry.kind === 'tabs' ? entry.tabs.flatMap((tab) => tab.routes.map((route) => route.screen)) : [],
+  );
+  const screenOrder = [...new Set([...tabPageScreens, ...(Object.keys(set.screens) as ScreenKey[])])];
+  let fetchedInBackground = false;
+  const onReady = (): void => {
+    bindNavigation(seamNavigation);
+    if (fetchedInBackground) return;
+    fetchedInBackground = true;
+    void fetchScreensInBackground(screenOrder.map((key) => set.screens[key]));
+  };
 
   function AppNavigator() {
     setNavigationTable(table);
@@ -153,7 +174,7 @@ export function createAppNavigator(table: NavigationTable, set: ScreenSet = appS
       <NavigationContainer
         ref={navigationRef}
         documentTitle={{ enabled: false }}
-        onReady={() => bindNavigation(seamNavigation)}
+        onReady={onReady}
         onStateChange={() => screenFocus().screenChanged()}
       >
         <Switch.Navigator>

@@ -8,7 +8,7 @@ import { getCheckInTabVisibilty } from '../../data/checkin/checkInSwitches';
 import { isWeb } from '../../core/platformChecks';
 import { accessibilityName } from '../../i18n/accessibilityNames';
 import { translate } from '../../i18n/translate';
-import type { TabEntry } from './routeTable';
+import type { TabEntry } from '../../navigation/routeTable';
 import type { TabBarVisibility } from './tabBarVisibility';
 
 export interface CustomTabBarProps extends BottomTabBarProps {

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteParamList } from '../../core/routeParams';
-import { go, showNavigator } from './fixtures';
+import { go, showNavigator } from '../../../test/navigationFixtures';
 import { isRouteCallbackWarning, quietRouteCallbackWarnings } from './routeCallbackWarnings';
 
 const warningAbout = (path: string) =>

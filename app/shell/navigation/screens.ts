@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { Splash } from '../../screens/login/Splash';
 import { NotificationBadge } from '../../screens/messages/NotificationBadge';
 import { Onboarding } from '../../screens/onboarding/Onboarding';
+import { withErrorBoundary } from '../ScreenErrorBoundary';
 import { lazyScreens, type ScreenComponent } from './lazyScreen';
-import type { ScreenKey } from './routeTable';
+import type { ScreenKey } from '../../navigation/routeTable';
 
 export type { ScreenComponent };
 
@@ -14,14 +15,14 @@ export interface ScreenSet {
 }
 
 /**
- * The screen each route of the table shows. This is the one place that imports the screens: a
- * screen built later replaces its placeholder or stand-in here. The first screens a start shows
- * are imported as they are; every other one is named with its module's loader, one line each, so
- * that the web page loads it only when it is first shown.
+ * The screen each route of the table shows. This is the one place that imports the screens. The
+ * first screens a start shows are imported as they are; every other one is named with its module's
+ * loader, one line each, so that the web page loads it when it is first shown or, once the first
+ * screen is up, in the background. Each screen is drawn inside an error boundary of its own.
  */
 const appScreens: Readonly<Record<ScreenKey, ScreenComponent>> = {
-  Splash,
-  Onboarding,
+  Splash: withErrorBoundary(Splash, 'Splash'),
+  Onboarding: withErrorBoundary(Onboarding, 'Onboarding'),
   ...lazyScreens({
     AppSwitcher: () => import('../../screens/onboarding/AppSwitcher'),
     LanguageSwitcher: () => import('../../screens/profile/LanguageSwitcher'),

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../core/routeParams';
+import type { RouteName } from '../core/routeParams';
 import type { NavigationTable, StackEntry, SwitchEntry } from './routeTable';
 
 /**

@@ -1,24 +1,24 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../data/store/createAppStore';
-import { AppNavigation } from './AppNavigation';
-import { createAppNavigator } from './AppNavigator';
-import type { RouteArgs, RouteName, RouteParamList } from '../../core/routeParams';
+import { createAppStore } from '../app/data/store/createAppStore';
+import { AppNavigation } from '../app/navigation/AppNavigation';
+import { createAppNavigator } from '../app/shell/navigation/AppNavigator';
+import type { RouteArgs, RouteName, RouteParamList } from '../app/core/routeParams';
 import {
   debugTable,
   releaseTable,
   type NavigationTable,
   type ScreenKey,
   type SwitchEntry,
-} from './routeTable';
-import type { ScreenComponent, ScreenSet } from './screens';
+} from '../app/navigation/routeTable';
+import type { ScreenComponent, ScreenSet } from '../app/shell/navigation/screens';
 import { RoutePlaceholder, StandInScreen } from './StandInScreen';
 
 /**
  * Test screens for the navigators: every route shows the same plain screen, a `BaseComponent` like
  * the app's own (so it takes part in the common sign-out), with its route's test id and no handler
  * of any other event; `Splash`, like the app's own, takes no part in the common sign-out. Tests drawn
- * with these see only the navigators at work, whichever screens have been built since.
+ * with these see only the navigators at work, whatever the app's own screens do.
  */
 class PlainScreen extends StandInScreen {}
 

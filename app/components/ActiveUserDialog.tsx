@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../components/colors';
-import { GreenButton } from '../components/GreenButton';
+import { colors } from './colors';
+import { GreenButton } from './GreenButton';
 
 export interface ActiveUserDialogProps {
   /** The signed-in user's first and last name. */

@@ -7,8 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { OPEN_AFRESH } from './createSwitchNavigator';
-import { facadeMovesForTests } from '../../core/navigationSeam';
-import type { RouteArgs, RouteName, RouteOpening, RouteParamList } from '../../core/routeParams';
+import { facadeMovesForTests } from '../core/navigationSeam';
+import type { RouteArgs, RouteName, RouteOpening, RouteParamList } from '../core/routeParams';
 import { resolveRoutePath, switchEntryOf, type RoutePath } from './routeResolution';
 import { releaseTable, type NavigationTable } from './routeTable';
 

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../i18n/translate';
-import type { RouteName } from '../../core/routeParams';
+import type { TranslationKey } from '../i18n/translate';
+import type { RouteName } from '../core/routeParams';
 
 /**
  * The navigation table as data: every route, the navigator that holds it and the screen it shows.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteName } from '../../core/routeParams';
+import type { RouteName } from '../core/routeParams';
 import { resolveRoutePath } from './routeResolution';
 import { debugTable, releaseTable } from './routeTable';
 
