@@ -1,6 +1,7 @@
 import { PURPOSE } from '../../core/enums';
 import { sameId, type Id } from '../../core/ids';
 import { isMobile } from '../../core/platformChecks';
+import { jsonCopy } from '../jsonCopy';
 import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { readCredentialsRecord } from '../CredentialsRecord';
 import { getStoredDashboardEntry, storedDashboardEntries } from '../dashboard/dashboardStore';
@@ -14,7 +15,7 @@ import {
 import type { CheckInProtocolInput } from '../users/types';
 import { buildCheckInCards, isTestSubmittionEnabled } from './checkInCards';
 import { getLastCheckInDateNew, setLastCheckInDate, setLastCheckInDates } from './checkInDates';
-import { getAttendanceDisplayTextArray, setFormattedCheckInData } from './formattedCheckInStore';
+import { getAttendanceDisplayTextArray, storeRebuiltCheckInData } from './formattedCheckInStore';
 import { localDateTimeText, readInstant } from './localTimes';
 import { hasQueuedCheckInOf, queuedCheckInPeople } from './queuedCheckIns';
 import type { CheckInCard, CheckInSubProfile, FormattedCheckInData } from './types';
@@ -137,15 +138,16 @@ export async function transformCheckInData_New(writes: SecuredWrites = DataManag
           isSelfProfile: sameId(person.appUserId, credentials?.appUserId),
           isTestSubmittionEnabled: testing,
           data: cards,
-          vaccineExemptionRequests: person.vaccineExemptionRequests,
+          // Copies of the stored profile's lists, so the record shares nothing with the cache.
+          vaccineExemptionRequests: jsonCopy(person.vaccineExemptionRequests),
           vaccineData: protocol,
-          vaccinationData: person.vaccineDetails,
+          vaccinationData: jsonCopy(person.vaccineDetails),
         };
         record.subProfile.push(subProfile);
       }
     }
     await setLastCheckInDates(lastCheckIns, writes);
-    await setFormattedCheckInData(record, writes);
+    await storeRebuiltCheckInData(record, writes);
   } catch {
     // The previous record stays; the next settings refresh rebuilds it.
   }
