@@ -1,10 +1,12 @@
 // `npm run bench:screens`: how the screens' cost grows with their data, on the journeys' release page
 // in headless Chromium against the local fake, in rounds that alternate the small and the large
-// case (min / median / max of the rounds, in one run on this machine):
+// case (min / median / max of the rounds, in one run on this machine). Each case checks that the page
+// got the data it was to draw (the records' reply, the stored doses, the whole body, every
+// dependant's check-in sub-profile), and stops otherwise:
 // - the first draw of the test history with 100 and 10,000 test records, and of the vaccination
 //   history with 100 and 10,000 doses (from the opening to the first frame showing its first row
 //   without a loading overlay);
-// - the first draw of the messages with a message body of 1 KB and of 100 KB;
+// - the first draw of the messages, every message's body 1 KB long, and 100 KB;
 // - the dashboard's first draw of a parent with 100 and with 3,000 dependants (from the page's load;
 //   the page keeps its stored values in `localStorage`, whose quota a household of some 4,000
 //   dependants exceeds, the people lists being held there twice, under their names and in the
@@ -18,6 +20,7 @@ import { signedInBrowser, type SignedInUser } from '../e2e/signedInDevice';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { doses, notifications, testRecords } from '../fake-api/routes/demoRecords';
 import { startFakeApi, type FakeApi } from '../fake-api/server';
+import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { runWithAppModules } from './appModuleLoader';
 import { ratiosOf, spreadOf, spreadText } from './benchFigures';
 import {
@@ -45,6 +48,11 @@ const JORDAN = DEMO_PEOPLE.jordan;
 
 const drawn = (...present: string[]): DrawnWhen => ({ present, absent: ['loading-overlay'] });
 
+/** Stops the benchmark when the page did not get the data it was to draw: nothing would be timed. */
+function expectBuilt(what: string, found: number | undefined, expected: number): void {
+  if (found !== expected) throw new Error(`${what}: ${found ?? 'none'}, not ${expected}`);
+}
+
 /** A fresh context signed in as the member, on the dashboard with its status card drawn. */
 async function onDashboard(browser: Browser, origin: string, who: SignedInUser, query = ''): Promise<Page> {
   const context = await browser.newContext({ viewport: BENCH_VIEWPORT, baseURL: origin });
@@ -71,12 +79,15 @@ async function testHistory(browser: Browser, api: FakeApi, count: number): Promi
       (appUserId) => window.tavimoTestSeams?.setTestStatusPerson(appUserId),
       ALEX.appUserId,
     );
+    const answered = page.waitForResponse((response) => response.url().includes('health/testing-history'));
     const opening = await navigateAndTime(
       page,
       'TestHistory',
       { testResultData: { appUserId: ALEX.appUserId } },
       drawn('test-history-screen', 'test-history-row-0'),
     );
+    const reply = (await (await answered).json()) as { data?: { testingHistory?: unknown[] } };
+    expectBuilt('test records the page received', reply.data?.testingHistory?.length, Math.min(count, 1000));
     return { ms: opening.ms };
   } finally {
     await page.context().close();
@@ -106,22 +117,33 @@ async function vaccinationHistory(browser: Browser, api: FakeApi, count: number)
       drawn('vaccination-history-screen', 'history-record-card'),
       600_000,
     );
+    const held = await page.evaluate(
+      ({ key, appUserId }) =>
+        (
+          JSON.parse(window.localStorage.getItem(key) ?? '[]') as Array<{
+            appUserId: number;
+            vaccineDetails?: unknown[];
+          }>
+        ).find((profile) => profile.appUserId === appUserId)?.vaccineDetails?.length,
+      { key: SecuredStorageKeys.SP_PRIMARY_USER, appUserId: CAMILLE.appUserId },
+    );
+    expectBuilt("doses in Camille's stored profile", held, count);
     return { ms: opening.ms };
   } finally {
     await page.context().close();
   }
 }
 
-/** Jordan's messages, the first of them with a body of `size` characters. */
+/** Jordan's messages, every one of them a plain message with a body of `size` characters. */
 async function longMessage(browser: Browser, api: FakeApi, size: number): Promise<Draw> {
   api.state.reset();
-  const messages = notifications(api.state).filter((message) => message.appUserId === JORDAN.appUserId);
-  const first = messages.reduce((latest, message) =>
-    message.created_at > latest.created_at ? message : latest,
-  );
   const words = 'The organisation asks every member to read this notice in full before the next visit. ';
-  first.body = words.repeat(Math.ceil(size / words.length)).slice(0, size);
-  first.data = JSON.stringify({ notification_for: 'message' });
+  const body = words.repeat(Math.ceil(size / words.length)).slice(0, size);
+  for (const message of notifications(api.state)) {
+    if (message.organizationId !== DEMO_ORGANIZATIONS.cedarSchool) continue;
+    message.body = body;
+    message.data = JSON.stringify({ notification_for: 'message' });
+  }
   const page = await onDashboard(browser, api.origin, JORDAN, '?version=education');
   try {
     const opening = await pressAndTime(
@@ -130,6 +152,11 @@ async function longMessage(browser: Browser, api: FakeApi, size: number): Promis
       drawn('notification-list-screen', 'message-row-0'),
       600_000,
     );
+    const shown = await page
+      .locator('[data-testid="message-row-0"]')
+      .evaluate((row) => row.textContent?.length ?? 0);
+    if (shown < size)
+      throw new Error(`the first message row shows ${shown} characters, not the ${size} of its body`);
     return { ms: opening.ms };
   } finally {
     await page.context().close();
@@ -177,7 +204,16 @@ async function householdDashboard(browser: Browser, api: FakeApi, count: number)
       '/?version=education',
       drawn('user-dashboard-screen', 'dashboard-status-card'),
     );
-    return { ms: opening.ms, fakeMs: await waitedOnTheFake(page, opening.ms) };
+    const fakeMs = await waitedOnTheFake(page, opening.ms);
+    const rebuilt = await page.evaluate(
+      (key) =>
+        (JSON.parse(window.localStorage.getItem(key) ?? '{}') as { subProfile?: unknown[] }).subProfile
+          ?.length ?? 0,
+      SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA,
+    );
+    if (rebuilt < count)
+      throw new Error(`the page rebuilt ${rebuilt} check-in sub-profiles for ${count} dependants`);
+    return { ms: opening.ms, fakeMs };
   } finally {
     await context.close();
   }
@@ -193,7 +229,12 @@ interface Case {
 const CASES: Case[] = [
   { label: 'test history, first draw', sizes: LIST_SIZES, unit: 'records', run: testHistory },
   { label: 'vaccination history, first draw', sizes: LIST_SIZES, unit: 'doses', run: vaccinationHistory },
-  { label: 'messages with a long body, first draw', sizes: TEXT_SIZES, unit: 'characters', run: longMessage },
+  {
+    label: 'messages, every body as long, first draw',
+    sizes: TEXT_SIZES,
+    unit: 'characters',
+    run: longMessage,
+  },
   {
     label: 'dashboard, first draw',
     sizes: PAGE_HOUSEHOLD_SIZES,

@@ -18,7 +18,7 @@ import { build } from 'vite';
 import { signedInBrowser } from '../e2e/signedInDevice';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import { startFakeApi, type FakeApi } from '../fake-api/server';
-import { ratiosOf, spreadText } from './benchFigures';
+import { ratiosOf, spreadOf, spreadText } from './benchFigures';
 import {
   BENCH_VIEWPORT,
   launchBenchBrowser,
@@ -174,7 +174,9 @@ try {
       const overlays = rounds.filter((round) => round[name].first.overlayPainted).length;
       console.log(`    ${name.padEnd(8)} first:  ${spreadText(first, 1, 6)} ms`);
       console.log(`    ${name.padEnd(8)} second: ${spreadText(second, 1, 6)} ms`);
-      console.log(`    ${name.padEnd(8)} first / second: ${spreadText(ratiosOf(first, second))}`);
+      console.log(
+        `    ${name.padEnd(8)} first / second: ${spreadText(ratiosOf(first, second))} context by context; ${(spreadOf(first).median / spreadOf(second).median).toFixed(2)} of the medians`,
+      );
       console.log(
         `    ${name.padEnd(8)} loading overlay painted on the first opening in ${overlays} of ${CONTEXTS} contexts`,
       );
