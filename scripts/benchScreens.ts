@@ -1,16 +1,17 @@
 // `npm run bench:screens`: how the screens' cost grows with their data, on the journeys' release page
 // in headless Chromium against the local fake, in rounds that alternate the small and the large
 // case (min / median / max of the rounds, in one run on this machine). Each case checks that the page
-// got the data it was to draw (the records' reply, the stored doses, the whole body, every
-// dependant's check-in sub-profile), and stops otherwise:
+// got the data it was to draw (the records' reply, the stored doses, the whole body, every dependant
+// in the dashboard's reply), and stops otherwise:
 // - the first draw of the test history with 100 and 10,000 test records, and of the vaccination
 //   history with 100 and 10,000 doses (from the opening to the first frame showing its first row
 //   without a loading overlay);
 // - the first draw of the messages, every message's body 1 KB long, and 100 KB;
 // - the dashboard's first draw of a parent with 100 and with 3,000 dependants (from the page's load;
-//   the page keeps its stored values in `localStorage`, whose quota a household of some 4,000
-//   dependants exceeds, the people lists being held there twice, under their names and in the
-//   whole-cache record), and the settings refresh of a household of 100 and of 10,000 (in Node, as
+//   the page keeps its stored values in `localStorage`, whose quota refuses the whole-cache record of
+//   a household of some 500 and the check-in record of some 1,000, writes the app then drops as on
+//   any failure of the store, working on from memory; the seeded sign-in of some 4,000 no longer
+//   fits at all), and the settings refresh of a household of 100 and of 10,000 (in Node, as
 //   `bench:refresh` runs it, the fake answering with a reply it built beforehand).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -199,20 +200,18 @@ async function householdDashboard(browser: Browser, api: FakeApi, count: number)
   try {
     const page = await context.newPage();
     await signedInBrowser(page, api.origin, JORDAN);
+    const dashboardReply = page.waitForResponse((response) => response.url().includes('user/dashboard'));
     const opening = await loadAndTime(
       page,
       '/?version=education',
       drawn('user-dashboard-screen', 'dashboard-status-card'),
     );
     const fakeMs = await waitedOnTheFake(page, opening.ms);
-    const rebuilt = await page.evaluate(
-      (key) =>
-        (JSON.parse(window.localStorage.getItem(key) ?? '{}') as { subProfile?: unknown[] }).subProfile
-          ?.length ?? 0,
-      SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA,
-    );
-    if (rebuilt < count)
-      throw new Error(`the page rebuilt ${rebuilt} check-in sub-profiles for ${count} dependants`);
+    const entries = ((await (await dashboardReply).json()) as { data?: { dashboard?: unknown[] } }).data
+      ?.dashboard?.length;
+    // The household, the parent's own profiles and his first dependants.
+    if ((entries ?? 0) < count)
+      throw new Error(`the dashboard reply held ${entries ?? 0} people for ${count} dependants`);
     return { ms: opening.ms, fakeMs };
   } finally {
     await context.close();

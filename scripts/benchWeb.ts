@@ -175,7 +175,7 @@ try {
       console.log(`    ${name.padEnd(8)} first:  ${spreadText(first, 1, 6)} ms`);
       console.log(`    ${name.padEnd(8)} second: ${spreadText(second, 1, 6)} ms`);
       console.log(
-        `    ${name.padEnd(8)} first / second: ${spreadText(ratiosOf(first, second))} context by context; ${(spreadOf(first).median / spreadOf(second).median).toFixed(2)} of the medians`,
+        `    ${name.padEnd(8)} first / second (medians): ${(spreadOf(first).median / spreadOf(second).median).toFixed(2)}`,
       );
       console.log(
         `    ${name.padEnd(8)} loading overlay painted on the first opening in ${overlays} of ${CONTEXTS} contexts`,

@@ -51,7 +51,8 @@ const WATCH_FRAMES = `({ present, absent, start }) => {
     if (watch.start !== null) {
       if (has('loading-overlay')) watch.overlayPainted = true;
       if (present.every(has) && !absent.some(has)) {
-        watch.ms = time - watch.start;
+        // A frame that began before the press was handled still shows what the press did.
+        watch.ms = Math.max(0, time - watch.start);
         return;
       }
     }
