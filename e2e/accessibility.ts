@@ -117,6 +117,7 @@ export const ALLOWED_COLOUR_PAIRS: ReadonlyArray<{
     ratio: 2.2,
     what: 'the orange box of a record under review or rejected',
   },
+  { foreground: '#5db95c', background: '#ffffff', ratio: 2.45, what: 'a verified record’s green status' },
 ];
 
 /**

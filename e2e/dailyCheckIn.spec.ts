@@ -5,6 +5,7 @@ import type { AcceptedCheckIn } from '../fake-api/routes/checkIns';
 import { openCheckInFromDashboard, signedInBrowser, type SignedInUser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
 import { expectAccessible } from './accessibility';
+import { press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -53,27 +54,27 @@ test('the Lee household checks in, each answered differently, and the thank-you 
 
   // Jordan: a fever of 101 °F and a cough.
   await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${JORDAN_PARENT}`);
-  await page.getByTestId('card-ID_Symptoms-item-Yes').click();
-  await dialog(page).getByRole('button', { name: 'What is your temperature? Yes' }).click();
-  await dialog(page).getByRole('slider', { name: 'Temperature' }).fill('101');
+  await press(page, page.getByTestId('card-ID_Symptoms-item-Yes'));
+  await press(page, dialog(page).getByRole('button', { name: 'What is your temperature? Yes' }));
+  await typeInto(page, dialog(page).getByRole('slider', { name: 'Temperature' }), '101');
   await expect(page.getByTestId('temperature-reading')).toHaveText('101.0°F');
-  await dialog(page).getByRole('button', { name: 'Cough Yes' }).click();
+  await press(page, dialog(page).getByRole('button', { name: 'Cough Yes' }));
   await page.screenshot({ path: testInfo.outputPath('symptom-questions.png') });
   await readmeShot(page, 'follow-up-questions');
   await expectAccessible(page, 'the follow-up questions');
-  await dialog(page).getByRole('button', { name: 'Save' }).click();
+  await press(page, dialog(page).getByRole('button', { name: 'Save' }));
   await expect(dialog(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Submit Report' }).click();
+  await press(page, page.getByRole('button', { name: 'Submit Report' }));
 
   // Jordan's staff profile is skipped.
   await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${JORDAN_STAFF}`);
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await press(page, page.getByRole('button', { name: 'Skip' }));
 
   // Sam: a close contact, dated by keyboard on the month calendar, on the first of this month.
   await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${SAM}`);
-  await page.getByTestId('card-ID_EXPOSURE-item-Yes').click();
-  await dialog(page).getByRole('button', { name: 'Close contact in the last 14 days Yes' }).click();
-  await dialog(page).getByRole('button', { name: 'Select Date' }).click();
+  await press(page, page.getByTestId('card-ID_EXPOSURE-item-Yes'));
+  await press(page, dialog(page).getByRole('button', { name: 'Close contact in the last 14 days Yes' }));
+  await press(page, dialog(page).getByRole('button', { name: 'Select Date' }));
   const firstOfMonth = await page.evaluate(() => {
     const now = new Date();
     return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
@@ -84,17 +85,17 @@ test('the Lee household checks in, each answered differently, and the thank-you 
   await day.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('web-calendar-picker')).toHaveCount(0);
-  await dialog(page).getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('button', { name: 'Submit Report' }).click();
+  await press(page, dialog(page).getByRole('button', { name: 'Save' }));
+  await press(page, page.getByRole('button', { name: 'Submit Report' }));
 
   // Riley: No everywhere, and another plan for today.
   await expect(shownPerson(page)).toHaveAttribute('data-testid', `check-in-slide-${RILEY}`);
-  await page.getByTestId('attendance-drop-down').click();
+  await press(page, page.getByTestId('attendance-drop-down'));
   const option = page.locator('[data-testid^="attendance-item-"]').first();
   const plan = (await option.textContent()) ?? '';
-  await option.click();
+  await press(page, option);
   await expect(page.getByTestId('attendance-drop-down')).toHaveText(plan);
-  await page.getByRole('button', { name: 'Submit Report' }).click();
+  await press(page, page.getByRole('button', { name: 'Submit Report' }));
 
   await expect(page.getByTestId('thanku-screen')).toBeVisible();
   await expect(page.getByTestId('thank-you-concerned')).toBeVisible();

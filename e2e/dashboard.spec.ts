@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
 import { expectAccessible } from './accessibility';
+import { press } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -35,27 +36,27 @@ test('the dashboard shows the chosen person: an evaluated person opens the reaso
   await readmeShot(page, 'dashboard');
   await expectAccessible(page, 'the dashboard');
 
-  await card.click();
+  await press(page, card);
   const reasons = page.getByTestId('why-stay-home-modal');
   await expect(reasons).toBeVisible();
   await expect(reasons).toContainText('Why Stay Home?');
   await expect(page.getByTestId('tab-home')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('why-stay-home.png') });
   await expectAccessible(page, 'the stay-home reasons');
-  await reasons.getByRole('button', { name: 'Close' }).click();
+  await press(page, reasons.getByRole('button', { name: 'Close' }));
   await expect(reasons).toHaveCount(0);
   await expect(page.getByTestId('tab-home')).toBeVisible();
 
   // The picker switches to Jamie, who is cleared to go to school.
-  await page.getByTestId('person-picker').click();
-  await page.getByRole('menuitem', { name: 'Jamie Kim' }).click();
+  await press(page, page.getByTestId('person-picker'));
+  await press(page, page.getByRole('option', { name: 'Jamie Kim' }));
   await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
   await expect(card.getByTestId('status-text')).toHaveText('You are cleared to go to school.');
   await page.screenshot({ path: testInfo.outputPath('dashboard-second-person.png') });
   await expectAccessible(page, 'the dashboard of the second person');
 
   // The badge: name, today's date, organisation and the card's status.
-  await card.click();
+  await press(page, card);
   const badge = page.getByTestId('cleared-screen');
   await expect(badge).toBeVisible();
   const today = await page.evaluate(() =>
@@ -68,7 +69,7 @@ test('the dashboard shows the chosen person: an evaluated person opens the reaso
   await page.screenshot({ path: testInfo.outputPath('cleared-badge.png') });
   await readmeShot(page, 'cleared-badge');
   await expectAccessible(page, 'the cleared badge');
-  await badge.getByRole('button', { name: 'Close' }).click();
+  await press(page, badge.getByRole('button', { name: 'Close' }));
   await expect(page.getByTestId('person-picker')).toHaveText('Jamie Kim');
 });
 
@@ -82,7 +83,7 @@ test('the recommended links list the organisation\u2019s links', async ({ page }
   await expect(page.getByTestId('dashboard-status-card')).toBeVisible();
   // A new focus reads the stored links again.
   await page.reload();
-  await page.getByRole('button', { name: 'Recommended links' }).click();
+  await press(page, page.getByRole('button', { name: 'Recommended links' }));
   const links = page.getByTestId('link-screen');
   await expect(links).toBeVisible();
   await expect(links.getByTestId('link-row-0')).toHaveText('Health guidance');

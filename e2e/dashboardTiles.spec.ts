@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { AcceptedCheckIn } from '../fake-api/routes/checkIns';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
+import { press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -27,8 +28,8 @@ test('Jordan reports a fever for his son Sam from the dashboard, and the tile sh
   await page.goto('/?version=education');
   await expect(page.getByTestId('dashboard-status-card')).toBeVisible();
 
-  await page.getByTestId('person-picker').click();
-  await page.getByRole('menuitem', { name: 'Sam Lee' }).click();
+  await press(page, page.getByTestId('person-picker'));
+  await press(page, page.getByRole('option', { name: 'Sam Lee' }));
   await expect(page.getByTestId('person-picker')).toHaveText('Sam Lee');
   const symptomTile = page.getByTestId('tile-symptom');
   await expect(symptomTile).toBeVisible();
@@ -36,7 +37,7 @@ test('Jordan reports a fever for his son Sam from the dashboard, and the tile sh
   await page.screenshot({ path: testInfo.outputPath('dashboard-tiles.png') });
   await expectAccessible(page, 'the dashboard tiles');
 
-  await symptomTile.getByRole('button', { name: 'Report Symptoms' }).click();
+  await press(page, symptomTile.getByRole('button', { name: 'Report Symptoms' }));
   const report = page.getByTestId('report-symptom-screen');
   await expect(report).toBeVisible();
   await expect(page.getByTestId('tab-home')).toHaveCount(0);
@@ -44,14 +45,14 @@ test('Jordan reports a fever for his son Sam from the dashboard, and the tile sh
   const temperature = report.getByRole('switch', { name: 'What is your temperature?' });
   await expect(temperature).toBeChecked();
   await expect(report.getByTestId('report-temperature')).toHaveText('99.1 F');
-  await temperature.click();
+  await press(page, temperature);
   await expect(report.getByRole('slider')).toHaveCount(0);
-  await temperature.click();
-  await report.getByRole('slider', { name: 'What is your temperature?' }).fill('101');
+  await press(page, temperature);
+  await typeInto(page, report.getByRole('slider', { name: 'What is your temperature?' }), '101');
   await expect(report.getByTestId('report-temperature')).toHaveText('101 F');
   await page.screenshot({ path: testInfo.outputPath('report-symptoms.png') });
   await expectAccessible(page, 'the symptom report');
-  await report.getByRole('button', { name: 'Submit' }).click();
+  await press(page, report.getByRole('button', { name: 'Submit' }));
 
   await expect(page.getByText('Got it')).toBeVisible();
   await expect(page.getByText('Sorry to hear you aren’t feeling well')).toBeVisible();
@@ -64,7 +65,7 @@ test('Jordan reports a fever for his son Sam from the dashboard, and the tile sh
     .userData;
   expect(answers.find((answer) => answer.id === TEMPERATURE_RULE)?.value).toBe(101);
 
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page, page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByTestId('person-picker')).toHaveText('Sam Lee');
   await expect(page.getByTestId('tile-symptom').getByTestId('tile-tick')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('dashboard-ticked.png') });

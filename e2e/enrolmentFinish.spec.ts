@@ -7,6 +7,7 @@ import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { readmeShot } from './readmeShots';
 import { expectAccessible } from './accessibility';
+import { press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -101,7 +102,7 @@ test('a parent goes from the greeting through his dependants and the terms into 
   await page.screenshot({ path: testInfo.outputPath('greeting.png') });
   await readmeShot(page, 'greeting');
   await expectAccessible(page, 'the greeting');
-  await greeting.getByTestId('button-continue').click();
+  await press(page, greeting.getByTestId('button-continue'));
 
   const dependants = page.getByTestId('dependent-screen');
   await expect(dependants).toBeVisible();
@@ -109,7 +110,7 @@ test('a parent goes from the greeting through his dependants and the terms into 
   expect(await storedFlags(page)).toEqual(flags(true, false, false, false));
   await page.screenshot({ path: testInfo.outputPath('dependants.png') });
   await expectAccessible(page, 'the dependants');
-  await dependants.getByTestId('button-continue').click();
+  await press(page, dependants.getByTestId('button-continue'));
 
   await expect(page.getByTestId('walkthrough-page-screen')).toBeVisible();
   await expectSlideShown(page, 0);
@@ -117,27 +118,27 @@ test('a parent goes from the greeting through his dependants and the terms into 
 
   // The terms of use, and back to the agreement.
   await policyTextsStored(page);
-  await slide(page, 0).getByTestId('link-policy-T&C').click();
+  await press(page, slide(page, 0).getByTestId('link-policy-T&C'));
   const terms = page.getByTestId('terms-condition-screen');
   await expect(terms).toBeVisible();
   await expect(
     page.frameLocator('[data-testid="policy-page-frame"]').getByText('Terms of use'),
   ).toBeVisible();
   await expectAccessible(page, 'the terms of use');
-  await terms.getByTestId('button-close').click();
+  await press(page, terms.getByTestId('button-close'));
   await expectSlideShown(page, 0);
 
   await page.screenshot({ path: testInfo.outputPath('agreement.png') });
 
   await readmeShot(page, 'agreement');
   await expectAccessible(page, 'the agreement slide');
-  await slide(page, 0).getByTestId('button-accept-terms').click();
+  await press(page, slide(page, 0).getByTestId('button-accept-terms'));
   await expectSlideShown(page, 1);
   expect(await storedFlags(page)).toEqual(flags(true, true, true, false));
   await expectAccessible(page, 'the notification slide');
 
   // The web build asks for no permission and has no lock slide: Continue enters the app.
-  await slide(page, 1).getByTestId('button-allow-notifications').click();
+  await press(page, slide(page, 1).getByTestId('button-allow-notifications'));
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
   await expect.poll(() => storedFlags(page)).toEqual(flags(true, true, true, true));
   await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
@@ -148,13 +149,13 @@ test('a parent goes from the greeting through his dependants and the terms into 
 async function signInByEmail(page: Page, organizationId: string, email: string) {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-  await page.getByText('SKIP', { exact: true }).click();
-  await page.getByTestId('organization-id').fill(organizationId);
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('button-next').click();
+  await press(page, page.getByText('SKIP', { exact: true }));
+  await typeInto(page, page.getByTestId('organization-id'), organizationId);
+  await typeInto(page, page.getByTestId('email'), email);
+  await press(page, page.getByTestId('button-next'));
   await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
   const [sent] = await fakeApiControl(origin).records<SentCode>('codesSent');
-  await page.getByTestId('code-box-1').click();
+  await press(page, page.getByTestId('code-box-1'));
   await page.keyboard.type(sent.code, { delay: 60 });
   await expect(page.getByTestId('verification-success-screen')).toBeVisible();
 }
@@ -164,17 +165,17 @@ test('a worker signed in by e-mail passes the greeting and the terms, and the do
 }, testInfo) => {
   await signInByEmail(page, DEMO_ORGANIZATIONS.harbor, DEMO_PEOPLE.alex.email);
   await expect.poll(() => storedFlags(page)).toEqual(flags(false, false, false));
-  await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
+  await press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
 
   await expectSlideShown(page, 0);
   expect(await storedFlags(page)).toMatchObject({
     isVerifiedScreenPassed: true,
     isDependentScreenPassed: true,
   });
-  await slide(page, 0).getByTestId('button-accept-terms').click();
+  await press(page, slide(page, 0).getByTestId('button-accept-terms'));
   await expectSlideShown(page, 1);
   expect(await storedFlags(page)).toMatchObject({ is_terms_accepted: true });
-  await slide(page, 1).getByTestId('button-allow-notifications').click();
+  await press(page, slide(page, 1).getByTestId('button-allow-notifications'));
 
   // The workplace-policy flow is off at Harbor: the done page without a description.
   const done = page.getByTestId('congratulation-screen');
@@ -184,7 +185,7 @@ test('a worker signed in by e-mail passes the greeting and the terms, and the do
   await expect.poll(() => storedFlags(page)).toEqual(flags(true, true, true, true));
   await page.screenshot({ path: testInfo.outputPath('done-page.png') });
   await expectAccessible(page, 'the done page');
-  await done.getByTestId('button-done-first').click();
+  await press(page, done.getByTestId('button-done-first'));
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
 });
 
@@ -193,11 +194,11 @@ test('nobody to check in: enrolment ends in the app, the next start opens the no
 }, testInfo) => {
   await signedInBrowser(page, origin, SCHOOL_STUDENT, JUST_SIGNED_IN);
   await page.goto('/?version=education');
-  await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
+  await press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
   await expectSlideShown(page, 0);
-  await slide(page, 0).getByTestId('button-accept-terms').click();
+  await press(page, slide(page, 0).getByTestId('button-accept-terms'));
   await expectSlideShown(page, 1);
-  await slide(page, 1).getByTestId('button-allow-notifications').click();
+  await press(page, slide(page, 1).getByTestId('button-allow-notifications'));
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
   await expect.poll(() => storedFlags(page)).toEqual(flags(true, true, true, true));
 
@@ -207,7 +208,7 @@ test('nobody to check in: enrolment ends in the app, the next start opens the no
   await expect(dead).toContainText('No active Tavimo profile has been found for you.');
   await page.screenshot({ path: testInfo.outputPath('no-check-in.png') });
   await expectAccessible(page, 'the no-check-in page');
-  await dead.getByRole('button', { name: 'Close' }).click();
+  await press(page, dead.getByRole('button', { name: 'Close' }));
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   // Only the push service's device id is kept (besides the page's own device id of the platform).
   const left = await page.evaluate(() => Object.keys(window.localStorage));
@@ -226,7 +227,7 @@ test("a policy text's script, error handler, refresh tag and frame run, load and
   await page.goto('/');
   await expectSlideShown(page, 0);
   await policyTextsStored(page);
-  await slide(page, 0).getByTestId('link-policy-EIC').click();
+  await press(page, slide(page, 0).getByTestId('link-policy-EIC'));
 
   const policy = page.frameLocator('[data-testid="policy-page-frame"]');
   await expect(policy.getByText('Birch Demo Logistics collects your daily check-in')).toBeVisible();
@@ -243,7 +244,7 @@ test("a policy text's script, error handler, refresh tag and frame run, load and
   await expect(policy.getByText('Birch Demo Logistics collects your daily check-in')).toBeVisible();
 
   // A link without a web or mail address goes nowhere.
-  await policy.getByText('run a script').click();
+  await press(page, policy.getByText('run a script'));
   await page.waitForTimeout(300);
   expect(context.pages()).toHaveLength(1);
 
@@ -251,7 +252,7 @@ test("a policy text's script, error handler, refresh tag and frame run, load and
   const asked = context.waitForEvent('request', (request) => request.url().startsWith('https://policies.'));
   const [opened] = await Promise.all([
     context.waitForEvent('page'),
-    policy.getByText('full consent').click(),
+    press(page, policy.getByText('full consent')),
   ]);
   expect((await asked).url()).toBe('https://policies.birch-demo.example/consent');
   expect(await opened.evaluate(() => window.opener)).toBeNull();

@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
+import { press } from './asPerson';
 
 /**
  * A reload in the middle of enrolment resumes at the first step whose progress flag is still unset.
@@ -45,16 +46,16 @@ test('a parent reloading at each step of enrolment comes back to that step', asy
   await expect(page.getByTestId('verification-success-screen')).toBeVisible();
 
   const greeting = await reloadInto(page, 'verification-success-screen');
-  await greeting.getByTestId('button-continue').click();
+  await press(page, greeting.getByTestId('button-continue'));
   await expect(page.getByTestId('dependent-screen')).toBeVisible();
 
   const dependants = await reloadInto(page, 'dependent-screen');
   await expect(dependants.getByTestId('dependent-row')).toHaveText(['Jamie Kim']);
-  await dependants.getByTestId('button-continue').click();
+  await press(page, dependants.getByTestId('button-continue'));
   await shownSlide(page, 0);
 
   await reloadInto(page, 'walkthrough-page-screen');
-  await (await shownSlide(page, 0)).getByTestId('button-accept-terms').click();
+  await press(page, (await shownSlide(page, 0)).getByTestId('button-accept-terms'));
   await shownSlide(page, 1);
 
   // With the terms accepted and the notifications step not passed, the walkthrough opens again at
@@ -62,8 +63,8 @@ test('a parent reloading at each step of enrolment comes back to that step', asy
   await reloadInto(page, 'walkthrough-page-screen');
   await page.screenshot({ path: testInfo.outputPath('walkthrough-after-reload.png') });
   await expectAccessible(page, 'the walkthrough after a reload');
-  await (await shownSlide(page, 0)).getByTestId('button-accept-terms').click();
-  await (await shownSlide(page, 1)).getByTestId('button-allow-notifications').click();
+  await press(page, (await shownSlide(page, 0)).getByTestId('button-accept-terms'));
+  await press(page, (await shownSlide(page, 1)).getByTestId('button-allow-notifications'));
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
 
   await reloadInto(page, 'user-dashboard-screen');

@@ -6,6 +6,7 @@ import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { readmeShot } from './readmeShots';
 import { expectAccessible } from './accessibility';
+import { press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -46,7 +47,7 @@ async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await expectAccessible(page, 'the intro');
-  await page.getByText('SKIP', { exact: true }).click();
+  await press(page, page.getByText('SKIP', { exact: true }));
   await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
   await expectAccessible(page, 'the Organization ID screen');
 }
@@ -62,17 +63,17 @@ for (const user of USERS) {
   }, testInfo) => {
     await openSignIn(page);
     // The web build starts in mode "Email".
-    await page.getByTestId('organization-id').fill(user.organizationId);
-    await page.getByTestId('email').fill(user.email);
+    await typeInto(page, page.getByTestId('organization-id'), user.organizationId);
+    await typeInto(page, page.getByTestId('email'), user.email);
     await page.screenshot({ path: testInfo.outputPath('organization-id.png') });
     await readmeShot(page, 'sign-in');
-    await page.getByTestId('button-next').click();
+    await press(page, page.getByTestId('button-next'));
 
     await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
     await expectAccessible(page, 'the code screen');
     const [sent] = await control.records<SentCode>('codesSent');
     expect(sent).toMatchObject({ organizationId: user.organizationId, username: user.email });
-    await page.getByTestId('code-box-1').click();
+    await press(page, page.getByTestId('code-box-1'));
     // A person's pace: each box hands the focus on a moment after its digit.
     await page.keyboard.type(sent.code, { delay: 60 });
 
@@ -104,17 +105,17 @@ for (const user of USERS) {
     page,
   }, testInfo) => {
     await openSignIn(page);
-    await page.getByTestId('button-switch-mode').click();
-    await page.getByTestId('organization-id').fill(user.organizationId);
-    await page.getByTestId('phone-number').fill(user.phone);
+    await press(page, page.getByTestId('button-switch-mode'));
+    await typeInto(page, page.getByTestId('organization-id'), user.organizationId);
+    await typeInto(page, page.getByTestId('phone-number'), user.phone);
     await expectAccessible(page, `the phone entry (${user.region})`);
     await page.screenshot({ path: testInfo.outputPath('phone-entry.png') });
-    await page.getByTestId('button-next').click();
+    await press(page, page.getByTestId('button-next'));
 
     await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
     const [sms] = await control.records<SentSms>('smsSent');
     expect(sms.phoneNumber).toBe(`+1${user.phone}`);
-    await page.getByTestId('code-box-1').click();
+    await press(page, page.getByTestId('code-box-1'));
     await page.keyboard.type(sms.code, { delay: 60 });
 
     await expect(page.getByTestId('verification-success-screen')).toBeVisible();
@@ -137,14 +138,14 @@ for (const user of USERS) {
 test('e-mail enrolment of a parent at the school in the education edition', async ({ page }, testInfo) => {
   await page.goto('/?version=education');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-  await page.getByText('SKIP', { exact: true }).click();
+  await press(page, page.getByText('SKIP', { exact: true }));
 
-  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.cedarSchool);
-  await page.getByTestId('email').fill(DEMO_PEOPLE.taylor.email);
-  await page.getByTestId('button-next').click();
+  await typeInto(page, page.getByTestId('organization-id'), DEMO_ORGANIZATIONS.cedarSchool);
+  await typeInto(page, page.getByTestId('email'), DEMO_PEOPLE.taylor.email);
+  await press(page, page.getByTestId('button-next'));
   await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
   const [sent] = await control.records<SentCode>('codesSent');
-  await page.getByTestId('code-box-1').click();
+  await press(page, page.getByTestId('code-box-1'));
   await page.keyboard.type(sent.code, { delay: 60 });
 
   await expect(page.getByTestId('verification-success-screen')).toBeVisible();
@@ -156,9 +157,9 @@ test('e-mail enrolment of a parent at the school in the education edition', asyn
 
 test('an Organization ID of seven digits shows its message and sends nothing', async ({ page }, testInfo) => {
   await openSignIn(page);
-  await page.getByTestId('organization-id').fill('2000000');
-  await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
-  await page.getByTestId('button-next').click();
+  await typeInto(page, page.getByTestId('organization-id'), '2000000');
+  await typeInto(page, page.getByTestId('email'), DEMO_PEOPLE.alex.email);
+  await press(page, page.getByTestId('button-next'));
 
   await expect(page.getByTestId('toast')).toHaveText(
     "Please enter a valid Organization’s Registration # (e.g. '10000001')",

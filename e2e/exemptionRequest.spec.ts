@@ -5,6 +5,7 @@ import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
 import { expectAccessible } from './accessibility';
+import { press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -30,19 +31,21 @@ test('an exemption request with a reason, an explanation and a photo is sent fro
 }, testInfo) => {
   await signedInBrowser(page, origin, BIRCH_WORKER);
   const doseForm = await openDoseFormOnWorkplaceRoad(page);
-  await doseForm.getByRole('link', { name: EXEMPTION_LINK, exact: true }).click();
+  await press(page, doseForm.getByRole('link', { name: EXEMPTION_LINK, exact: true }));
 
   const form = page.getByTestId('vaccination-exemption-screen');
   await expect(form.getByText('Complete the form to request a vaccination exemption')).toBeVisible();
-  await form.getByRole('button', { name: 'Reason for exemption request' }).first().click();
-  await page.getByRole('radio', { name: 'Medical' }).click();
-  await form
-    .getByRole('textbox', { name: 'Explanation for exemption request' })
-    .fill('Allergic to an ingredient');
+  await press(page, form.getByRole('button', { name: 'Reason for exemption request' }).first());
+  await press(page, page.getByRole('radio', { name: 'Medical' }));
+  await typeInto(
+    page,
+    form.getByRole('textbox', { name: 'Explanation for exemption request' }),
+    'Allergic to an ingredient',
+  );
   // As a user does: the attachment row opens the browser's file chooser.
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    form.getByLabel('Attach an image').click(),
+    press(page, form.getByLabel('Attach an image')),
   ]);
   await chooser.setFiles({
     name: 'note.png',
@@ -52,7 +55,7 @@ test('an exemption request with a reason, an explanation and a photo is sent fro
   await expect(form.getByText('See attached image')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('exemption-form.png') });
   await expectAccessible(page, 'the exemption form');
-  await form.getByText('Submit Record').click();
+  await press(page, form.getByText('Submit Record'));
 
   await expect(page.getByText('Do you want to submit another?')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('exemption-done.png') });

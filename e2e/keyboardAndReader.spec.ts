@@ -5,6 +5,7 @@ import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import type { SentCode } from '../fake-api/routes/session';
 import { expectAccessible } from './accessibility';
 import { openCheckInFromDashboard } from './signedInDevice';
+import { bringIntoView, press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -125,12 +126,12 @@ for (const [locale, lang] of [
       await expect(page.getByTestId('onboarding-screen')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expectAccessible(page, `the intro (${lang})`);
-      await page.getByTestId('button-skip').click();
+      await press(page, page.getByTestId('button-skip'));
       await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
       await expectAccessible(page, `the Organization ID screen (${lang})`);
-      await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
-      await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
-      await page.getByTestId('button-next').click();
+      await typeInto(page, page.getByTestId('organization-id'), DEMO_ORGANIZATIONS.harbor);
+      await typeInto(page, page.getByTestId('email'), DEMO_PEOPLE.alex.email);
+      await press(page, page.getByTestId('button-next'));
       await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
       await expectAccessible(page, `the code screen (${lang})`);
       await expect(
@@ -154,7 +155,7 @@ for (const viewport of [
       let screen = page.getByTestId('phone-number-input-screen');
       const withinWindow = async (testId: string) => {
         const control = screen.getByTestId(testId);
-        await control.scrollIntoViewIfNeeded();
+        await bringIntoView(page, control);
         const box = await control.boundingBox();
         expect(box, testId).not.toBeNull();
         expect(box!.x, testId).toBeGreaterThanOrEqual(0);
@@ -162,15 +163,15 @@ for (const viewport of [
         await expect(control).toBeInViewport({ ratio: 1 });
       };
       await page.goto('/');
-      await page.getByTestId('button-skip').click();
+      await press(page, page.getByTestId('button-skip'));
       await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
       for (const testId of ['button-back', 'organization-id', 'email', 'button-switch-mode', 'button-next']) {
         await withinWindow(testId);
       }
       await page.screenshot({ path: testInfo.outputPath('entry.png'), fullPage: true });
-      await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
-      await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
-      await page.getByTestId('button-next').click();
+      await typeInto(page, page.getByTestId('organization-id'), DEMO_ORGANIZATIONS.harbor);
+      await typeInto(page, page.getByTestId('email'), DEMO_PEOPLE.alex.email);
+      await press(page, page.getByTestId('button-next'));
       screen = page.getByTestId('otp-verification-screen');
       await expect(screen).toBeVisible();
       for (const testId of [

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
-import { press } from './personPress';
+import { press } from './asPerson';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 
 const origin = process.env.E2E_ORIGIN ?? '';
@@ -41,7 +41,7 @@ test('a page loaded online opens the badge, the profile, the settings and the me
 }) => {
   await openDashboard(page);
   await press(page, page.getByTestId('person-picker'));
-  await press(page, page.getByRole('menuitem', { name: 'Jamie Kim' }));
+  await press(page, page.getByRole('option', { name: 'Jamie Kim' }));
   const card = page.getByTestId('dashboard-status-card');
   await expect(card.getByTestId('status-text')).toHaveText('You are cleared to go to school.');
   // Once the dashboard is up, every screen's module arrives in the background.

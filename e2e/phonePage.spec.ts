@@ -6,6 +6,7 @@ import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInPhoneBrowser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
 import { expectAccessible } from './accessibility';
+import { press } from './asPerson';
 
 /**
  * The app's phone branches in the browser: pages built for the journeys run as an Android phone
@@ -59,12 +60,12 @@ test('a check-in handed over on the phone holds the evaluating dialog until its 
 
   await page.evaluate(() => window.tavimoTestSeams?.navigate('CheckInScreen'));
   const slide = page.getByTestId(`check-in-slide-${ALEX}`);
-  await slide.getByTestId('button-submit-report').click();
+  await press(page, slide.getByTestId('button-submit-report'));
   await expect(page.getByTestId('thanku-screen')).toBeVisible();
   // Queued, not sent: the replay waits for the scheduler's one-shot task.
   expect(await control.received('health/check-in')).toEqual([]);
 
-  await page.getByTestId('button-go-to-dashboard').click();
+  await press(page, page.getByTestId('button-go-to-dashboard'));
   const dialog = page.getByTestId('evaluating-dialog');
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('evaluating.png') });

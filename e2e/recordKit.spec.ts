@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { PlainStorageKeys } from '../app/core/storage/storageKeys';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { press } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -31,7 +32,7 @@ test("the verification guidelines' script, error handler, refresh tag, frame and
     .toContain('Birch Demo Logistics accepts a photo');
 
   await page.goto(KIT_PAGE);
-  await page.getByRole('button', { name: 'verification guidelines' }).click();
+  await press(page, page.getByRole('button', { name: 'verification guidelines' }));
   const modal = page.getByTestId('verification-guideline-modal');
   await expect(modal.getByRole('heading', { name: 'Verification Guidelines' })).toBeVisible();
   const guidelines = page.frameLocator('[data-testid="guidelines-page-frame"]');
@@ -44,7 +45,7 @@ test("the verification guidelines' script, error handler, refresh tag, frame and
   expect(await page.title()).toBe('Tavimo kit');
   expect(await guidelines.locator('h1').evaluate((h) => h.getAttribute('style'))).toBe('font-size: 1.9vw');
 
-  await guidelines.getByText('run a script').click();
+  await press(page, guidelines.getByText('run a script'));
   await page.waitForTimeout(300);
   expect(context.pages()).toHaveLength(1);
   expect(await probes()).toEqual([]);
@@ -52,14 +53,14 @@ test("the verification guidelines' script, error handler, refresh tag, frame and
   const asked = context.waitForEvent('request', (request) => request.url().startsWith('https://policies.'));
   const [opened] = await Promise.all([
     context.waitForEvent('page'),
-    guidelines.getByText('record rules').click(),
+    press(page, guidelines.getByText('record rules')),
   ]);
   expect((await asked).url()).toBe('https://policies.birch-demo.example/records');
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   await opened.close();
   await expect(modal).toBeVisible();
 
-  await modal.getByRole('button', { name: 'Close' }).click();
+  await press(page, modal.getByRole('button', { name: 'Close' }));
   await expect(modal).toHaveCount(0);
 });
 
@@ -77,7 +78,7 @@ test("a record's picture chosen from a file: the add button opens the file choos
   await expect(tile).toContainText('Attach a photo of your record');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    tile.getByLabel('Attach an image').click(),
+    press(page, tile.getByLabel('Attach an image')),
   ]);
   await expect(page.getByTestId('kit-picking')).toHaveText('picking: 1');
   await chooser.setFiles({ name: 'card.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });

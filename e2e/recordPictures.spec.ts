@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_PEOPLE } from '../fake-api/demo';
 import { DEMO_IMAGE_BASE64 } from '../fake-api/routes/demoRecords';
-import { press } from './personPress';
+import { press, typeInto } from './asPerson';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 
 const origin = process.env.E2E_ORIGIN ?? '';
@@ -76,7 +76,7 @@ const today = () => {
 /** The dashboard's person picker set to Sam. */
 async function chooseSam(page: Page): Promise<void> {
   await press(page, page.getByTestId('person-picker'));
-  await press(page, page.getByRole('menuitem', { name: 'Sam Lee' }));
+  await press(page, page.getByRole('option', { name: 'Sam Lee' }));
   await expect(page.getByTestId('person-picker')).toHaveText('Sam Lee');
 }
 
@@ -113,8 +113,8 @@ test('a dose photo near the size of the page storage leaves the later writes of 
 
   await press(page, form.getByRole('button', { name: 'Product Name: Select' }));
   await press(page, page.getByRole('radio', { name: 'Demo Vaccine B' }));
-  await form.getByLabel('Lot Number').fill('LOT-BIG-1');
-  await form.getByLabel('Administered by').fill('School Clinic');
+  await typeInto(page, form.getByLabel('Lot Number'), 'LOT-BIG-1');
+  await typeInto(page, form.getByLabel('Administered by'), 'School Clinic');
   await press(page, form.getByRole('button', { name: 'Date Given: Select' }));
   await press(page, page.getByTestId(`month-calendar-day-${today()}`));
 

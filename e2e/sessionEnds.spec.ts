@@ -5,6 +5,7 @@ import type { IssuedToken } from '../fake-api/routes/session';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
+import { press } from './asPerson';
 
 /**
  * How a signed-in web session ends without the user asking: a new browser session, a reply that
@@ -58,7 +59,7 @@ test('a reply with error code 1403 to the count call signs out to Onboarding, le
   await control.arm('boot', { kind: 'failure', errorCode: 1403, status: 403 });
 
   // The profile tab asks the count call through the state store.
-  await page.getByTestId('tab-profile').click();
+  await press(page, page.getByTestId('tab-profile'));
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('signed-out.png') });
   expect((await control.received('boot')).at(-1)?.fault).toBe('failure');
@@ -97,7 +98,7 @@ test('a count call asking for a full synchronisation refreshes the settings, whi
   });
   await control.arm('settings', { kind: 'status', status: 200, body: settings });
 
-  await page.getByTestId('tab-profile').click();
+  await press(page, page.getByTestId('tab-profile'));
   const dead = page.getByTestId('no-check-in-user-page-screen');
   await expect(dead).toBeVisible();
   await expect(dead).toContainText('No active Tavimo profile has been found for you.');

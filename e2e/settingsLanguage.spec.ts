@@ -4,6 +4,7 @@ import { LANGUAGE_KEY, SecuredStorageKeys } from '../app/core/storage/storageKey
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
 import { expectAccessible } from './accessibility';
+import { press } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -24,15 +25,15 @@ test('the language chosen in the settings applies after the reload, with the dat
   await expect.poll(() => stored(page, SecuredStorageKeys.SP_LANGUAGES)).toContain('"fr"');
   const credentials = await stored(page, SecuredStorageKeys.SP_CREDENTIALS);
 
-  await page.getByTestId('tab-profile').click();
+  await press(page, page.getByTestId('tab-profile'));
   await expect(page.getByTestId('profile-card')).toContainText('Alex Rivera');
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await press(page, page.getByRole('button', { name: 'Settings' }));
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Language: English' }).click();
+  await press(page, page.getByRole('button', { name: 'Language: English' }));
   await page.screenshot({ path: testInfo.outputPath('settings-languages.png') });
   await readmeShot(page, 'settings');
   await expectAccessible(page, 'the settings');
-  await page.getByRole('button', { name: 'French' }).click();
+  await press(page, page.getByRole('option', { name: 'French' }));
 
   // The page reloads into French.
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
@@ -43,7 +44,7 @@ test('the language chosen in the settings applies after the reload, with the dat
   await expectAccessible(page, 'the dashboard in French');
   await expect(page.getByTestId('tab-home')).toHaveText('Accueil');
   await expect(page.getByTestId('tab-profile')).toHaveText('Profil');
-  await page.getByTestId('tab-profile').click();
+  await press(page, page.getByTestId('tab-profile'));
   await expect(page.getByRole('button', { name: 'Paramètres' })).toBeVisible();
   await expect(page.getByTestId('profile-card')).toContainText('Date de naissance');
   await expect(page.getByTestId('profile-card')).toContainText('Alex Rivera');

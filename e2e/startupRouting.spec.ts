@@ -3,6 +3,7 @@ import { fakeApiControl } from '../fake-api/controlClient';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
 import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
 import { expectAccessible } from './accessibility';
+import { press } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -44,7 +45,7 @@ test('a login link of another organisation shows the active user, who can only s
   // The page stopped before anything of the signed-in user started.
   expect(await fakeApiControl(origin).received('settings')).toEqual([]);
 
-  await page.getByText('Sign Out', { exact: true }).click();
+  await press(page, page.getByText('Sign Out', { exact: true }));
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   const left = await page.evaluate(() => Object.keys(window.localStorage));
   expect(left).toEqual(['oneSignalUserId']);
@@ -57,6 +58,6 @@ test('a debug web build opens the server switcher first', async ({ page }, testI
   await page.screenshot({ path: testInfo.outputPath('app-switcher.png') });
   await expectAccessible(page, 'the server switcher');
 
-  await page.getByTestId('button-start-over').click();
+  await press(page, page.getByTestId('button-start-over'));
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { DEMO_IMAGE_BASE64 } from '../fake-api/routes/demoRecords';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { HARBOR_WORKER, signedInBrowser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
+import { press } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const ALEX = 2001;
@@ -78,17 +79,17 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   }, ALEX);
   const form = page.getByTestId('test-result-form-screen');
   await expect(form.getByRole('heading', { name: 'Submit COVID-19 Test Results' })).toBeVisible();
-  await form.getByRole('button', { name: 'Test Type' }).first().click();
-  await page.getByRole('radio', { name: 'Rapid Antigen' }).click();
-  await form.getByRole('button', { name: 'Test Result' }).first().click();
-  await page.getByRole('radio', { name: 'Negative' }).click();
-  await form.getByRole('button', { name: 'Date of Test' }).first().click();
+  await press(page, form.getByRole('button', { name: 'Test Type' }).first());
+  await press(page, page.getByRole('radio', { name: 'Rapid Antigen' }));
+  await press(page, form.getByRole('button', { name: 'Test Result' }).first());
+  await press(page, page.getByRole('radio', { name: 'Negative' }));
+  await press(page, form.getByRole('button', { name: 'Date of Test' }).first());
   const today = await page.evaluate(() => {
     const now = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
-  await page.getByTestId(`month-calendar-day-${today}`).click();
+  await press(page, page.getByTestId(`month-calendar-day-${today}`));
   await page.screenshot({ path: testInfo.outputPath('test-form-without-photo.png') });
   await expectAccessible(page, 'the test form without a photo');
   await page.locator('#test-result-image-input').setInputFiles({
@@ -99,7 +100,7 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   await expect(form.getByRole('link', { name: 'See attached image' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('test-form-filled.png') });
   await expectAccessible(page, 'the filled test form');
-  await form.getByRole('button', { name: 'Submit Test Result' }).click();
+  await press(page, form.getByRole('button', { name: 'Submit Test Result' }));
 
   await expect(page.getByText('Thanks for the Update')).toBeVisible();
   const [sent] = await uploads();
@@ -114,7 +115,7 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   ]);
   await page.screenshot({ path: testInfo.outputPath('test-done-page.png') });
   await expectAccessible(page, 'the test done page');
-  await page.getByTestId('button-done-first').click();
+  await press(page, page.getByTestId('button-done-first'));
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
 
   // The status screen shows the new test, awaiting its review.
@@ -129,18 +130,18 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   await expect(status.getByTestId('record-status')).toContainText('Under Review');
   await page.screenshot({ path: testInfo.outputPath('test-status.png') });
   await expectAccessible(page, 'the test status');
-  await status.getByRole('button', { name: 'View Original' }).click();
+  await press(page, status.getByRole('button', { name: 'View Original' }));
   await expect(page.getByTestId('attached-image')).toBeVisible();
-  await page.getByTestId('attached-image-viewer').getByRole('button', { name: 'Close' }).click();
+  await press(page, page.getByTestId('attached-image-viewer').getByRole('button', { name: 'Close' }));
   await expect(page.getByTestId('attached-image-viewer')).toHaveCount(0);
 
   // Corrected to an invalid result: the status screen reloads the entry.
-  await status.getByRole('button', { name: 'Edit' }).click();
+  await press(page, status.getByRole('button', { name: 'Edit' }));
   await expect(form.getByText('Edit')).toBeVisible();
   await expect(form.getByRole('link', { name: 'See attached image' })).toBeVisible();
-  await form.getByRole('button', { name: 'Test Result' }).first().click();
-  await page.getByRole('radio', { name: 'Invalid' }).click();
-  await form.getByRole('button', { name: 'Submit Test Result' }).click();
+  await press(page, form.getByRole('button', { name: 'Test Result' }).first());
+  await press(page, page.getByRole('radio', { name: 'Invalid' }));
+  await press(page, form.getByRole('button', { name: 'Submit Test Result' }));
   await expect(status.getByTestId('history-record-card')).toContainText('Invalid');
   // The correction names its record and sends no picture again.
   expect((await uploads()).at(-1)?.body).toEqual([
@@ -151,19 +152,19 @@ test('a negative test with a photo is submitted, shown on the status screen, cor
   ]);
 
   // The history lists it, without an expiry now that it is not negative.
-  await status.getByRole('button', { name: 'View History' }).click();
+  await press(page, status.getByRole('button', { name: 'View History' }));
   const history = page.getByTestId('test-history-screen');
   await expect(history.getByTestId('test-history-row-0')).toContainText('Invalid Result:');
   await expect(history.getByTestId('history-expiry')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('test-history.png') });
   await expectAccessible(page, 'the test history');
-  await history.getByTestId('button-back').click();
+  await press(page, history.getByTestId('button-back'));
 
   // Deleted: no test is left, and the status screen goes back to the dashboard.
-  await status.getByRole('button', { name: 'Edit' }).click();
-  await form.getByRole('link', { name: 'Delete Record' }).click();
+  await press(page, status.getByRole('button', { name: 'Edit' }));
+  await press(page, form.getByRole('link', { name: 'Delete Record' }));
   await expect(page.getByText('Are you sure you want to delete this test record?')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await press(page, page.getByRole('button', { name: 'Yes' }));
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
   await expect(page.getByTestId('test-status-screen')).toHaveCount(0);
   expect(await callFake(page, `health/testing-history?appUserId=${ALEX}&page=0&size=10`)).toMatchObject({

@@ -7,6 +7,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
 import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
+import { press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -49,12 +50,12 @@ test('a worker adds a dose with a photo from a file and ends on the done page, t
   // The workplace road shows no last-record banner.
   await expect(form.getByTestId('last-record-banner')).toHaveCount(0);
 
-  await form.getByRole('button', { name: 'Product Name: Select' }).click();
-  await page.getByRole('radio', { name: 'Demo Vaccine B' }).click();
-  await form.getByLabel('Lot Number').fill('LOT-E2E-1');
-  await form.getByLabel('Administered by').fill('Birch Clinic');
-  await form.getByRole('button', { name: 'Date Given: Select' }).click();
-  await page.getByTestId(`month-calendar-day-${today()}`).click();
+  await press(page, form.getByRole('button', { name: 'Product Name: Select' }));
+  await press(page, page.getByRole('radio', { name: 'Demo Vaccine B' }));
+  await typeInto(page, form.getByLabel('Lot Number'), 'LOT-E2E-1');
+  await typeInto(page, form.getByLabel('Administered by'), 'Birch Clinic');
+  await press(page, form.getByRole('button', { name: 'Date Given: Select' }));
+  await press(page, page.getByTestId(`month-calendar-day-${today()}`));
   await form
     .getByLabel('Attach an image')
     .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: CARD_PNG });
@@ -62,7 +63,7 @@ test('a worker adds a dose with a photo from a file and ends on the done page, t
   await page.screenshot({ path: testInfo.outputPath('filled-form.png') });
   await expectAccessible(page, 'the dose form');
 
-  await form.getByRole('button', { name: 'Submit Record' }).click();
+  await press(page, form.getByRole('button', { name: 'Submit Record' }));
   const done = page.getByTestId('congratulation-screen');
   await expect(done).toBeVisible();
   await expect(done).toContainText('Submitted');

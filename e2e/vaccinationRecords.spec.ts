@@ -4,6 +4,7 @@ import { DEMO_PEOPLE } from '../fake-api/demo';
 import type { DemoDose, DemoExemption } from '../fake-api/routes/demoRecords';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
+import { press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -32,8 +33,8 @@ async function openForCamille(page: Page, route?: 'ImmunizedStatusScreen'): Prom
 
 /** The vaccination tile's menu opens the records of the dashboard's person. */
 async function openRecordsFromTile(page: Page): Promise<void> {
-  await page.getByTestId('tile-vaccination').getByTestId('tile-menu-button').click();
-  await page.getByTestId('tile-menu').getByRole('menuitem', { name: 'Records' }).click();
+  await press(page, page.getByTestId('tile-vaccination').getByTestId('tile-menu-button'));
+  await press(page, page.getByTestId('tile-menu').getByRole('menuitem', { name: 'Records' }));
   await expect(page.getByTestId('vaccination-history-screen')).toBeVisible();
 }
 
@@ -68,21 +69,21 @@ test("Camille's records: her state, the cards in order, a dose's picture, a reje
   await page.screenshot({ path: testInfo.outputPath('vaccination-history.png'), fullPage: true });
   await expectAccessible(page, 'the vaccination history');
 
-  await rejectedDose.getByRole('button', { name: 'View Original' }).click();
+  await press(page, rejectedDose.getByRole('button', { name: 'View Original' }));
   await expect(page.getByTestId('attached-image')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('vaccination-history-picture.png') });
   await expectAccessible(page, 'the vaccination history picture');
-  await page.getByRole('button', { name: 'Close' }).click();
+  await press(page, page.getByRole('button', { name: 'Close' }));
   await expect(page.getByTestId('attached-image-viewer')).toHaveCount(0);
 
   // Edit the rejected dose: a new lot number, saved, is listed under review.
-  await rejectedDose.getByRole('button', { name: 'Edit' }).click();
+  await press(page, rejectedDose.getByRole('button', { name: 'Edit' }));
   const form = page.getByTestId('vaccination-record-screen');
   await expect(form).toBeVisible();
-  await form.getByLabel('Lot Number').fill('LOT-E2E-2');
+  await typeInto(page, form.getByLabel('Lot Number'), 'LOT-E2E-2');
   await page.screenshot({ path: testInfo.outputPath('rejected-dose-form.png') });
   await expectAccessible(page, 'the rejected dose form');
-  await form.getByTestId('button-submit-record').click();
+  await press(page, form.getByTestId('button-submit-record'));
   await expect(history).toBeVisible();
   await expect(cards(page).nth(2).getByTestId('record-lot')).toContainText('LOT-E2E-2');
   await expect(cards(page).nth(2).getByTestId('record-status')).toContainText('Under Review');
@@ -92,9 +93,9 @@ test("Camille's records: her state, the cards in order, a dose's picture, a reje
   expect(saved).toMatchObject({ lotNo: 'LOT-E2E-2', vaccineDoseStatus: 'PENDING' });
 
   // Delete the dose under review from its form: one card fewer.
-  await cards(page).nth(1).getByRole('button', { name: 'Edit' }).click();
-  await form.getByTestId('link-delete-record').click();
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+  await press(page, cards(page).nth(1).getByRole('button', { name: 'Edit' }));
+  await press(page, form.getByTestId('link-delete-record'));
+  await press(page, page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }));
   await expect(history).toBeVisible();
   await expect(cards(page)).toHaveCount(6);
   await expect(cards(page).nth(1).getByTestId('record-lot')).toContainText('LOT-E2E-2');
@@ -110,18 +111,18 @@ test('Camille resubmits her rejected exemption request from her records, which t
   const rejectedRequest = cards(page).nth(5);
   await expect(rejectedRequest.getByTestId('record-status')).toContainText('Rejected');
 
-  await rejectedRequest.getByRole('button', { name: 'Edit' }).click();
+  await press(page, rejectedRequest.getByRole('button', { name: 'Edit' }));
   const form = page.getByTestId('vaccination-exemption-screen');
   await expect(form).toBeVisible();
-  await form.getByLabel('Explanation for exemption request').fill('Signed letter attached');
+  await typeInto(page, form.getByLabel('Explanation for exemption request'), 'Signed letter attached');
   await page.screenshot({ path: testInfo.outputPath('rejected-request-form.png') });
   await expectAccessible(page, 'the rejected request form');
-  await form.getByTestId('button-submit-record').click();
+  await press(page, form.getByTestId('button-submit-record'));
 
   // A resubmission ends on the done page, whose Continue leads to the dashboard.
   const done = page.getByTestId('congratulation-screen');
   await expect(done).toContainText('Your exemption request has been submitted for verification');
-  await done.getByRole('button', { name: 'Continue' }).click();
+  await press(page, done.getByRole('button', { name: 'Continue' }));
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
   await openRecordsFromTile(page);
   await expect(cards(page).nth(5).getByTestId('record-status')).toContainText('Under Review');
@@ -148,12 +149,12 @@ test('the immunised status table, whose rejected request opens its form and a re
   await page.screenshot({ path: testInfo.outputPath('immunized-status.png'), fullPage: true });
   await expectAccessible(page, 'the immunized status');
 
-  await status.getByTestId('immunization-line-0-1-details').click();
+  await press(page, status.getByTestId('immunization-line-0-1-details'));
   await expect(page.getByTestId('vaccination-history-screen')).toBeVisible();
-  await page.getByTestId('vaccination-history-screen').getByRole('button', { name: 'Back' }).click();
+  await press(page, page.getByTestId('vaccination-history-screen').getByRole('button', { name: 'Back' }));
 
   // The rejected request is numbered like the rejected dose, and opens the request.
   await expect(status.getByTestId('immunization-line-3-0-details')).toHaveText('Rejected');
-  await status.getByTestId('immunization-line-3-0-details').click();
+  await press(page, status.getByTestId('immunization-line-3-0-details'));
   await expect(page.getByTestId('vaccination-exemption-screen')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeApiControl } from '../fake-api/controlClient';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import type { SentCode } from '../fake-api/routes/session';
+import { press, typeInto } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 const control = fakeApiControl(origin);
@@ -21,20 +22,20 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
 async function measureEnrolment(page: Page, shots: (name: string) => string) {
   await control.reset();
   await page.goto('/');
-  await page.getByText('SKIP', { exact: true }).click();
+  await press(page, page.getByText('SKIP', { exact: true }));
   await expect(page.getByTestId('phone-number-input-screen')).toBeVisible();
-  await page.getByTestId('organization-id').fill(DEMO_ORGANIZATIONS.harbor);
-  await page.getByTestId('email').fill(DEMO_PEOPLE.alex.email);
+  await typeInto(page, page.getByTestId('organization-id'), DEMO_ORGANIZATIONS.harbor);
+  await typeInto(page, page.getByTestId('email'), DEMO_PEOPLE.alex.email);
   const entry = { field: await boxOf(page, 'organization-id'), next: await boxOf(page, 'button-next') };
   await page.screenshot({ path: shots('entry.png') });
-  await page.getByTestId('button-next').click();
+  await press(page, page.getByTestId('button-next'));
 
   await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
   const boxes = await Promise.all([1, 2, 3, 4, 5, 6].map((n) => boxOf(page, `code-box-${n}`)));
   const code = { first: boxes[0], last: boxes[5], spacing: boxes[1].x - boxes[0].x };
   await page.screenshot({ path: shots('code.png') });
   const [sent] = await control.records<SentCode>('codesSent');
-  await page.getByTestId('code-box-1').click();
+  await press(page, page.getByTestId('code-box-1'));
   await page.keyboard.type(sent.code, { delay: 60 });
 
   await expect(page.getByTestId('verification-success-screen')).toBeVisible();

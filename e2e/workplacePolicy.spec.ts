@@ -7,6 +7,7 @@ import type { CredentialsRecord } from '../app/data/CredentialsRecord';
 import { signedInBrowser, type SignedInUser } from './signedInDevice';
 import { readmeShot } from './readmeShots';
 import { expectAccessible } from './accessibility';
+import { press } from './asPerson';
 
 const origin = process.env.E2E_ORIGIN ?? '';
 
@@ -49,22 +50,22 @@ test('a workplace user enrols, answers the questions, reaches the proof screen a
     is_notification_permission_granted: false,
   });
   await page.goto('/');
-  await page.getByTestId('verification-success-screen').getByTestId('button-continue').click();
-  await (await shownSlide(page, 0)).getByTestId('button-accept-terms').click();
-  await (await shownSlide(page, 1)).getByTestId('button-allow-notifications').click();
+  await press(page, page.getByTestId('verification-success-screen').getByTestId('button-continue'));
+  await press(page, (await shownSlide(page, 0)).getByTestId('button-accept-terms'));
+  await press(page, (await shownSlide(page, 1)).getByTestId('button-allow-notifications'));
 
   // The end of enrolment leads into the workplace-policy flow.
   const done = page.getByTestId('congratulation-screen');
   await expect(done).toBeVisible();
   await expectAccessible(page, 'the done page');
-  await done.getByTestId('button-done-first').click();
+  await press(page, done.getByTestId('button-done-first'));
 
   const work = page.getByTestId('work-screen');
   await expect(work).toContainText('Do you ever work in an indoor');
   await page.screenshot({ path: testInfo.outputPath('work-question.png') });
   await readmeShot(page, 'workplace-question');
   await expectAccessible(page, 'the work question');
-  await work.getByRole('button', { name: 'Yes' }).click();
+  await press(page, work.getByRole('button', { name: 'Yes' }));
 
   const proof = page.getByTestId('vaccination-policy-screen');
   await expect(proof).toContainText('Vaccination OR Testing');
@@ -81,14 +82,14 @@ test('a workplace user enrols, answers the questions, reaches the proof screen a
   expect((await storedRecord(page)).isWorkScreenPassed).toBe(true);
 
   // The test form of the workplace-policy road.
-  await proof.getByRole('button', { name: /^Submit Test Result/ }).click();
+  await press(page, proof.getByRole('button', { name: /^Submit Test Result/ }));
   await expect(page.getByTestId('test-result-form-screen')).toBeVisible();
   await expectAccessible(page, 'the test form');
 
   // With no first record given, the next start offers the proof step again, past the questions.
   await page.reload();
   await expect(proof).toBeVisible();
-  await proof.getByRole('button', { name: 'Skip for now' }).click();
+  await press(page, proof.getByRole('button', { name: 'Skip for now' }));
   await expect(page.getByTestId('user-dashboard-screen')).toBeVisible();
   expect(await firstRecordsGiven(page)).toEqual([true, true]);
   await page.reload();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { press } from './asPerson';
 
 /**
  * The workplace-policy road of a signed-in worker whose organisation runs it, from the start of the
@@ -7,10 +8,12 @@ import type { Locator, Page } from '@playwright/test';
  */
 export async function openDoseFormOnWorkplaceRoad(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.getByTestId('work-screen').getByRole('button', { name: 'Yes' }).click();
-  await page
-    .getByTestId('vaccination-policy-screen')
-    .getByRole('button', { name: /^Submit Vaccination Records/ })
-    .click();
+  await press(page, page.getByTestId('work-screen').getByRole('button', { name: 'Yes' }));
+  await press(
+    page,
+    page
+      .getByTestId('vaccination-policy-screen')
+      .getByRole('button', { name: /^Submit Vaccination Records/ }),
+  );
   return page.getByTestId('vaccination-record-screen');
 }

@@ -43,6 +43,10 @@ import { resetPictureDecoderForTests } from '../app/platform/pictureDecoder';
 import { resetPictureStoreForTests } from '../app/platform/pictureStore';
 import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
+import { resetListFocusForTests } from '../app/platform/listFocus';
+import { resetPageScrollForTests } from '../app/platform/pageScroll';
+import { resetScrollKeysForTests } from '../app/platform/scrollKeys';
+import { resetTopLayerForTests } from '../app/platform/topLayer';
 
 /** Puts every platform seam back to its default service. */
 export function resetPlatformForTests(): void {
@@ -91,4 +95,8 @@ export function resetPlatformForTests(): void {
   resetPictureStoreForTests();
   resetBottomSheetForTests();
   resetAppSettingsForTests();
+  resetTopLayerForTests();
+  resetPageScrollForTests();
+  resetScrollKeysForTests();
+  resetListFocusForTests();
 }

@@ -47,15 +47,19 @@ describe('AlertDialog', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  it.each<{ platform: PlatformKind; inPage: boolean; width: string }>([
-    { platform: 'web', inPage: true, width: '50%' },
-    { platform: 'android', inPage: false, width: '85%' },
-    { platform: 'ios', inPage: false, width: '85%' },
-  ])('on $platform is drawn in the page: $inPage, $width wide', ({ platform, inPage, width }) => {
-    setRuntimeForTests({ platform });
-    const { container } = render(<AlertDialog message="Hello" firstActionButtonLabel="OK" />);
-    // The phone's modal window is drawn outside the screen's tree; the web layer inside it.
-    expect(container.contains(card())).toBe(inPage);
-    expect(card().style.width).toBe(width);
-  });
+  it.each<{ platform: PlatformKind; inTopLayer: boolean; width: string }>([
+    { platform: 'web', inTopLayer: true, width: '50%' },
+    { platform: 'android', inTopLayer: false, width: '85%' },
+    { platform: 'ios', inTopLayer: false, width: '85%' },
+  ])(
+    'on $platform is drawn in the top layer: $inTopLayer, $width wide',
+    ({ platform, inTopLayer, width }) => {
+      setRuntimeForTests({ platform });
+      const { container } = render(<AlertDialog message="Hello" firstActionButtonLabel="OK" />);
+      // Outside the screen's tree either way: the phone's modal window, or the page's top layer.
+      expect(container.contains(card())).toBe(false);
+      expect(card().closest('[data-top-layer]') !== null).toBe(inTopLayer);
+      expect(card().style.width).toBe(width);
+    },
+  );
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { isMobile } from '../core/platformChecks';
 import { dialogFocus } from '../platform/dialogFocus';
 import { colors } from './colors';
 import { ModalWindow } from './ModalWindow';
-import { pageLayer } from './overlayLayer';
+import { PageLayer } from './PageLayer';
 
 export interface DimmedOverlayProps {
   /** On the phone, whether the window is shown; the web build's layer is shown while it exists. */
@@ -23,11 +23,21 @@ const phoneBackdrop: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: colors.semiTransparentDarkerBgColor,
 };
-const webBackdrop: ViewStyle = { ...pageLayer, backgroundColor: colors.semiTransparentDarkerBgColor };
+const webBackdrop: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: colors.semiTransparentDarkerBgColor,
+};
+// Centred in the window while it fits; a window taller than the page's window scrolls within the layer.
+const webContent: ViewStyle = { flexGrow: 1, alignItems: 'center', justifyContent: 'center' };
 
 /**
  * The dimmed ground of the record forms' windows, their content in its middle: on the phone a
- * transparent modal window that the back key leaves open, in the web build a layer over the page.
+ * transparent modal window that the back key leaves open, in the web build a layer over the whole
+ * window (the tab bar included) that takes every press outside the window.
  */
 export function DimmedOverlay({ visible = true, children, title, testID }: DimmedOverlayProps) {
   const layer = useRef<View>(null);
@@ -44,8 +54,14 @@ export function DimmedOverlay({ visible = true, children, title, testID }: Dimme
     );
   }
   return (
-    <View ref={layer} style={webBackdrop} role="dialog" aria-modal aria-label={title} testID={testID}>
-      {children}
-    </View>
+    <PageLayer>
+      <View ref={layer} style={webBackdrop} role="dialog" aria-modal aria-label={title} testID={testID}>
+        <ScrollView style={styles.scroll} contentContainerStyle={webContent}>
+          {children}
+        </ScrollView>
+      </View>
+    </PageLayer>
   );
 }
+
+const styles = StyleSheet.create({ scroll: { flex: 1 } });

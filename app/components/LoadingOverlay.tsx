@@ -4,6 +4,7 @@ import { isMobile } from '../core/platformChecks';
 import { spinnerOverlay } from '../platform/spinnerOverlay';
 import { colors } from './colors';
 import { pageLayer } from './overlayLayer';
+import { PageLayer } from './PageLayer';
 
 export interface LoadingOverlayProps {
   visible?: boolean;
@@ -28,14 +29,16 @@ export function LoadingOverlay({
   if (visible !== true) return null;
   const veil = transparentBackground === true ? 'transparent' : 'rgba(52, 52, 52, 0.5)';
   return (
-    <View
-      style={[pageLayer, { backgroundColor: veil }]}
-      testID="loading-overlay"
-      accessibilityRole="progressbar"
-    >
-      <View style={spinnerBox}>
-        <ActivityIndicator size="large" color={loaderColor} />
+    <PageLayer>
+      <View
+        style={[pageLayer, { backgroundColor: veil }]}
+        testID="loading-overlay"
+        accessibilityRole="progressbar"
+      >
+        <View style={spinnerBox}>
+          <ActivityIndicator size="large" color={loaderColor} />
+        </View>
       </View>
-    </View>
+    </PageLayer>
   );
 }

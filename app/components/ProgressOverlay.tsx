@@ -4,6 +4,7 @@ import { isMobile } from '../core/platformChecks';
 import { spinnerOverlay } from '../platform/spinnerOverlay';
 import { colors } from './colors';
 import { pageLayer } from './overlayLayer';
+import { PageLayer } from './PageLayer';
 
 export interface ProgressOverlayProps {
   visible?: boolean;
@@ -34,8 +35,10 @@ export function ProgressOverlay({ visible }: ProgressOverlayProps) {
   if (isMobile()) return <>{spinnerOverlay().render(visible === true)}</>;
   if (visible !== true) return <View />;
   return (
-    <View style={pageLayer} testID="progress-overlay" accessibilityRole="progressbar">
-      <PulsingSpinner />
-    </View>
+    <PageLayer>
+      <View style={pageLayer} testID="progress-overlay" accessibilityRole="progressbar">
+        <PulsingSpinner />
+      </View>
+    </PageLayer>
   );
 }

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-/** A layer over the whole page (web build), above the page's own content. */
+/** The ground of a layer over the whole window (web build), its content in the middle. */
 export const pageLayer: ViewStyle = {
   position: 'absolute',
   top: 0,

@@ -15,6 +15,8 @@ const english = {
   /** "{n}" and "{total}" are the box's number and the number of boxes. */
   codeDigit: 'Digit {n} of {total}',
   codeEntry: 'One-time code',
+  countryCode: 'Country code',
+  people: 'People',
 };
 
 export type AccessibilityNameKey = keyof typeof english;
@@ -29,6 +31,8 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     tabBar: 'Sections principales',
     codeDigit: 'Chiffre {n} sur {total}',
     codeEntry: 'Code à usage unique',
+    countryCode: 'Indicatif du pays',
+    people: 'Personnes',
   },
   es: {
     back: 'Atrás',
@@ -38,6 +42,8 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     tabBar: 'Secciones principales',
     codeDigit: 'Dígito {n} de {total}',
     codeEntry: 'Código de un solo uso',
+    countryCode: 'Código de país',
+    people: 'Personas',
   },
 };
 

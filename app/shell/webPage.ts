@@ -5,6 +5,7 @@ import { watchCurrentLanguage } from '../core/interfaceLanguage';
 import { getAppVariant } from '../core/platformChecks';
 import { textLanguageOf } from '../i18n/accessibilityNames';
 import { pageDocument, type PageScript } from '../platform/pageDocument';
+import { scrollKeys } from '../platform/scrollKeys';
 
 /** The page's title. */
 export const PAGE_TITLE = 'Tavimo';
@@ -70,8 +71,9 @@ export function iconAddress(frontEndUrl: string, education: boolean): string {
 
 /**
  * Prepares the page before the root is handed to the web runner: the title, the push service's page
- * script and its initialisation (when the deployment names the script), the edition's icon, and the
- * page's language, kept in step with the interface language.
+ * script and its initialisation (when the deployment names the script), the edition's icon, the
+ * page's language, kept in step with the interface language, and the scroll keys, which move the
+ * screen's scrolling body.
  */
 export function prepareWebPage(push: WebPushSettings = buildSettings.push): void {
   const page = pageDocument();
@@ -85,4 +87,5 @@ export function prepareWebPage(push: WebPushSettings = buildSettings.push): void
   page.setIcon(iconAddress(buildSettings.webFrontEndUrl, getAppVariant() === AppVariant.education));
   // The page's language is the one its texts are in: a language without texts of its own reads English.
   watchCurrentLanguage((code) => page.setLanguage(textLanguageOf(code)));
+  scrollKeys().start();
 }

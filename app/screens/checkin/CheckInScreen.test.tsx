@@ -188,7 +188,7 @@ describe('loading', () => {
     setVaccinationEnabled(true);
     await openForm(1);
     await press('attendance-drop-down');
-    fireEvent.click(screen.getByTestId('attendance-item-Remote'));
+    fireEvent.mouseDown(screen.getByTestId('attendance-item-Remote'), { button: 0, buttons: 1 });
     await waitFor(() => expect(screen.getByTestId('attendance-drop-down').textContent).toBe('Remote'));
 
     await press('button-add-vaccinations');

@@ -55,8 +55,10 @@ describe('the question cards', () => {
     const { rerender } = render(draw(formPerson(1, 'Sam', [card])));
     fireEvent.click(screen.getByRole('button', { name: 'Plan for today On campus' }));
     expect(screen.queryByTestId('attendance-item-On campus')).toBeNull();
-    fireEvent.click(screen.getByTestId('attendance-item-Absent'));
+    // Chosen as the touch goes down, before it ends.
+    fireEvent.mouseDown(screen.getByRole('option', { name: 'Absent' }), { button: 0, buttons: 1 });
     expect(onChoice).toHaveBeenCalledWith('Absent');
+    expect(screen.queryByRole('listbox')).toBeNull();
     expect(onOpenClose.mock.calls).toEqual([[true], [false]]);
     expect(screen.getByTestId('attendance-drop-down').textContent).toBe('Absent');
 

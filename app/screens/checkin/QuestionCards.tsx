@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
+import { ChoiceDropDown } from '../../components/ChoiceDropDown';
 import { colors } from '../../components/colors';
 import { ResponseButton, responseButtonSize } from '../../components/ResponseButton';
 import { RoundIcon } from '../../components/RoundIcon';
@@ -145,8 +146,7 @@ export function AttendanceQuestionCard(props: AttendanceQuestionCardProps) {
           onDropDownOpenClose={props.onDropDownOpenClose}
         />
       }
-      // The open list hangs over the explanation, which is drawn beneath it.
-      style={[props.style, styles.raised]}
+      style={props.style}
     />
   );
 }
@@ -186,10 +186,6 @@ export function AttendanceDropDown({
   const buttonWidth = scale(platform === 'web' ? 130 : platform === 'android' ? 110 : 100);
   const listWidth = scale(platform === 'android' ? 110 : 90);
 
-  const toggle = () => {
-    setOpen(!open);
-    onDropDownOpenClose(!open);
-  };
   const choose = (text: string | undefined) => {
     setOptions((current) => current.map((option) => ({ ...option, isSelected: option.text === text })));
     setOpen(false);
@@ -197,45 +193,41 @@ export function AttendanceDropDown({
     onDropDownOpenClose(false);
   };
 
+  // The open list shows the options not chosen, each by its text.
+  const listed = open ? options.filter((option) => option.isSelected !== true) : [];
   return (
     <View style={styles.dropDown}>
-      <TouchableOpacity
-        style={[styles.dropButton, { width: buttonWidth }]}
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityLabel={`${label ?? ''} ${chosen?.text ?? ''}`.trim()}
-        accessibilityState={{ expanded: open }}
+      <ChoiceDropDown
+        text={chosen?.text ?? ''}
+        label={label ?? ''}
+        options={listed.map((option) => ({
+          text: String(option.text ?? ''),
+          selected: false,
+          testID: `attendance-item-${String(option.text)}`,
+        }))}
+        open={open}
+        onOpenChange={(next) => {
+          setOpen(next);
+          onDropDownOpenClose(next);
+        }}
+        onChoose={(index) => choose(listed[index]?.text)}
+        chooseOnTouchDown
+        align="right"
+        gap={verticalScale(36) - verticalScale(34)}
+        buttonStyle={[styles.dropButton, { width: buttonWidth }]}
+        arrow={checkInImages.arrowDown}
+        arrowStyle={styles.dropArrow}
+        listStyle={[styles.dropList, { width: listWidth }]}
+        rowStyle={styles.dropRow}
+        rowTextStyle={styles.dropOption}
         testID="attendance-drop-down"
-      >
-        <Text style={styles.dropText} numberOfLines={1}>
-          {chosen?.text ?? ''}
-        </Text>
-        <AppImage source={checkInImages.arrowDown} style={styles.dropArrow} />
-      </TouchableOpacity>
-      {open && options.length > 0 ? (
-        <View style={[styles.dropList, { width: listWidth }]} accessibilityRole="list">
-          {options
-            .filter((option) => option.isSelected !== true)
-            .map((option) => (
-              <TouchableOpacity
-                key={String(option.text)}
-                // Chosen on the press, so that a click, Enter or Space chooses it in a page as a tap does.
-                onPress={() => choose(option.text)}
-                accessibilityRole="button"
-                testID={`attendance-item-${String(option.text)}`}
-              >
-                <Text style={styles.dropOption}>{option.text}</Text>
-              </TouchableOpacity>
-            ))}
-        </View>
-      ) : null}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.grey_seperator },
-  raised: { zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconColumn: { flex: 2, alignItems: 'center' },
   titleColumn: { flex: 3 },
@@ -246,28 +238,10 @@ const styles = StyleSheet.create({
   firstButton: { marginRight: 6 },
   extra: { marginTop: 6, marginLeft: '20%' },
   dropDown: { alignItems: 'flex-end' },
-  dropButton: {
-    height: verticalScale(34),
-    backgroundColor: colors.primary_blue,
-    borderRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  dropText: { color: colors.white, fontWeight: '600', flexShrink: 1 },
-  dropArrow: { width: 18, height: 18, tintColor: colors.white },
-  dropList: {
-    position: 'absolute',
-    top: verticalScale(36),
-    right: 0,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 4,
-    zIndex: 20,
-  },
-  dropOption: { padding: 8, color: colors.light_black },
+  dropButton: { height: verticalScale(34), justifyContent: 'center', paddingHorizontal: 6 },
+  dropArrow: { width: 18, height: 18 },
+  dropList: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, elevation: 4 },
+  // The row is as the option's text with its padding: nothing spreads it wider.
+  dropRow: { justifyContent: 'flex-start' },
+  dropOption: { padding: 8 },
 });

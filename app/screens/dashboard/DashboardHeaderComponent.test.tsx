@@ -24,10 +24,12 @@ describe('the dashboard header', () => {
 
   it('lets the user choose among several people and reports the index', () => {
     const { onSelect } = header(KIMS);
-    fireEvent.click(screen.getByRole('button', { name: 'Jamie Kim' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Taylor Kim' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Jamie Kim', expanded: false }));
+    expect(screen.getByRole('button', { name: 'Jamie Kim', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('Jamie Kim');
+    fireEvent.click(screen.getByRole('option', { name: 'Taylor Kim' }));
     expect(onSelect).toHaveBeenCalledWith(1);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it('follows a changed list, so the names shown are those an index picks', () => {

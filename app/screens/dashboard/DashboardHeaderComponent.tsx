@@ -1,12 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { ViewInstance } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { pressedState } from '../../components/pressedState';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
+import { dropDownButtonState } from '../../components/dropDownButtonState';
+import { DropDownList, DropDownOption } from '../../components/DropDownList';
 import { platformFont } from '../../components/fonts';
 import { kitImages } from '../../components/kitImages';
 import { scale2, verticalScale } from '../../components/scaling';
 import type { DashboardEntry } from '../../data/dashboard/types';
+import { accessibilityName } from '../../i18n/accessibilityNames';
 import { translate } from '../../i18n/translate';
 import { dashboardImages } from './dashboardImages';
 import { IconButton } from './IconButton';
@@ -19,6 +22,9 @@ export interface DashboardHeaderProps {
   /** The settings gear (the phone build has it). */
   showSettings: boolean;
 }
+
+/** The list hangs a little below the name it opens from. */
+const LIST_GAP = 6;
 
 const nameOf = (entry: DashboardEntry | undefined): string => entry?.fullName ?? '';
 
@@ -34,6 +40,7 @@ export function DashboardHeaderComponent({
   showSettings,
 }: DashboardHeaderProps) {
   const [open, setOpen] = useState(false);
+  const button = useRef<ViewInstance>(null);
   const names = data.map(nameOf);
   const shown = names[selectedIndex] ?? '';
   return (
@@ -42,11 +49,12 @@ export function DashboardHeaderComponent({
       <View style={styles.row}>
         {names.length > 1 ? (
           <TouchableOpacity
+            ref={button}
             style={styles.picker}
             onPress={() => setOpen(!open)}
             accessibilityRole="button"
             accessibilityLabel={shown}
-            accessibilityState={{ expanded: open }}
+            {...dropDownButtonState(open)}
             testID="person-picker"
           >
             <Text style={styles.name}>{shown}</Text>
@@ -68,33 +76,39 @@ export function DashboardHeaderComponent({
         ) : null}
       </View>
       {open && names.length > 1 ? (
-        <View style={styles.list} accessibilityRole="menu" testID="person-picker-list">
+        <DropDownList
+          button={button}
+          onClose={() => setOpen(false)}
+          gap={LIST_GAP}
+          style={styles.list}
+          accessibilityLabel={accessibilityName('people')}
+          testID="person-picker-list"
+        >
           {names.map((name, index) => (
-            <TouchableOpacity
+            <DropDownOption
               key={`${index}-${name}`}
-              style={styles.option}
-              onPress={() => {
+              label={name}
+              selected={index === selectedIndex}
+              onChoose={() => {
                 setOpen(false);
                 onSelect(index);
               }}
-              accessibilityRole="menuitem"
-              accessibilityLabel={name}
-              {...pressedState(index === selectedIndex)}
+              style={styles.option}
               testID={`person-option-${index}`}
             >
               <Text style={[styles.optionText, index === selectedIndex ? styles.optionChosen : null]}>
                 {name}
               </Text>
-            </TouchableOpacity>
+            </DropDownOption>
           ))}
-        </View>
+        </DropDownList>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: scale2(20), paddingTop: verticalScale(12), zIndex: 10 },
+  header: { paddingHorizontal: scale2(20), paddingTop: verticalScale(12) },
   hello: { fontFamily: platformFont('Regular'), fontSize: 16, color: colors.grey_light },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   picker: { flexDirection: 'row', alignItems: 'center' },
@@ -102,9 +116,6 @@ const styles = StyleSheet.create({
   chevron: { width: 12, height: 12, marginLeft: 8, tintColor: colors.grey_drak },
   gear: { width: 22, height: 22 },
   list: {
-    position: 'absolute',
-    top: verticalScale(70),
-    left: scale2(20),
     minWidth: 220,
     backgroundColor: colors.white,
     borderRadius: 8,

@@ -2,11 +2,13 @@ import { useRef, useState } from 'react';
 import type { ImageURISource, StyleProp, ViewInstance, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
+import { ChoiceDropDown } from '../../components/ChoiceDropDown';
 import { colors } from '../../components/colors';
 import { kitImages } from '../../components/kitImages';
 import { verticalScale } from '../../components/scaling';
 import { isSubmitPill } from '../../data/dashboard/dashboardTiles';
 import { translate } from '../../i18n/translate';
+import { windowSize } from '../../platform/windowSize';
 import { tileImages } from './dashboardImages';
 
 export interface DashboardTileProps {
@@ -31,6 +33,10 @@ export interface DashboardTileProps {
   onSelect?: (index: number, text: string) => void;
   testID?: string;
 }
+
+/** The record tile's menu: its least width, and its least room to the window's edge. */
+const MENU_WIDTH = 140;
+const MENU_MARGIN = 8;
 
 const CHECK_IN_PICTURES: Readonly<Record<string, ImageURISource>> = {
   Symptom: tileImages.symptom,
@@ -129,11 +135,7 @@ export function DashboardRecordTile(props: DashboardTileProps) {
           accessibilityLabel={translate('dashboard.cancelBtn')}
         >
           {menuAt ? (
-            <View
-              style={[styles.menu, { left: menuAt.x, top: menuAt.y }]}
-              accessibilityRole="menu"
-              testID="tile-menu"
-            >
+            <View style={[styles.menu, menuPlace(menuAt)]} accessibilityRole="menu" testID="tile-menu">
               <MenuItem
                 text={translate('dashboard.submit')}
                 icon={tileImages.submit}
@@ -159,6 +161,15 @@ export function DashboardRecordTile(props: DashboardTileProps) {
   );
 }
 
+/**
+ * The menu's place: at the point beside the tile's corner, unless it would then run past the
+ * window's right edge (a tile of the right column in a narrow window); it then ends at that edge.
+ */
+function menuPlace(at: { x: number; y: number }): ViewStyle {
+  const fits = at.x + MENU_WIDTH + MENU_MARGIN <= windowSize().width;
+  return fits ? { left: at.x, top: at.y } : { right: MENU_MARGIN, top: at.y };
+}
+
 function MenuItem(props: { text: string; icon: ImageURISource; onPress(): void; testID: string }) {
   return (
     <TouchableOpacity
@@ -173,7 +184,7 @@ function MenuItem(props: { text: string; icon: ImageURISource; onPress(): void; 
   );
 }
 
-/** The attendance tile's drop-down: "Select" until a row is chosen, a tick on today's row. */
+/** The attendance tile's drop-down: "Select" until a row is chosen, every row, a tick on today's. */
 function PlanDropDown({
   data,
   selectedQuestionIndex,
@@ -198,49 +209,35 @@ function PlanDropDown({
   const closedText = shown >= 0 && shown < data.length ? data[shown] : translate('dashboard.select');
   return (
     <View style={styles.dropDown}>
-      <TouchableOpacity
-        style={styles.dropButton}
-        disabled={!enabled}
-        onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${closedText}`}
-        accessibilityState={{ expanded: open }}
+      <ChoiceDropDown
+        text={closedText}
+        label={label}
+        options={data.map((text, index) => ({
+          text,
+          selected: index === selectedQuestionIndex,
+          testID: `plan-option-${index}`,
+        }))}
+        open={open}
+        onOpenChange={setOpen}
+        onChoose={(index) => {
+          setOpen(false);
+          setShown(index);
+          onSelect?.(index, data[index]);
+        }}
+        enabled={enabled}
+        tick={tileImages.greenTick}
+        align="both"
+        gap={2}
+        buttonStyle={styles.dropButton}
+        arrow={kitImages.pickerArrow}
+        arrowStyle={styles.dropArrow}
+        listStyle={{ height: 32 * data.length }}
+        rowStyle={styles.dropRow}
+        rowTextStyle={styles.dropRowText}
+        oneLineRows
         testID="plan-drop-down"
-      >
-        <Text style={styles.dropText} numberOfLines={1}>
-          {closedText}
-        </Text>
-        <AppImage source={kitImages.pickerArrow} style={styles.dropArrow} />
-      </TouchableOpacity>
-      {open ? (
-        <View
-          style={[styles.dropList, { height: 32 * data.length }]}
-          accessibilityRole="menu"
-          testID="plan-options"
-        >
-          {data.map((text, index) => (
-            <TouchableOpacity
-              key={`${index}-${text}`}
-              style={styles.dropRow}
-              onPress={() => {
-                setOpen(false);
-                setShown(index);
-                onSelect?.(index, text);
-              }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ checked: index === selectedQuestionIndex }}
-              testID={`plan-option-${index}`}
-            >
-              <Text style={styles.dropRowText} numberOfLines={1}>
-                {text}
-              </Text>
-              {index === selectedQuestionIndex ? (
-                <AppImage source={tileImages.greenTick} style={styles.rowTick} />
-              ) : null}
-            </TouchableOpacity>
-          ))}
-        </View>
-      ) : null}
+        listTestID="plan-options"
+      />
     </View>
   );
 }
@@ -260,7 +257,7 @@ export function DashboardCheckInTile(props: DashboardTileProps) {
     </>
   );
   return (
-    <View style={[styles.tile, isAttendance ? styles.raised : null, props.style]} testID={props.testID}>
+    <View style={[styles.tile, props.style]} testID={props.testID}>
       {isAttendance ? (
         <View style={styles.body}>{content}</View>
       ) : (
@@ -308,7 +305,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  raised: { zIndex: 5 },
   body: { flex: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   picture: { width: 32, height: 32 },
@@ -345,7 +341,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     paddingVertical: 4,
-    minWidth: 140,
+    minWidth: MENU_WIDTH,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
@@ -356,32 +352,8 @@ const styles = StyleSheet.create({
   menuText: { fontSize: 14, color: colors.light_black },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey_seperator },
   dropDown: { position: 'absolute', left: 12, right: 12, bottom: 12 },
-  dropButton: {
-    height: 32,
-    borderRadius: 6,
-    backgroundColor: colors.primary_blue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  dropText: { color: colors.white, fontWeight: '600', flexShrink: 1 },
-  dropArrow: { width: 12, height: 12, tintColor: colors.white },
-  dropList: {
-    position: 'absolute',
-    top: 34,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-  },
-  dropRow: {
-    height: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  dropRowText: { fontSize: 13, color: colors.light_black, flexShrink: 1 },
-  rowTick: { width: 14, height: 14 },
+  dropButton: { height: 32, justifyContent: 'space-between', paddingHorizontal: 8 },
+  dropArrow: { width: 12, height: 12 },
+  dropRow: { height: 32, paddingHorizontal: 8 },
+  dropRowText: { fontSize: 13 },
 });

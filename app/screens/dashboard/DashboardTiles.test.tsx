@@ -187,14 +187,21 @@ describe('Plan for Today', () => {
     const tile = await screen.findByTestId('tile-attendance');
     expect(within(tile).getByTestId('plan-drop-down').textContent).toBe('Select');
     fireEvent.click(within(tile).getByTestId('plan-drop-down'));
-    const options = within(tile)
-      .getAllByRole('menuitem')
-      .map((row) => row.textContent);
-    expect(options).toEqual(['On site', 'Remote', 'Remote', 'Not working']);
-    fireEvent.click(within(tile).getByTestId('plan-option-1'));
+    // The list is drawn over the page, outside the tile; every row is listed, none chosen today.
+    const list = screen.getByRole('listbox', { name: 'Plan for Today' });
+    expect(tile.contains(list)).toBe(false);
+    const options = within(list).getAllByRole('option', { selected: false });
+    expect(options.map((row) => row.textContent)).toEqual(['On site', 'Remote', 'Remote', 'Not working']);
+    fireEvent.click(within(list).getByTestId('plan-option-1'));
+    expect(screen.queryByRole('listbox')).toBeNull();
 
     await waitFor(() => expect(within(tile).queryByTestId('tile-tick')).not.toBeNull());
     expect(within(tile).getByTestId('plan-drop-down').textContent).toBe('Remote');
+    // Opened again, the list ticks today's choice: of the two rows of that text, the last.
+    fireEvent.click(within(tile).getByTestId('plan-drop-down'));
+    await waitFor(() =>
+      expect(screen.getByRole('option', { selected: true }).dataset.testid).toBe('plan-option-2'),
+    );
     await waitFor(() => expect(bed.api.state.list<AcceptedCheckIn>('checkIns')).toHaveLength(1));
     const [checkIn] = bed.api.state.list<AcceptedCheckIn>('checkIns');
     expect(checkIn.appUserId).toBe(JORDAN);

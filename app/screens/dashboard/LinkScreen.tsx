@@ -8,6 +8,7 @@ import { linkRowsOf, openOrganisationLink } from '../../data/dashboard/dashboard
 import type { DashboardLink } from '../../data/dashboard/types';
 import { translate } from '../../i18n/translate';
 import { AppNavigation } from '../../navigation/AppNavigation';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 export interface LinkScreenProps {
   navigation?: NavigationProp<ParamListBase>;
@@ -43,6 +44,7 @@ export class LinkScreen extends Component<LinkScreenProps> {
               />
             </View>
           ))}
+          <TabBarRoom />
         </ScrollView>
       </View>
     );

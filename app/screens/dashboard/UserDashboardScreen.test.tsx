@@ -78,7 +78,7 @@ describe('the dashboard', () => {
 
     fireEvent.click(screen.getByTestId('person-picker'));
     const names = within(screen.getByTestId('person-picker-list'))
-      .getAllByRole('menuitem')
+      .getAllByRole('option')
       .map((option) => option.textContent);
     expect(names).toEqual(['Morgan Lee', 'Casey Lee', 'Riley Lee', 'Sam Lee', 'Jordan Lee', 'Jordan Lee']);
     fireEvent.click(screen.getByTestId('person-option-2'));

@@ -11,6 +11,7 @@ import { DashboardStatusCard } from './DashboardStatusCard';
 import { EvaluatingDialog } from './EvaluatingDialog';
 import { RecommendedLinksButton } from './RecommendedLinksButton';
 import { WhyStayHomeModal } from './WhyStayHomeModal';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 export interface UserDashboardViewProps {
   /** The phone build: settings gear, app-update and evaluating dialogs; the web shows a scroll bar. */
@@ -72,6 +73,7 @@ export function UserDashboardView(props: UserDashboardViewProps) {
         <View style={styles.note}>
           <HealthGuidelineNote />
         </View>
+        <TabBarRoom />
       </ScrollView>
       <LoadingOverlay visible={props.spinner} />
       {isPhone ? (

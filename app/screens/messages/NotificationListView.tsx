@@ -13,6 +13,7 @@ import {
 import { getText } from '../../i18n/editionTexts';
 import { translate } from '../../i18n/translate';
 import { EmptyListText, NotificationListItem } from './NotificationListItem';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 /** The deletion waiting for the user's answer. */
 export interface PendingDeletion {
@@ -87,11 +88,14 @@ export function NotificationListView(props: NotificationListViewProps) {
             refreshing={false}
             onRefresh={props.onRefresh}
             ListFooterComponent={
-              props.pagingLoader ? (
-                <ActivityIndicator color={colors.primary_blue} />
-              ) : (
-                <View style={styles.footer} />
-              )
+              <>
+                {props.pagingLoader ? (
+                  <ActivityIndicator color={colors.primary_blue} />
+                ) : (
+                  <View style={styles.footer} />
+                )}
+                <TabBarRoom />
+              </>
             }
           />
         ) : null}

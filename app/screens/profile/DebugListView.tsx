@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { ScrollView, Text, View } from 'react-native';
 import type { TimedLogRecord } from '../../core/database/DatabaseHelper';
 import { debugTimeText } from '../../data/debug/debugLists';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 export interface DebugListViewProps {
   records: readonly TimedLogRecord[];
@@ -38,6 +39,7 @@ export function DebugListView({ records, look, testID }: DebugListViewProps) {
         {records.map((record) => (
           <Row key={record.insertLogTime} record={record} />
         ))}
+        <TabBarRoom />
       </ScrollView>
     </View>
   );

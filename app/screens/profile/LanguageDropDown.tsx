@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { ViewInstance } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { pressedState } from '../../components/pressedState';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
+import { dropDownButtonState } from '../../components/dropDownButtonState';
+import { DropDownList, DropDownOption } from '../../components/DropDownList';
 import { kitImages } from '../../components/kitImages';
 import type { LanguageRecord } from '../../data/settings/languageChoices';
 import { translate } from '../../i18n/translate';
@@ -20,33 +22,41 @@ export interface LanguageDropDownProps {
  */
 export function LanguageDropDown({ records, currentIndex, onChoose }: LanguageDropDownProps) {
   const [open, setOpen] = useState(false);
+  const button = useRef<ViewInstance>(null);
   const current = records[currentIndex];
   return (
     <View style={styles.block}>
       <TouchableOpacity
+        ref={button}
         style={styles.field}
         onPress={() => setOpen((shown) => !shown)}
         accessibilityRole="button"
         accessibilityLabel={`${translate('profile.language')}: ${current?.value ?? ''}`}
-        accessibilityState={{ expanded: open }}
+        {...dropDownButtonState(open)}
         testID="language-picker"
       >
         <Text style={styles.value}>{current?.value ?? ''}</Text>
         <AppImage source={kitImages.pickerArrow} style={styles.arrow} />
       </TouchableOpacity>
       {open ? (
-        <View style={styles.list} testID="language-list">
+        <DropDownList
+          button={button}
+          onClose={() => setOpen(false)}
+          align="right"
+          style={styles.list}
+          accessibilityLabel={translate('profile.language')}
+          testID="language-list"
+        >
           {records.map((record, index) => (
-            <TouchableOpacity
+            <DropDownOption
               key={record.label}
-              style={styles.item}
-              onPress={() => {
+              label={record.value}
+              selected={index === currentIndex}
+              onChoose={() => {
                 setOpen(false);
                 onChoose(record);
               }}
-              accessibilityRole="button"
-              accessibilityLabel={record.value}
-              {...pressedState(index === currentIndex)}
+              style={styles.item}
               testID={`language-item-${record.label}`}
             >
               <Text style={styles.value}>{` ${record.value}`}</Text>
@@ -57,9 +67,9 @@ export function LanguageDropDown({ records, currentIndex, onChoose }: LanguageDr
                   testID="language-current-marker"
                 />
               ) : null}
-            </TouchableOpacity>
+            </DropDownOption>
           ))}
-        </View>
+        </DropDownList>
       ) : null}
     </View>
   );

@@ -31,6 +31,7 @@ import type { DisplayUserProfile } from '../../data/users/types';
 import { translate } from '../../i18n/translate';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { ProfileCard } from './ProfileCard';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 export interface ProfileScreenProps {
   navigation: { addListener(event: 'focus', listener: () => void): () => void };
@@ -124,6 +125,7 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
           <Text style={styles.settingsText}>{translate('profile.settings')}</Text>
           <AppImage source={kitImages.rightArrow} style={styles.arrow} />
         </TouchableOpacity>
+        <TabBarRoom />
       </View>
     );
   }

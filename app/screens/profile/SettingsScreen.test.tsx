@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PEOPLE } from '../../../fake-api/demo';
 import { installScreenRecorders } from '../../../test/screenRecorders';
@@ -245,10 +245,9 @@ describe('the settings language', () => {
     const picker = screen.getByTestId('language-picker');
     await waitFor(() => expect(picker.textContent).toBe('French'));
     fireEvent.click(picker);
-    const items = screen
-      .getAllByRole('button')
-      .filter((item) => item.dataset.testid?.startsWith('language-item-'));
+    const items = within(screen.getByRole('listbox', { name: 'Language' })).getAllByRole('option');
     expect(items.map((item) => item.textContent)).toEqual([' English', ' French', ' Spanish']);
+    expect(screen.getByRole('option', { selected: true }).dataset.testid).toBe('language-item-fr');
     expect(
       screen.getByTestId('language-item-fr').contains(screen.getByTestId('language-current-marker')),
     ).toBe(true);
@@ -268,7 +267,7 @@ describe('the settings language', () => {
     await openSettings();
     fireEvent.click(screen.getByTestId('language-picker'));
     expect(screen.getByTestId('language-picker').textContent).toBe('English');
-    expect(names.map((name) => screen.getByRole('button', { name })).every(Boolean)).toBe(true);
+    expect(screen.getAllByRole('option').map((option) => option.textContent?.trim())).toEqual(names);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { platformFont } from '../../components/fonts';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { pageLayer } from '../../components/overlayLayer';
+import { PageLayer } from '../../components/PageLayer';
 import { verticalScale } from '../../components/scaling';
 import type { Id } from '../../core/ids';
 import {
@@ -18,6 +19,7 @@ import { translate } from '../../i18n/translate';
 import { immunizationStyles } from './immunizationStyles';
 import { immunizationPictures, immunizationQrPicture } from './immunizationImages';
 import { RecordTableRow } from './RecordTableRow';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 export interface ImmunizedStatusViewProps {
   showProgress: boolean;
@@ -119,6 +121,7 @@ export function ImmunizedStatusView(props: ImmunizedStatusViewProps) {
           );
         })}
         <AppImage source={immunizationQrPicture} style={styles.qr} />
+        <TabBarRoom />
       </ScrollView>
       <LoadingOverlay visible={props.showProgress} />
     </View>
@@ -141,12 +144,14 @@ export function StatusLoaderOverlay({
 }: StatusLoaderOverlayProps) {
   if (!visible) return null;
   return (
-    <View style={[pageLayer, styles.veil]} accessibilityRole="progressbar" accessibilityLabel={label}>
-      <View style={styles.loaderBox}>
-        <ActivityIndicator size="large" color={loaderColor} />
-        <Text style={labelStyle}>{label}</Text>
+    <PageLayer>
+      <View style={[pageLayer, styles.veil]} accessibilityRole="progressbar" accessibilityLabel={label}>
+        <View style={styles.loaderBox}>
+          <ActivityIndicator size="large" color={loaderColor} />
+          <Text style={labelStyle}>{label}</Text>
+        </View>
       </View>
-    </View>
+    </PageLayer>
   );
 }
 

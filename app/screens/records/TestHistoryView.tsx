@@ -8,6 +8,7 @@ import { formatDate } from '../../core/dates';
 import type { TestHistoryRow } from '../../data/testing/testHistoryRows';
 import { translate } from '../../i18n/translate';
 import { testingImages } from './testingImages';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 const HistoryRow = memo(function HistoryRow({ row, index }: { row: TestHistoryRow; index: number }) {
   return (
@@ -63,6 +64,7 @@ export function TestHistoryView({ rows }: { rows: readonly TestHistoryRow[] }) {
       keyExtractor={rowKey}
       renderItem={({ item, index }) => <HistoryRow row={item} index={index} />}
       contentContainerStyle={styles.list}
+      ListFooterComponent={<TabBarRoom />}
       testID="test-history-list"
     />
   );

@@ -10,6 +10,7 @@ import type { RecordImage } from '../../core/images/types';
 import type { BadgeCode, BadgeTexts, TestRecordCard } from '../../data/testing/testStatus';
 import { translate } from '../../i18n/translate';
 import { testingImages } from './testingImages';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 export interface TestStatusViewProps {
   badgeCode: BadgeCode;
@@ -78,6 +79,7 @@ export function TestStatusView(props: TestStatusViewProps) {
             />
           </>
         ) : null}
+        <TabBarRoom />
       </ScrollView>
       {props.viewerShown ? (
         <AttachedImageViewer

@@ -15,6 +15,7 @@ import { historyCardOf, type ImmunizationPicture } from '../../data/vaccine/vacc
 import { translate } from '../../i18n/translate';
 import { immunizationStyles } from './immunizationStyles';
 import { immunizationPictures } from './immunizationImages';
+import { TabBarRoom } from '../../components/tabBarRoom';
 
 export interface VaccinationHistoryViewProps {
   showProgress: boolean;
@@ -85,6 +86,7 @@ export function VaccinationHistoryView(props: VaccinationHistoryViewProps) {
           keyExtractor={recordKey}
           contentContainerStyle={immunizationStyles.content}
           ListHeaderComponent={<HistorySummary {...props} />}
+          ListFooterComponent={<TabBarRoom />}
           renderItem={({ item }) => (
             <HistoryRecordCard
               {...historyCardOf(item)}

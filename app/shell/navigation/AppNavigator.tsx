@@ -8,6 +8,8 @@ import messagesIcon from '../../assets/images/messages.png';
 import profileIcon from '../../assets/images/profile.png';
 import { colors } from '../../components/colors';
 import { hiddenState } from '../../components/hiddenState';
+import { ScreenInViewProvider } from '../../components/screenInView';
+import { TAB_BAR_GAP, TAB_BAR_HEIGHT, TabBarRoomProvider } from '../../components/tabBarRoom';
 import { bindNavigation, type AppNavigation as SeamNavigation } from '../../core/navigationSeam';
 import { screenFocus } from '../../platform/screenFocus';
 import { AppNavigation, navigationRef, setNavigationTable } from '../../navigation/AppNavigation';
@@ -52,7 +54,8 @@ function TabIconView({ tab, color, Badge }: { tab: TabEntry; color: string; Badg
 }
 
 // A stack keeps the screens under its top one drawn; they leave the reading tree and the Tab order
-// while covered, so neither a screen reader nor the Tab key wanders into the screen left behind.
+// while covered, so neither a screen reader nor the Tab key wanders into the screen left behind, and
+// the windows they opened over the whole page stop showing until they are in view again.
 const coveredScreens = new WeakMap<ScreenComponent, ScreenComponent>();
 function inertWhenCovered(Screen: ScreenComponent): ScreenComponent {
   const known = coveredScreens.get(Screen);
@@ -61,7 +64,9 @@ function inertWhenCovered(Screen: ScreenComponent): ScreenComponent {
     const focused = useIsFocused();
     return (
       <View style={{ flex: 1 }} {...hiddenState(!focused)}>
-        <Screen {...props} />
+        <ScreenInViewProvider value={focused}>
+          <Screen {...props} />
+        </ScreenInViewProvider>
       </View>
     );
   }
@@ -69,10 +74,15 @@ function inertWhenCovered(Screen: ScreenComponent): ScreenComponent {
   return CoverableScreen;
 }
 
+// In a browser the stack's card would otherwise grow with its screen and leave the scrolling to the
+// document, which never scrolls: the page is as high as the window and the tab page clips. Held to
+// the window's height, each screen's own scrolling body scrolls, under its header, as on the phone.
+const SCREEN_CARD = { flex: 1 } as const;
+
 function stackComponent(entry: StackEntry, { screens }: ScreenSet): ComponentType {
   const screenOptions = entry.gestureEnabled
-    ? { headerShown: false }
-    : { headerShown: false, gestureEnabled: false };
+    ? { headerShown: false, cardStyle: SCREEN_CARD }
+    : { headerShown: false, gestureEnabled: false, cardStyle: SCREEN_CARD };
   function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={screenOptions}>
@@ -90,30 +100,35 @@ function stackComponent(entry: StackEntry, { screens }: ScreenSet): ComponentTyp
   return StackNavigator;
 }
 
+const TAB_BAR_ROOM = TAB_BAR_HEIGHT + TAB_BAR_GAP;
+
 function tabsComponent(entry: TabsEntry, visibility: TabBarVisibility, set: ScreenSet): ComponentType {
   const tabStacks = entry.tabs.map((tab) => ({ tab, component: stackComponent(tab, set) }));
   function TabNavigator() {
     return (
-      <Tabs.Navigator
-        tabBar={(props) => <CustomTabBar {...props} tabs={entry.tabs} visibility={visibility} />}
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: ACTIVE_TINT,
-          tabBarInactiveTintColor: colors.lightGray,
-        }}
-      >
-        {tabStacks.map(({ tab, component }) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={component}
-            options={{
-              tabBarButtonTestID: `tab-${tab.name.toLowerCase()}`,
-              tabBarIcon: ({ color }) => <TabIconView tab={tab} color={color} Badge={set.TabBadge} />,
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
+      // The tab screens' bodies end with room for the floating bar, which lies over their bottom.
+      <TabBarRoomProvider value={TAB_BAR_ROOM}>
+        <Tabs.Navigator
+          tabBar={(props) => <CustomTabBar {...props} tabs={entry.tabs} visibility={visibility} />}
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: ACTIVE_TINT,
+            tabBarInactiveTintColor: colors.lightGray,
+          }}
+        >
+          {tabStacks.map(({ tab, component }) => (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={component}
+              options={{
+                tabBarButtonTestID: `tab-${tab.name.toLowerCase()}`,
+                tabBarIcon: ({ color }) => <TabIconView tab={tab} color={color} Badge={set.TabBadge} />,
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </TabBarRoomProvider>
     );
   }
   TabNavigator.displayName = `${entry.name}Tabs`;

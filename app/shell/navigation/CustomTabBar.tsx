@@ -3,7 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../components/colors';
-import { verticalScale2 } from '../../components/scaling';
+import { TAB_BAR_GAP, TAB_BAR_HEIGHT } from '../../components/tabBarRoom';
 import { getCheckInTabVisibilty } from '../../data/checkin/checkInSwitches';
 import { isWeb } from '../../core/platformChecks';
 import { accessibilityName } from '../../i18n/accessibilityNames';
@@ -41,7 +41,7 @@ export function CustomTabBar({ state, descriptors, navigation, tabs, visibility 
     <View
       role="navigation"
       aria-label={accessibilityName('tabBar')}
-      style={[styles.bar, { height: verticalScale2(76), borderRadius: verticalScale2(76) / 2 }]}
+      style={[styles.bar, { height: TAB_BAR_HEIGHT, borderRadius: TAB_BAR_HEIGHT / 2 }]}
     >
       {state.routes.map((route, index) => {
         if (route.name === 'Home' && !homeShown) return null;
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 25,
+    bottom: TAB_BAR_GAP,
     flexDirection: 'row',
     backgroundColor: colors.white,
     shadowColor: '#000000',
