@@ -6,17 +6,15 @@
 // reply it built for the untimed one.
 import 'fake-indexeddb/auto';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
-import { apiKeyOf } from '../fake-api/guards';
 import { userProfileOf } from '../fake-api/households';
 import { startFakeApi } from '../fake-api/server';
-import { getHeaders } from '../app/core/AppUtils';
 import { DataManager } from '../app/core/storage/DataManager';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import type { FormattedCheckInData } from '../app/data/checkin/types';
 import { DataSyncHelper } from '../app/data/sync/DataSyncHelper';
 import { setGlobalPrimaryDetails } from '../app/data/users/UserModel';
 import { createMemoryKeyValueStore } from '../app/platform/keyValueStore';
-import { setUpBenchDevice, signInBenchMember } from './benchDevice';
+import { benchSessionHeaders, setUpBenchDevice, signInBenchMember } from './benchDevice';
 import { addDependants } from './benchHousehold';
 
 const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
@@ -63,13 +61,7 @@ export async function runHouseholdRefresh(
         // The fake builds its reply in time that grows with the square of the household; the
         // reply it built is made its answer to the next two requests, so that what is timed is
         // the app's refresh over real HTTP, and then the same GET alone.
-        const headers = Object.fromEntries(
-          Object.entries({
-            ...(await getHeaders()),
-            authorization: authToken,
-            api_key: apiKeyOf(member),
-          }).map(([name, value]) => [name, String(value)]),
-        );
+        const headers = await benchSessionHeaders(member, authToken);
         const url = `${api.baseUrls.us}settings?appUserId=${PARENTS[at]}`;
         const reply = await (await fetch(url, { headers })).text();
         api.state.faults.arm(

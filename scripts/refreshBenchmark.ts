@@ -6,12 +6,10 @@
 // once and written once as the store's format requires (encrypted on the phone), the whole-cache
 // record included. A second yardstick writes the same texts without making them (the earlier one).
 import 'fake-indexeddb/auto';
-import { apiKeyOf } from '../fake-api/guards';
 import { userProfileOf } from '../fake-api/households';
 import type { SeedOrganization, SeedUser } from '../fake-api/seed';
 import { startFakeApi } from '../fake-api/server';
 import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
-import { getHeaders } from '../app/core/AppUtils';
 import { getAppData } from '../app/core/storage/AppDataCache';
 import { DataManager } from '../app/core/storage/DataManager';
 import { writeSecured } from '../app/core/storage/securedValues';
@@ -20,7 +18,7 @@ import type { FormattedCheckInData } from '../app/data/checkin/types';
 import { DataSyncHelper } from '../app/data/sync/DataSyncHelper';
 import { setGlobalPrimaryDetails } from '../app/data/users/UserModel';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../app/platform/keyValueStore';
-import { setUpBenchDevice, signInBenchMember } from './benchDevice';
+import { benchSessionHeaders, setUpBenchDevice, signInBenchMember } from './benchDevice';
 
 const ORG_ID = '20000009';
 const MASTER_ID = 9001;
@@ -179,13 +177,7 @@ export async function runRefreshBenchmark(platform: 'android' | 'web', scale: nu
       if (value === null || value === undefined) continue;
       stored.push({ key, plain, value, text: typeof value === 'string' ? value : JSON.stringify(value) });
     }
-    const headers = Object.fromEntries(
-      Object.entries({
-        ...(await getHeaders()),
-        authorization: authToken,
-        api_key: apiKeyOf(master),
-      }).map(([name, value]) => [name, String(value)]),
-    );
+    const headers = await benchSessionHeaders(master, authToken);
     const url = `${api.baseUrls.us}settings?appUserId=${MASTER_ID}`;
     let replyBytes = 0;
     const yardstick = async (makeTexts: boolean): Promise<number> => {
