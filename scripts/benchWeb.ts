@@ -147,7 +147,7 @@ try {
   console.log(
     `  floor page entry:   ${kb(total(floor))} gzip (${floor.map((file) => file.path).join(', ')})`,
   );
-  console.log(`  entry ratio:        ${(total(app) / total(floor)).toFixed(2)}`);
+  console.log(`  entry ratio:        ${(total(app) / total(floor)).toFixed(3)}`);
 
   const browser = await launchBenchBrowser();
   try {
