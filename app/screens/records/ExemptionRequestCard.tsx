@@ -2,6 +2,7 @@ import type { ChangeEvent } from 'react';
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
+import { InlineLink } from '../../components/InlineLink';
 import { AttachedImageViewer } from '../../components/AttachedImageViewer';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
@@ -116,14 +117,13 @@ export function ExemptionRequestCard({
         />
         {hasPicture(filePath) ? (
           <View style={styles.attachedRow}>
-            <Text
+            <InlineLink
               style={styles.link}
               onPress={() => setViewerOpen(true)}
-              accessibilityRole="link"
               testID="link-see-attached-image"
             >
               {translate('vaccinationExemption.seeAttachedImage')}
-            </Text>
+            </InlineLink>
             <View style={styles.iconBox}>{attachControl(attachIcon, 'button-attach-image')}</View>
           </View>
         ) : (

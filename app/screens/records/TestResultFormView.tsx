@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ViewStyle } from 'react-native';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
+import { InlineLink } from '../../components/InlineLink';
 import { AttachedImageViewer } from '../../components/AttachedImageViewer';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
@@ -150,14 +151,13 @@ export function TestResultFormView(props: TestResultFormViewProps) {
     );
   const imageRow = hasImage ? (
     <View style={[styles.imageRow, styles.attachedRow]} testID="test-image-row">
-      <Text
+      <InlineLink
         style={styles.seeImage}
         onPress={() => setViewerShown(true)}
-        accessibilityRole="link"
         testID="button-see-attached-image"
       >
         {translate('testing.seeAttachedImage')}
-      </Text>
+      </InlineLink>
       {picker(styles.cameraBox, cameraIcon)}
     </View>
   ) : (
@@ -205,14 +205,13 @@ export function TestResultFormView(props: TestResultFormViewProps) {
         <Text style={styles.guideline}>
           {translate('testing.guideline')}
           {'\n'}
-          <Text
+          <InlineLink
             style={styles.guidelineLink}
             onPress={() => setGuidelinesShown(true)}
-            accessibilityRole="link"
             testID="button-verification-guidelines"
           >
             {translate('testing.verificationGuideline')}
-          </Text>
+          </InlineLink>
         </Text>
         <GreenButton
           text={translate('testing.submitRecod')}
@@ -222,14 +221,13 @@ export function TestResultFormView(props: TestResultFormViewProps) {
           testID="button-submit-test"
         />
         {props.bottomText !== '' ? (
-          <Text
+          <InlineLink
             style={styles.bottomLink}
             onPress={props.onBottomTextClick}
-            accessibilityRole="link"
             testID="button-delete-record"
           >
             {props.bottomText}
-          </Text>
+          </InlineLink>
         ) : null}
       </ScrollView>
       {openList && list.length > 0 ? (
@@ -283,7 +281,7 @@ const styles = {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
     fontSize: 14,
-    color: colors.grey_medium,
+    color: colors.grey_light,
   },
   card: {
     backgroundColor: colors.white,
@@ -322,7 +320,7 @@ const styles = {
   guideline: {
     fontFamily: platformFont('Regular'),
     fontSize: verticalScale(13),
-    color: colors.grey_medium,
+    color: colors.grey_light,
     textAlign: 'center',
     marginTop: verticalScale(20),
   },
@@ -332,7 +330,7 @@ const styles = {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',
     fontSize: verticalScale(15),
-    color: colors.red_color,
+    color: colors.readable_red,
     textDecorationLine: 'underline',
     textAlign: 'center',
     marginTop: verticalScale(20),

@@ -2,6 +2,7 @@ import type { ChangeEvent, ReactNode } from 'react';
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { AddImageButton } from '../../components/AddImageButton';
+import { InlineLink } from '../../components/InlineLink';
 import { AttachedImageViewer } from '../../components/AttachedImageViewer';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
@@ -177,14 +178,9 @@ function ImageRow({ index, filePath, onImageSelection, onWebBasedImageSelected, 
   if (attached) {
     return (
       <View style={styles.imageRow}>
-        <Text
-          style={styles.link}
-          onPress={onSeeImage}
-          accessibilityRole="link"
-          testID={`link-see-image-${index}`}
-        >
+        <InlineLink style={styles.link} onPress={onSeeImage} testID={`link-see-image-${index}`}>
           {translate('vaccination.seeAttachedImage')}
-        </Text>
+        </InlineLink>
         {addControl}
       </View>
     );
