@@ -214,7 +214,8 @@ for (const size of SIZES) {
         const emptyPage = await firstEmptyPage(page);
         while (Math.max(...(await pagesAsked())) < emptyPage) {
           const asked = Math.max(...(await pagesAsked()));
-          await bringIntoView(page, controlsOf(rows.last()).last(), way);
+          // The row that is last now: the page it brings in may arrive before the walk has looked.
+          await bringIntoView(page, controlsOf(rows.nth((await rows.count()) - 1)).last(), way);
           await expect.poll(async () => Math.max(...(await pagesAsked()))).toBeGreaterThan(asked);
         }
         await reachEvery(page, list, way);
