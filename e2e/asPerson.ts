@@ -261,12 +261,14 @@ export const byScrollKeys: WayIntoView = {
 };
 
 /**
- * Where the focus rests against the control: on it (or inside it), before it or after it; and
- * whether it moves there as among the options of an open list, by the arrows.
+ * Where the focus rests against the control: on it (or inside it), before it or after it; whether
+ * it moves there as among the options of an open list, by the arrows; and what holds it, as a
+ * failure names it.
  */
 interface FocusAgainst {
   where: 'on' | 'before' | 'after';
   amongOptions: boolean;
+  focused: string;
 }
 
 const focusAgainst = (target: Locator): Promise<FocusAgainst> =>
@@ -275,24 +277,18 @@ const focusAgainst = (target: Locator): Promise<FocusAgainst> =>
       const active = document.activeElement;
       const amongOptions =
         element.matches('[role="option"]') && active !== null && active.matches('[role="option"]');
-      if (active && (active === element || element.contains(active))) return { where: 'on', amongOptions };
-      if (!active || active === document.body) return { where: 'before', amongOptions };
+      if (!active || active === document.body) return { where: 'before', amongOptions, focused: 'the body' };
+      const id = active.getAttribute('data-testid');
+      const text = (active.textContent ?? '').trim().slice(0, 30);
+      const focused = `${active.tagName.toLowerCase()}${id ? ` [${id}]` : ''}${text ? ` "${text}"` : ''}`;
+      if (active === element || element.contains(active)) return { where: 'on', amongOptions, focused };
       const following = active.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING;
-      return { where: following ? 'before' : 'after', amongOptions };
+      return { where: following ? 'before' : 'after', amongOptions, focused };
     },
     undefined,
     // The control may go while the keys move (a list that a key closed): fail soon, saying where.
     { timeout: 5_000 },
   );
-
-/** The focused element as a failure names it. */
-const focusedNow = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    const active = document.activeElement;
-    if (!active || active === document.body) return 'the page’s body';
-    const id = active.getAttribute('data-testid');
-    return `${active.tagName.toLowerCase()}${id ? ` [${id}]` : ''} "${(active.textContent ?? '').trim().slice(0, 40)}"`;
-  });
 
 /**
  * The keyboard alone: Tab (or Shift+Tab, for a control before the focus; the arrows among an open
@@ -309,17 +305,18 @@ export const byKeyboard: WayIntoView = {
     if (await frameHolding(target)) throw new Error(`the keyboard walk enters no frame: ${String(target)}`);
     // Each press looks again at where the focus is: a new screen may still put it on its title.
     let against = await focusAgainst(target);
-    let key = '';
+    const path = [against.focused];
     for (let presses = 0; presses < MOST_TABS && against.where !== 'on'; presses += 1) {
       // An open list's options are walked by the arrows: Tab leaves the list, and closes it.
       const [forward, back] = against.amongOptions ? ['ArrowDown', 'ArrowUp'] : ['Tab', 'Shift+Tab'];
-      key = against.where === 'after' ? back : forward;
+      const key = against.where === 'after' ? back : forward;
       await page.keyboard.press(key);
       against = await focusAgainst(target);
+      path.push(`${key} → ${against.focused}`);
     }
     expect(
       against.where,
-      `${key} brings the focus to ${String(target)}, not to ${await focusedNow(page)}`,
+      `the keys bring the focus to ${String(target)}; the last of their way: ${path.slice(-8).join(', ')}`,
     ).toBe('on');
     await settled(target, false);
     const at = await placementOf(target);
