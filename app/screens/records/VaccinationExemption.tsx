@@ -42,7 +42,7 @@ import {
 import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
 import { AppNavigation } from '../../navigation/AppNavigation';
-import { SubmissionGuard } from '../applock/submissionGuard';
+import { SubmissionGuard } from '../../core/submissionGuard';
 import { VaccinationExemptionView } from './VaccinationExemptionView';
 
 export interface VaccinationExemptionProps {
