@@ -1,9 +1,10 @@
 import { isInternetAvailable } from '../../core/AppUtils';
 import { GLOBAL, processSlots } from '../../core/global';
 import { sameId, type Id } from '../../core/ids';
-import { isWeb } from '../../core/platformChecks';
+import { isMobile, isWeb } from '../../core/platformChecks';
 import type { RouteOpening } from '../../core/routeParams';
 import { translate } from '../../i18n/translate';
+import { setDailyCheckInMandatory } from '../checkin/checkInSwitches';
 import type { FormattedCheckInData } from '../checkin/types';
 import type { AppStore } from '../store/createAppStore';
 import {
@@ -13,7 +14,8 @@ import {
   refreshChosenPerson,
   vaccinationFormPerson,
 } from './chosenPerson';
-import { loadServerDashboard, runCountCall } from './dashboardCalls';
+import { DataSyncHelper } from '../sync/DataSyncHelper';
+import { DASHBOARD_CLASS_NAME, loadServerDashboard, runCountCall } from './dashboardCalls';
 import { clampedPersonIndex } from './dashboardPairing';
 import {
   checkInTilesOf,
@@ -107,6 +109,15 @@ export class DashboardFlow {
     };
     this.checkReachability();
     processSlots.isDashboardOpened = true;
+  }
+
+  /**
+   * The build's last steps, once the screen answers its events: on the phone one queue replay per
+   * build, and the daily-mandatory switch read again from storage.
+   */
+  startReplayAndSwitches(): void {
+    if (isMobile()) void DataSyncHelper.startSync();
+    void setDailyCheckInMandatory('', DASHBOARD_CLASS_NAME);
   }
 
   /** What the dashboard shows now. */

@@ -5,6 +5,7 @@ import { translate } from '../../i18n/translate';
 import type { VaccinationExemptionParams } from '../routeParams';
 import type { AppStore } from '../store/createAppStore';
 import {
+  isExemptionFormReady,
   isNewRequestMode,
   MESSAGES_ROUTE_NAME,
   type ExemptionCompletion,
@@ -79,6 +80,16 @@ export class ExemptionFormFlow {
 
   get state(): Readonly<ExemptionFormShown> {
     return this.shown;
+  }
+
+  /** The submit button's look: the entries are complete. */
+  static isFormReady(entries: readonly ExemptionEntry[]): boolean {
+    return isExemptionFormReady(entries);
+  }
+
+  /** The form was opened for a new request (its title), whatever it has loaded yet. */
+  get opensNewRequest(): boolean {
+    return isNewRequestMode(this.params.routeName);
   }
 
   /** A new request (from the check-in or the workplace road), else an edit. */

@@ -12,9 +12,12 @@ import type { VaccinationFormData, VaccinationFormEntry } from './types';
 import {
   entriesForUpload,
   FORM_ERROR_TITLE,
+  isVaccinationFormReady,
   vaccinationCompletion,
   vaccinationFormModeOf,
+  vaccinationProductList,
   validateVaccinationRecords,
+  type VaccineProduct,
   type VaccinationFormMode,
 } from './vaccinationForm';
 import {
@@ -93,6 +96,16 @@ export class VaccinationFormFlow {
 
   get state(): Readonly<DoseFormShown> {
     return this.shown;
+  }
+
+  /** The submit button's look: every entry is complete. */
+  static isFormReady(entries: readonly VaccinationFormEntry[]): boolean {
+    return isVaccinationFormReady(entries);
+  }
+
+  /** The products the form offers: the protocol's active vaccines and those its entries already name. */
+  get productList(): VaccineProduct[] {
+    return vaccinationProductList(this.shown.protocol, this.shown.formData.vaccinationHistory);
   }
 
   /** Whether leaving asks first. */

@@ -13,7 +13,6 @@ import {
 } from '../../core/EventBus';
 import { getAppVariant, isMobile } from '../../core/platformChecks';
 import type { PushNotificationData, ScreenMode } from '../../core/types';
-import { setDailyCheckInMandatory } from '../../data/checkin/checkInSwitches';
 import { DASHBOARD_CLASS_NAME } from '../../data/dashboard/dashboardCalls';
 import { DashboardFlow, type DashboardShown } from '../../data/dashboard/dashboardFlow';
 import {
@@ -25,7 +24,6 @@ import {
 import type { DashboardEntry } from '../../data/dashboard/types';
 import { answerToPush, type PushWay } from '../../data/dashboard/pushAnswers';
 import type { AppStore } from '../../data/store/createAppStore';
-import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { getCurrentLanguage } from '../../i18n/translate';
 import { appExit } from '../../platform/appExit';
 import { AppNavigation } from '../../navigation/AppNavigation';
@@ -78,8 +76,7 @@ export class UserDashboardScreen extends BaseComponent<UserDashboardScreenProps,
       EventBus.subscribe(EVENT_SESSION_OUT, () => void AppNavigation.navigate('Splash')),
       EventBus.subscribe(EVENT_SYNC_COMPLETED, this.onSyncCompleted),
     );
-    if (isMobile()) void DataSyncHelper.startSync();
-    void setDailyCheckInMandatory('', DASHBOARD_CLASS_NAME);
+    this.flow.startReplayAndSwitches();
   }
 
   private get store(): AppStore | undefined {

@@ -7,16 +7,10 @@ import { attachWebImageFile, type PhotoFormHost } from '../../components/photoSo
 import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
-import type { Id } from '../../core/ids';
 import { isMobile } from '../../core/platformChecks';
 import { LifecycleComponent } from '../../core/LifecycleComponent';
 import type { VaccinationExemptionParams } from '../../data/routeParams';
 import type { AppStore } from '../../data/store/createAppStore';
-import {
-  isExemptionFormReady,
-  isNewRequestMode,
-  type ExemptionEntry,
-} from '../../data/vaccine/exemptionForm';
 import {
   ExemptionFormFlow,
   type ExemptionFormExit,
@@ -26,7 +20,9 @@ import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { RecordFormWindows, type YesNoQuestion } from './RecordFormWindows';
-import { VaccinationExemptionView } from './VaccinationExemptionView';
+import { VaccinationExemptionView, type VaccinationExemptionViewProps } from './VaccinationExemptionView';
+
+type ViewProps = VaccinationExemptionViewProps;
 
 export interface VaccinationExemptionProps {
   route?: { params?: VaccinationExemptionParams };
@@ -124,11 +120,11 @@ export class VaccinationExemption extends LifecycleComponent<
     AppNavigation.navigate(opening.route, params);
   }
 
-  onSubmitClick = (list: ExemptionEntry[]): void => {
+  onSubmitClick: ViewProps['onSubmitClick'] = (list) => {
     void this.flow.onSubmitClick(list).then((exit) => this.goOn(exit));
   };
 
-  onDeleteClick = (list: ExemptionEntry[]): void => {
+  onDeleteClick: ViewProps['onDeleteClick'] = (list) => {
     this.flow.onDeleteClick(list);
     this.update({ deleteDialog: true });
   };
@@ -139,7 +135,7 @@ export class VaccinationExemption extends LifecycleComponent<
     void this.flow.confirmDelete(store).then((exit) => this.goOn(exit));
   }
 
-  onImageSelection = (entryId: Id, list: ExemptionEntry[]): void => {
+  onImageSelection: ViewProps['onImageSelection'] = (entryId, list) => {
     this.flow.chooseImageFor(entryId, list);
     this.update({ sheetWanted: isMobile() });
   };
@@ -187,7 +183,7 @@ export class VaccinationExemption extends LifecycleComponent<
   override render() {
     const { loaded, formData, reasons, imageAdded, saving } = this.state;
     const phone = isMobile();
-    const title = isNewRequestMode(this.params.routeName)
+    const title = this.flow.opensNewRequest
       ? translate('vaccinationExemption.vaccinationExemptionTitle')
       : translate('vaccinationExemption.edit');
     return (
@@ -208,7 +204,7 @@ export class VaccinationExemption extends LifecycleComponent<
             imageAdded={imageAdded}
             onImageSelection={this.onImageSelection}
             onWebBasedImageSelected={this.onWebBasedImageSelected}
-            onValidateUI={isExemptionFormReady}
+            onValidateUI={ExemptionFormFlow.isFormReady}
             onSubmitClick={this.onSubmitClick}
             onDeleteClick={this.onDeleteClick}
             onFormStateChanged={() => this.flow.markChanged()}

@@ -7,13 +7,11 @@ import { attachWebImageFile, type PhotoFormHost } from '../../components/photoSo
 import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
-import type { Id } from '../../core/ids';
 import { isMobile } from '../../core/platformChecks';
 import { LifecycleComponent } from '../../core/LifecycleComponent';
 import type { VaccinationRecordParams } from '../../data/routeParams';
 import type { AppStore } from '../../data/store/createAppStore';
 import type { VaccinationFormEntry } from '../../data/vaccine/types';
-import { isVaccinationFormReady, vaccinationProductList } from '../../data/vaccine/vaccinationForm';
 import {
   VaccinationFormFlow,
   type DoseFormExit,
@@ -105,7 +103,7 @@ export class VaccinationRecord extends LifecycleComponent<VaccinationRecordProps
   private readonly onFormStateChanged = (): void => this.flow.markChanged();
 
   private readonly onValidateUI = (entries: VaccinationFormEntry[]): boolean =>
-    isVaccinationFormReady(entries);
+    VaccinationFormFlow.isFormReady(entries);
 
   /** Goes where a submit or a delete ended; a press dropped while another ran goes nowhere. */
   private goOn(exit: DoseFormExit): void {
@@ -143,7 +141,10 @@ export class VaccinationRecord extends LifecycleComponent<VaccinationRecordProps
     AppNavigation.open(this.flow.exemptionOpening());
   };
 
-  private readonly onImageSelection = (entryId: Id | undefined, entries: VaccinationFormEntry[]): void => {
+  private readonly onImageSelection = (
+    entryId: VaccinationFormEntry['id'],
+    entries: VaccinationFormEntry[],
+  ): void => {
     this.flow.chooseImageFor(entryId, entries);
     if (isMobile()) this.update({ sheetOpen: true });
   };
@@ -253,7 +254,7 @@ export class VaccinationRecord extends LifecycleComponent<VaccinationRecordProps
           <VaccinationRecordViewNewD
             formData={state.formData}
             lastRecordSubmittedText={state.lastRecordSubmittedText}
-            productList={vaccinationProductList(state.protocol, state.formData.vaccinationHistory)}
+            productList={this.flow.productList}
             isCheckinRoute={isNew}
             isOshoRoute={this.flow.mode === 'workplace'}
             enableFormControls={state.enableFormControls}
