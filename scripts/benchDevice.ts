@@ -1,4 +1,5 @@
 import { apiKeyOf } from '../fake-api/guards';
+import { getHeaders } from '../app/core/AppUtils';
 import type { SeedUser } from '../fake-api/seed';
 import type { FakeApi } from '../fake-api/server';
 import { setAppConfigForTests } from '../app/core/config/AppConfig';
@@ -55,4 +56,16 @@ export async function signInBenchMember(
     ...options.credentials,
   });
   return { member, authToken };
+}
+
+/** The headers of the member's session as plain texts, for a benchmark's own `fetch` of an endpoint. */
+export async function benchSessionHeaders(
+  member: SeedUser,
+  authToken: string,
+): Promise<Record<string, string>> {
+  return Object.fromEntries(
+    Object.entries({ ...(await getHeaders()), authorization: authToken, api_key: apiKeyOf(member) }).map(
+      ([name, value]) => [name, String(value)],
+    ),
+  );
 }

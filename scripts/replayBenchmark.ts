@@ -1,10 +1,12 @@
 // The replay benchmark, loaded by `scripts/benchReplay.ts` through Vite so that the app's modules
 // resolve as in the web build. The replay does what it does on a phone (each record read from the
 // encrypted database, posted, judged and deleted before the next), with the browser's database
-// stand-in over fake-indexeddb; the plain loop posts the same bodies with the same headers.
+// stand-in over fake-indexeddb; beside it, a loop of the same POSTs through the app's own HTTP
+// client, each followed by the replay's analytics event. Then the time `saveAction` takes to queue
+// one check-in on an empty queue and on a long one.
 import 'fake-indexeddb/auto';
 import { apiKeyOf } from '../fake-api/guards';
-import { startFakeApi } from '../fake-api/server';
+import { startFakeApi, type FakeApi } from '../fake-api/server';
 import { getHeaders } from '../app/core/AppUtils';
 import {
   ActionsSchema,
@@ -18,8 +20,10 @@ import { DataSyncHelper } from '../app/data/sync/DataSyncHelper';
 import { syncPost } from '../app/data/sync/syncHttp';
 import { Analytics } from '../app/core/crash/Analytics';
 import { ApiCallAnalytics } from '../app/core/crash/ApiCallAnalytics';
+import { createRecordingAnalytics, setAnalyticsForTests } from '../app/platform/analytics';
 import { createMemoryKeyValueStore } from '../app/platform/keyValueStore';
 import { objectDatabase } from '../app/platform/objectDatabase';
+import { dropDecryptedRecords } from '../app/platform/objectDatabase/decryptedRecords';
 import { setUpBenchDevice, signInBenchMember } from './benchDevice';
 import { DEMO_ORGANIZATIONS } from '../fake-api/demo';
 
@@ -27,6 +31,28 @@ const ORG_ID = DEMO_ORGANIZATIONS.cedarSchool;
 const APP_USER_ID = 2102;
 const STORAGE_KEY = 'bench-storage-key';
 const WARM_UP_COUNT = 200;
+const SAVES = 100;
+
+/** Seconds per round of each timed loop, in the order the rounds ran. */
+export interface CountFigures {
+  count: number;
+  /** A process that queued the check-ins itself: the database's decrypted copies are at hand. */
+  warm: { replay: number[]; client: number[] };
+  /** As a new process finds the file: every record is decrypted at the replay's first read. */
+  newProcess: { replay: number[]; client: number[] };
+}
+
+export interface SaveFigures {
+  queued: number;
+  /** Milliseconds from the call to the stored record, per save. */
+  savesMs: number[];
+}
+
+export interface ReplayFigures {
+  rounds: number;
+  counts: CountFigures[];
+  saves: SaveFigures[];
+}
 
 function body(i: number): string {
   return JSON.stringify({
@@ -49,8 +75,24 @@ function body(i: number): string {
   });
 }
 
-/** Runs the benchmark and prints its two rates. */
-export async function runReplayBenchmark(count: number): Promise<void> {
+/**
+ * Forgets what the phases before left behind, outside the timing: the fake's log of requests and the
+ * check-ins it took, and the analytics events recorded; each phase then starts from the same sizes.
+ */
+function emptyBeforePhase(api: FakeApi): void {
+  api.state.received = [];
+  api.state.list('checkIns').length = 0;
+  setAnalyticsForTests(createRecordingAnalytics());
+  settleHeap();
+}
+
+/** Collects the garbage the set-up left (when Node runs with `--expose-gc`), outside the timing. */
+function settleHeap(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+/** Runs the replay against the client loop in interleaved rounds at each count, then the saves. */
+export async function runReplayBenchmark(counts: readonly number[], rounds: number): Promise<ReplayFigures> {
   // A phone in Node: Android, an in-memory key-value store.
   setUpBenchDevice('android', createMemoryKeyValueStore());
 
@@ -64,50 +106,49 @@ export async function runReplayBenchmark(count: number): Promise<void> {
       authorization: authToken,
       api_key: apiKeyOf(user),
     } as Record<string, string | number>;
-    const plainHeaders = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)]));
     const url = `${api.baseUrls.us}health/check-in`;
 
     let nextLogTime = 1000;
-    const replay = async (texts: string[]): Promise<number> => {
-      // Setting up the queue is not measured: the records go in as one write of the database.
+    // Setting up the queue is not measured: the records go in as one write of the database.
+    const queue = async (texts: readonly string[]): Promise<void> => {
       const db = await objectDatabase().open({
         path: DATABASE_PATH,
         schema: [ActionsSchema, SyncResultSchema, LogSchema],
         encryptionKey: DatabaseHelper.str2ab(STORAGE_KEY),
       });
-      await db.write({
-        create: texts.map((text) => ({
-          type: ActionsSchema.name,
-          values: {
-            dataJsonString: text,
-            logTime: nextLogTime++,
-            isSync: false,
-            actionType: schemasType.ACTIONS_SCHEMA,
-          },
-        })),
-      });
-      db.close();
-      const acceptedBefore = api.state.list('checkIns').length;
+      try {
+        await db.write({
+          create: texts.map((text) => ({
+            type: ActionsSchema.name,
+            values: {
+              dataJsonString: text,
+              logTime: nextLogTime++,
+              isSync: false,
+              actionType: schemasType.ACTIONS_SCHEMA,
+            },
+          })),
+        });
+      } finally {
+        db.close();
+      }
+    };
+    const replay = async (texts: readonly string[], asNewProcess: boolean): Promise<number> => {
+      await queue(texts);
+      // A new process has the file but none of the plain copies, nor the key derived for it.
+      if (asNewProcess) dropDecryptedRecords(DATABASE_PATH);
+      emptyBeforePhase(api);
       const started = performance.now();
       await DataSyncHelper.syncActionData();
       const seconds = (performance.now() - started) / 1000;
       const left = (await DatabaseHelper.getAllActionsData_synchronously())?.length ?? -1;
-      const accepted = api.state.list('checkIns').length - acceptedBefore;
+      const accepted = api.state.list('checkIns').length;
       if (left !== 0 || accepted !== texts.length) {
-        throw new Error(`replay incomplete: ${accepted} accepted, ${left} still queued`);
+        throw new Error(`replay incomplete: ${accepted} of ${texts.length} accepted, ${left} still queued`);
       }
       return seconds;
     };
-    const fetchLoop = async (texts: string[]): Promise<number> => {
-      const started = performance.now();
-      for (const text of texts) {
-        const reply = await fetch(url, { method: 'POST', headers: plainHeaders, body: text });
-        await reply.json();
-      }
-      return (performance.now() - started) / 1000;
-    };
-    // The same POSTs through the app's own HTTP client, each followed by the replay's analytics event.
-    const clientLoop = async (texts: string[]): Promise<number> => {
+    const clientLoop = async (texts: readonly string[]): Promise<number> => {
+      emptyBeforePhase(api);
       const started = performance.now();
       for (const text of texts) {
         const outcome = await syncPost(url, JSON.parse(text), headers, 60000);
@@ -119,34 +160,75 @@ export async function runReplayBenchmark(count: number): Promise<void> {
           cp_response_status: outcome.ok ? 'success' : 'fail',
         });
       }
-      return (performance.now() - started) / 1000;
+      const seconds = (performance.now() - started) / 1000;
+      if (api.state.list('checkIns').length !== texts.length) throw new Error('client loop incomplete');
+      return seconds;
     };
 
     // A short untimed round of each first, so that none of them pays alone for the first requests
     // and the compiler's warm-up.
-    const warmUp = Array.from({ length: WARM_UP_COUNT }, (_, i) => body(count + i));
-    await replay(warmUp);
-    await fetchLoop(warmUp);
+    const warmUp = Array.from({ length: WARM_UP_COUNT }, (_, i) => body(1_000_000 + i));
+    await replay(warmUp, false);
+    await replay(warmUp, true);
     await clientLoop(warmUp);
 
-    const bodies = Array.from({ length: count }, (_, i) => body(i));
-    const replaySeconds = await replay(bodies);
-    const fetchSeconds = await fetchLoop(bodies);
-    const clientSeconds = await clientLoop(bodies);
+    const figures: ReplayFigures = { rounds, counts: [], saves: [] };
+    for (const count of counts) {
+      const bodies = Array.from({ length: count }, (_, i) => body(i));
+      const result: CountFigures = {
+        count,
+        warm: { replay: [], client: [] },
+        newProcess: { replay: [], client: [] },
+      };
+      for (const [asNewProcess, times] of [
+        [false, result.warm],
+        [true, result.newProcess],
+      ] as const) {
+        // Client loop, replay, replay, client loop: each side has the same share of early and late.
+        for (let round = 0; round < rounds; round += 1) {
+          const client = await clientLoop(bodies);
+          const first = await replay(bodies, asNewProcess);
+          const second = await replay(bodies, asNewProcess);
+          times.client.push((client + (await clientLoop(bodies))) / 2);
+          times.replay.push((first + second) / 2);
+        }
+      }
+      figures.counts.push(result);
+    }
 
-    const rate = (seconds: number) => (count / seconds).toFixed(1).padStart(9);
-    const each = (seconds: number) => ((seconds * 1000) / count).toFixed(3);
-    const line = (label: string, seconds: number) =>
-      console.log(
-        `  ${label.padEnd(56)}${rate(seconds)} check-ins/s  ${each(seconds)} ms each  (${seconds.toFixed(2)} s)`,
-      );
-    console.log(`Replay of ${count} queued check-ins against the local fake (${process.version}):`);
-    line('queue replay (encrypted database, post, judge, delete):', replaySeconds);
-    line('plain fetch loop of the same POSTs:', fetchSeconds);
-    line("app's HTTP client loop with the analytics event:", clientSeconds);
-    console.log(`  replay / plain fetch loop:  ${(fetchSeconds / replaySeconds).toFixed(2)}`);
-    console.log(`  replay / app's client loop: ${(clientSeconds / replaySeconds).toFixed(2)}`);
+    figures.saves.push(await timeSaves(0, queue));
+    figures.saves.push(await timeSaves(Math.max(...counts), queue));
+    return figures;
   } finally {
     await api.close();
   }
+}
+
+/**
+ * `saveAction` on a queue of `queued` actions: one untimed save, then `SAVES` timed ones, each from
+ * the call to its committed record. The stamps are checked afterwards: unique and increasing.
+ */
+async function timeSaves(
+  queued: number,
+  queue: (texts: readonly string[]) => Promise<void>,
+): Promise<SaveFigures> {
+  await DatabaseHelper.deleteAllRecord();
+  if (queued > 0) await queue(Array.from({ length: queued }, (_, i) => body(i)));
+  const now = Date.now();
+  settleHeap();
+  await DatabaseHelper.saveAction(body(-1), false, now, schemasType.ACTIONS_SCHEMA);
+  const savesMs: number[] = [];
+  for (let i = 0; i < SAVES; i += 1) {
+    const started = performance.now();
+    // All in the same millisecond as far as the caller says: each must get its own stamp.
+    await DatabaseHelper.saveAction(body(i), false, now, schemasType.ACTIONS_SCHEMA);
+    savesMs.push(performance.now() - started);
+  }
+  const stamps = ((await DatabaseHelper.getAllActionsData_synchronously()) ?? []).map((a) => a.logTime);
+  const increasing = stamps.every((stamp, i) => i === 0 || stamp > stamps[i - 1]);
+  if (stamps.length !== queued + SAVES + 1 || !increasing) {
+    throw new Error(`saveAction stamps: ${stamps.length} records, increasing: ${increasing}`);
+  }
+  await DatabaseHelper.deleteAllRecord();
+  return { queued, savesMs };
 }

@@ -204,6 +204,7 @@ describe('the common sign-out', () => {
         const connection = await real.open(options);
         return {
           objects: (type) => connection.objects(type),
+          maxOf: (type, field) => connection.maxOf(type, field),
           close: () => connection.close(),
           write: (changes) =>
             changes.deleteAll ? Promise.reject(new Error('delete failed')) : connection.write(changes),

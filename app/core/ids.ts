@@ -11,6 +11,14 @@ function idText(id: Id | null | undefined): string | null {
   return null;
 }
 
+/**
+ * The text an identifier is compared by, for keying maps: two ids have the same key exactly when
+ * `sameId` holds; a missing or empty id has none.
+ */
+export function idKey(id: Id | null | undefined): string | undefined {
+  return idText(id) ?? undefined;
+}
+
 /** Whether two identifiers name the same thing. A missing or empty id equals nothing, not even another. */
 export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
   const left = idText(a);

@@ -3,12 +3,12 @@ import { createStandInPhoneAuth, setPhoneAuthForTests, type PhoneAuthOperation }
 import { phoneAuthSignOut } from './phoneAuthSignOut';
 
 describe('phoneAuthSignOut', () => {
-  it('signs the current user out', () => {
+  it('signs the current user out', async () => {
     const auth = createStandInPhoneAuth();
     auth.signInForTests({ uid: 'u1', phoneNumber: '+15550100' });
     setPhoneAuthForTests(auth);
 
-    phoneAuthSignOut();
+    await phoneAuthSignOut();
 
     expect(auth.signOutRequests).toBe(1);
     expect(auth.currentUser()).toBeNull();
@@ -24,7 +24,7 @@ describe('phoneAuthSignOut', () => {
     auth.failOn(...failing);
     setPhoneAuthForTests(auth);
 
-    expect(() => phoneAuthSignOut()).not.toThrow();
+    await expect(phoneAuthSignOut()).resolves.toBeUndefined();
     // A rejected sign-out would fail the run as an unhandled rejection.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(auth.signOutRequests).toBe(requests);

@@ -87,7 +87,7 @@ export async function clearSignedInUserData(): Promise<ClearOutcome> {
     processSlots.isDashboardOpened = false;
     if (isMobile()) {
       await emptyLocalDatabase();
-      phoneAuthSignOut();
+      void phoneAuthSignOut();
     }
     await whenSettingsStoringSettled();
     return await clearKeyValueStore();

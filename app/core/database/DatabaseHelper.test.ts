@@ -91,6 +91,28 @@ describe('the action queue', () => {
     ]);
   });
 
+  it('keeps the stamps of the queue unique and increasing after it is emptied and after the file is made anew', async () => {
+    const stamps = async (helper = DatabaseHelper) =>
+      ((await helper.getAllActionsData_synchronously()) ?? []).map((a) => a.logTime);
+    const saveTwice = async (helper = DatabaseHelper) => {
+      await helper.saveAction(body(1), false, 5000, ACTIONS_SCHEMA);
+      await helper.saveAction(body(2), false, 5000, ACTIONS_SCHEMA);
+    };
+    await saveTwice();
+    await DatabaseHelper.deleteAllRecord();
+    await saveTwice();
+    expect(await stamps()).toEqual([5000, 5001]);
+
+    await SetPassword('key-of-a-new-login');
+    await saveTwice();
+    expect(await stamps()).toEqual([5000, 5001]);
+
+    await newProcess();
+    const again = (await import('./DatabaseHelper')).DatabaseHelper;
+    await saveTwice(again);
+    expect(await stamps(again)).toEqual([5000, 5001, 5002, 5003]);
+  });
+
   it('keeps none of the record text in the raw stored values', async () => {
     await DatabaseHelper.saveAction(body(7), false, 1000, ACTIONS_SCHEMA);
     const raw = await rawObjectDatabaseText(DATABASE_PATH);

@@ -120,15 +120,12 @@ async function withDatabase<T>(
   }
 }
 
-// Read from the stored actions at every save, so it holds across restarts without a copy of its own;
-// the queue is small (actions wait only while the device is offline).
+// Taken from the stored actions at every save, so it holds across restarts, a sign-out's emptying
+// and a file made anew, without a copy of its own; the database answers the greatest stamp without
+// listing the queue, so a save costs the same on a long queue as on an empty one.
 async function nextLogTime(db: ObjectDatabaseConnection, requested: number): Promise<number> {
-  const stored = await db.objects(ACTIONS);
-  const last = stored.reduce(
-    (latest, record) => Math.max(latest, record.values.logTime as number),
-    -Infinity,
-  );
-  return Math.max(requested, last + 1);
+  const last = await db.maxOf(ACTIONS, 'logTime');
+  return last === undefined ? requested : Math.max(requested, last + 1);
 }
 
 function asAction(values: RecordValues): ActionRecord {

@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/database/DatabaseHelper';
 import { schemasType } from '../../core/enums';
+import { DataManager } from '../../core/storage/DataManager';
 import { SetPassword } from '../../core/storage/SetPassword';
+import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { saveDashboardData } from '../dashboard/dashboardStore';
 import {
@@ -13,6 +15,7 @@ import {
   setLastCheckInDate,
   transformCheckInData_New,
 } from './CheckInDataModel';
+import type { FormattedCheckInData } from './types';
 import { JORDAN_PARENT, JORDAN_STAFF, RILEY, SAM, signInLeeHousehold, runAtEveningClock } from './fixtures';
 
 runAtEveningClock();
@@ -72,6 +75,37 @@ describe('rebuild of the check-in data', () => {
     // Riley has none: the default temperature and the school's default plan.
     expect(riley.data[0].questionSet[0].temperature).toBe('98.6');
     expect(riley.data[2].questionSet.find((option) => option.isSelected)?.id).toBe('AT_SCHOOL');
+  });
+
+  it('stores a record that shares nothing with the stored people and protocols', async () => {
+    await signInLeeHousehold();
+    await transformCheckInData_New();
+    const keys = [
+      SecuredStorageKeys.SP_PRIMARY_USER,
+      SecuredStorageKeys.SP_DEPENDENT_USER,
+      SecuredStorageKeys.SP_HEALTH_CHECKS,
+      SecuredStorageKeys.SP_ATTENDANCE_CHECKS,
+      SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL,
+    ];
+    const before = await Promise.all(
+      keys.map(async (key) => structuredClone(await DataManager.getJson(key))),
+    );
+
+    // The cached record itself, as `getJson` hands it out, changed everywhere it holds a list.
+    const live = (await DataManager.getJson<FormattedCheckInData>(
+      SecuredStorageKeys.SP_FORMATTED_CHECK_IN_DATA,
+    ))!;
+    for (const person of live.subProfile) {
+      for (const list of [
+        person.vaccinationData,
+        person.vaccineExemptionRequests,
+        person.vaccineData?.immunizationVaccines,
+      ])
+        if (Array.isArray(list)) list.push({ changed: true });
+      for (const card of person.data)
+        for (const question of card.questionSet ?? []) question.text = 'changed';
+    }
+    expect(await Promise.all(keys.map((key) => DataManager.getJson(key)))).toEqual(before);
   });
 
   it('replaces answers written back since the last rebuild', async () => {

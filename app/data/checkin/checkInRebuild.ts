@@ -1,9 +1,11 @@
 import { PURPOSE } from '../../core/enums';
 import { sameId, type Id } from '../../core/ids';
 import { isMobile } from '../../core/platformChecks';
+import { jsonCopy } from '../jsonCopy';
 import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { readCredentialsRecord } from '../CredentialsRecord';
-import { getStoredDashboardEntry } from '../dashboard/dashboardStore';
+import { getStoredDashboardEntry, storedDashboardEntries } from '../dashboard/dashboardStore';
+import type { DashboardEntry } from '../dashboard/types';
 import {
   getAllUsers,
   getGlobalUserName,
@@ -13,9 +15,9 @@ import {
 import type { CheckInProtocolInput } from '../users/types';
 import { buildCheckInCards, isTestSubmittionEnabled } from './checkInCards';
 import { getLastCheckInDateNew, setLastCheckInDate, setLastCheckInDates } from './checkInDates';
-import { getAttendanceDisplayTextArray, setFormattedCheckInData } from './formattedCheckInStore';
+import { getAttendanceDisplayTextArray, storeRebuiltCheckInData } from './formattedCheckInStore';
 import { localDateTimeText, readInstant } from './localTimes';
-import { hasQueuedCheckInOf } from './queuedCheckIns';
+import { hasQueuedCheckInOf, queuedCheckInPeople } from './queuedCheckIns';
 import type { CheckInCard, CheckInSubProfile, FormattedCheckInData } from './types';
 
 /**
@@ -24,16 +26,44 @@ import type { CheckInCard, CheckInSubProfile, FormattedCheckInData } from './typ
  * back since the last rebuild give way to the last answers the server sent with the profiles.
  */
 
+/** What the last check-in times are taken from: the stored dashboard and the phone's queue. */
+interface LastCheckInSources {
+  dashboardEntry(appUserId: Id | undefined): Promise<DashboardEntry | undefined> | DashboardEntry | undefined;
+  hasQueuedCheckIn(appUserId: Id | undefined): Promise<boolean> | boolean;
+}
+
+/** The sources read anew for each question, for one person. */
+const readEachTime: LastCheckInSources = {
+  dashboardEntry: getStoredDashboardEntry,
+  hasQueuedCheckIn: hasQueuedCheckInOf,
+};
+
+/**
+ * The sources read once for a rebuild of many people: the dashboard list at once, the queue when
+ * the first person needs it (only on a phone, for a person with a server time).
+ */
+async function readOnce(): Promise<LastCheckInSources> {
+  const dashboardEntry = await storedDashboardEntries();
+  let queued: Promise<(appUserId: Id | undefined) => boolean> | undefined;
+  return {
+    dashboardEntry,
+    hasQueuedCheckIn: async (appUserId) => (await (queued ??= queuedCheckInPeople()))(appUserId),
+  };
+}
+
 /**
  * Makes the server's last check-in time of the person his local one. While the phone's queue still
  * holds a check-in of his that the server has not seen, the later of the two is kept: the server's
  * time is older than that check-in, and taking it would ask him to check in again today.
  */
-async function serverLastCheckIn(appUserId: Id | undefined): Promise<string | undefined> {
-  const entry = await getStoredDashboardEntry(appUserId);
+async function serverLastCheckIn(
+  appUserId: Id | undefined,
+  sources: LastCheckInSources,
+): Promise<string | undefined> {
+  const entry = await sources.dashboardEntry(appUserId);
   const server = readInstant(entry?.lastCheckIn);
   if (!server) return undefined;
-  if (isMobile() && (await hasQueuedCheckInOf(appUserId))) {
+  if (isMobile() && (await sources.hasQueuedCheckIn(appUserId))) {
     const local = readInstant(await getLastCheckInDateNew(appUserId));
     if (local && !server.isAfter(local)) return undefined;
   }
@@ -41,9 +71,12 @@ async function serverLastCheckIn(appUserId: Id | undefined): Promise<string | un
 }
 
 /** The server's last check-in time of the person to take as his local one, or nothing; never fails. */
-async function takenLastCheckIn(appUserId: Id | undefined): Promise<string | undefined> {
+async function takenLastCheckIn(
+  appUserId: Id | undefined,
+  sources: LastCheckInSources = readEachTime,
+): Promise<string | undefined> {
   try {
-    return await serverLastCheckIn(appUserId);
+    return await serverLastCheckIn(appUserId, sources);
   } catch {
     // The local time stays as it was; the dashboard still shows the server's day.
     return undefined;
@@ -85,13 +118,14 @@ export async function transformCheckInData_New(writes: SecuredWrites = DataManag
     const record: FormattedCheckInData = { name: '', subProfile: [] };
     const lastCheckIns: Array<[Id | undefined, string]> = [];
     if (people && people.length > 0) {
+      const sources = await readOnce();
       record.name = (await getGlobalUserName()) ?? '';
       for (const person of people) {
         const input = await getHealthCheckInData_New(person);
         const protocol = await getVacinationProtocol(person);
         if (!input) continue;
         const cards = (await cardsOf(input)) ?? [];
-        const taken = await takenLastCheckIn(input.appUserId);
+        const taken = await takenLastCheckIn(input.appUserId, sources);
         if (taken) lastCheckIns.push([input.appUserId, taken]);
         // Taken out before the cards are kept, so that `data` never holds the TEST card.
         const testing = isTestSubmittionEnabled(cards);
@@ -104,15 +138,16 @@ export async function transformCheckInData_New(writes: SecuredWrites = DataManag
           isSelfProfile: sameId(person.appUserId, credentials?.appUserId),
           isTestSubmittionEnabled: testing,
           data: cards,
-          vaccineExemptionRequests: person.vaccineExemptionRequests,
+          // Copies of the stored profile's lists, so the record shares nothing with the cache.
+          vaccineExemptionRequests: jsonCopy(person.vaccineExemptionRequests),
           vaccineData: protocol,
-          vaccinationData: person.vaccineDetails,
+          vaccinationData: jsonCopy(person.vaccineDetails),
         };
         record.subProfile.push(subProfile);
       }
     }
     await setLastCheckInDates(lastCheckIns, writes);
-    await setFormattedCheckInData(record, writes);
+    await storeRebuiltCheckInData(record, writes);
   } catch {
     // The previous record stays; the next settings refresh rebuilds it.
   }

@@ -45,6 +45,21 @@ export async function setFormattedCheckInData(
 }
 
 /**
+ * Stores a record built afresh that nothing else holds (the rebuild's), as it is: the copy that
+ * `setFormattedCheckInData` makes would only double the work of a rebuild of a large household.
+ */
+export async function storeRebuiltCheckInData(
+  record: FormattedCheckInData,
+  writes: SecuredWrites = DataManager,
+): Promise<void> {
+  try {
+    await writes.setJson(KEY, record);
+  } catch {
+    // A dropped write leaves the previous record; the next rebuild writes it again.
+  }
+}
+
+/**
  * Replaces the person's sub-profile by (a copy of) the given one and stores the record; nothing
  * changes when no record is stored or no sub-profile is the person's.
  */

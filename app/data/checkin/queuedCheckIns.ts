@@ -1,6 +1,6 @@
 import { DatabaseHelper } from '../../core/database/DatabaseHelper';
 import { schemasType } from '../../core/enums';
-import { sameId, type Id } from '../../core/ids';
+import { idKey, type Id } from '../../core/ids';
 
 /**
  * Whether the phone's offline queue still holds an undelivered check-in of the person: an action of
@@ -25,8 +25,22 @@ function personOf(actionType: string, dataJsonString: string): Id | undefined {
 }
 
 export async function hasQueuedCheckInOf(appUserId: Id | null | undefined): Promise<boolean> {
+  return (await queuedCheckInPeople())(appUserId);
+}
+
+/**
+ * The queue read once, for asking about many people: whether it holds an undelivered check-in of
+ * the person, as `hasQueuedCheckInOf` answers.
+ */
+export async function queuedCheckInPeople(): Promise<(appUserId: Id | null | undefined) => boolean> {
   const actions = await DatabaseHelper.getAllActionsData_synchronously();
-  return (actions ?? []).some((action) =>
-    sameId(personOf(action.actionType, action.dataJsonString), appUserId),
-  );
+  const people = new Set<string>();
+  for (const action of actions ?? []) {
+    const key = idKey(personOf(action.actionType, action.dataJsonString));
+    if (key !== undefined) people.add(key);
+  }
+  return (appUserId) => {
+    const key = idKey(appUserId);
+    return key !== undefined && people.has(key);
+  };
 }

@@ -1,12 +1,16 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { RecordCrash } from '../../core/crash/RecordCrash';
+import { PURPOSE } from '../../core/enums';
+import { idKey, type Id } from '../../core/ids';
 import { isCheckInEnabled } from '../checkin/checkInSwitches';
 import { getLastCheckInDateNew } from '../checkin/checkInDates';
-import { getSubProfileFromFormattedCheckInData, hasCards } from '../checkin/formattedCheckInStore';
+import { getFormattedCheckInData, hasCards } from '../checkin/formattedCheckInStore';
+import type { CheckInSubProfile } from '../checkin/types';
 import { readInstant } from '../checkin/localTimes';
 import { readTexts } from '../replyText';
 import { DASHBOARD_ENTRY_TEXTS } from '../replyTextShapes';
-import { getUserById } from '../users/UserModel';
+import { getAllUsers } from '../users/UserModel';
+import type { UserProfile } from '../users/types';
 import { getDashboardData_Original } from './dashboardStore';
 import type { DashboardEntry } from './types';
 
@@ -24,9 +28,42 @@ const LOCATION = 'dashboardModel - updateMoreDetailsInDashboardData';
 /** The start of the instant's local day as ISO 8601 with the local offset. */
 const dayText = (day: Dayjs): string => day.format('YYYY-MM-DDTHH:mm:ssZ');
 
-async function complete(entry: DashboardEntry): Promise<DashboardEntry> {
+/** What the completion looks up for each entry, read once for the whole list. */
+interface Household {
+  /** The first profile with the id among everyone of the current organisation, as `getUserById`. */
+  person(appUserId: Id | null | undefined): UserProfile | undefined;
+  /** The person's first stored check-in sub-profile, as `getSubProfileFromFormattedCheckInData`. */
+  subProfile(appUserId: Id | null | undefined): CheckInSubProfile | undefined;
+}
+
+function firstById<T>(items: readonly T[] | null | undefined, idOf: (item: T) => Id | null | undefined) {
+  const byId = new Map<string, T>();
+  for (const item of items ?? []) {
+    const key = idKey(idOf(item));
+    if (key !== undefined && !byId.has(key)) byId.set(key, item);
+  }
+  return (id: Id | null | undefined): T | undefined => {
+    const key = idKey(id);
+    return key === undefined ? undefined : byId.get(key);
+  };
+}
+
+/**
+ * The people and the check-in data read once: a list of thousands of entries would otherwise read
+ * and search both whole for each entry.
+ */
+async function readHousehold(): Promise<Household> {
+  const people = await getAllUsers(PURPOSE.AllPurpose);
+  const checkIn = await getFormattedCheckInData();
+  return {
+    person: firstById(people, (person) => person?.appUserId),
+    subProfile: firstById(checkIn?.subProfile, (entry) => entry?.userId),
+  };
+}
+
+async function complete(entry: DashboardEntry, household: Household): Promise<DashboardEntry> {
   try {
-    const person = await getUserById(entry.appUserId);
+    const person = household.person(entry.appUserId);
     if (person) {
       entry.isValid = true;
       entry.userName = person.firstName;
@@ -47,8 +84,7 @@ async function complete(entry: DashboardEntry): Promise<DashboardEntry> {
 
     let old = false;
     if (isCheckInEnabled()) {
-      const subProfile = await getSubProfileFromFormattedCheckInData(entry.appUserId);
-      old = hasCards(subProfile) && today.isAfter(lastDay);
+      old = hasCards(household.subProfile(entry.appUserId)) && today.isAfter(lastDay);
     }
     entry.isCheckInOld = old;
   } catch (failure) {
@@ -64,9 +100,13 @@ async function complete(entry: DashboardEntry): Promise<DashboardEntry> {
 export async function getDashboardData(): Promise<DashboardEntry[] | undefined> {
   const list = await getDashboardData_Original();
   if (!list) return undefined;
+  const household = await readHousehold();
   const completed = await Promise.all(
     list.map((entry) =>
-      complete(entry !== null && typeof entry === 'object' ? readTexts(entry, DASHBOARD_ENTRY_TEXTS) : {}),
+      complete(
+        entry !== null && typeof entry === 'object' ? readTexts(entry, DASHBOARD_ENTRY_TEXTS) : {},
+        household,
+      ),
     ),
   );
   return completed.filter((entry) => entry.isValid === true);

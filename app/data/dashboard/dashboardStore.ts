@@ -1,4 +1,4 @@
-import { sameId, type Id } from '../../core/ids';
+import { idKey, type Id } from '../../core/ids';
 import { DataManager, type SecuredWrites } from '../../core/storage/DataManager';
 import { SecuredStorageKeys } from '../../core/storage/storageKeys';
 import { jsonCopy } from '../jsonCopy';
@@ -36,7 +36,34 @@ export async function getDashboardData_Original(): Promise<DashboardEntry[] | un
 export async function getStoredDashboardEntry(
   appUserId: Id | null | undefined,
 ): Promise<DashboardEntry | undefined> {
-  return (await getDashboardData_Original())?.find((entry) => sameId(entry?.appUserId, appUserId));
+  return (await storedDashboardEntries())(appUserId);
+}
+
+/**
+ * The stored list read once, for finding many people's entries: each answer is a copy of the
+ * person's first entry, or nothing. The check-in rebuild asks it once per person; reading and
+ * copying the whole list each time would make the rebuild grow with the square of the household.
+ */
+export async function storedDashboardEntries(): Promise<
+  (appUserId: Id | null | undefined) => DashboardEntry | undefined
+> {
+  let list: unknown;
+  try {
+    list = await DataManager.getJson<DashboardEntry[]>(SecuredStorageKeys.SP_USER_DASHBOARD_DATA);
+  } catch {
+    list = undefined;
+  }
+  const byPerson = new Map<string, DashboardEntry>();
+  if (Array.isArray(list)) {
+    for (const entry of list as Array<DashboardEntry | null | undefined>) {
+      const key = idKey(entry?.appUserId);
+      if (entry && key !== undefined && !byPerson.has(key)) byPerson.set(key, entry);
+    }
+  }
+  return (appUserId) => {
+    const key = idKey(appUserId);
+    return key === undefined ? undefined : jsonCopy(byPerson.get(key));
+  };
 }
 
 /** The stored dashboard links; nothing when none. */

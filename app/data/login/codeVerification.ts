@@ -135,7 +135,7 @@ export async function storedPushId(): Promise<string> {
 
 /** Back to the entry: the service forgets its user (phone) and any stored record is removed. */
 export async function leaveCodeEntry(): Promise<void> {
-  if (isMobile()) phoneAuthSignOut();
+  if (isMobile()) void phoneAuthSignOut();
   await DataManager.clearKey(SecuredStorageKeys.SP_CREDENTIALS);
 }
 

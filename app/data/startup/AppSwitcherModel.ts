@@ -88,7 +88,7 @@ async function signOutAtServer(send: SendRequest): Promise<void> {
  */
 async function eraseEverything(): Promise<ClearOutcome> {
   if (isWeb()) {
-    phoneAuthSignOut();
+    void phoneAuthSignOut();
     try {
       // Without a storage key the records cannot be opened to delete them (the delete refuses):
       // the file goes instead, as in the common sign-out.

@@ -1,7 +1,6 @@
 import { isInternetAvailable } from '../../core/AppUtils';
 import { backgroundFetch } from '../../platform/backgroundFetch';
 import { runtime } from '../../platform/runtime';
-import { replayQueue, resetQueueReplayForTests } from './queueReplay';
 import { fetchUpdatesFromServer, resetSettingsRefreshForTests } from './settingsRefresh';
 import { SCHEDULE_UPDATES_TASK_ID, SYNC_TASK_ID, resetSyncSettingsForTests } from './syncSettings';
 import { postCheckIn } from './webCheckInPost';
@@ -42,8 +41,13 @@ export class DataSyncHelper {
     await DataSyncHelper.syncActionData();
   }
 
-  /** One replay pass of the queue, never beside another; answers when it has ended. */
-  static syncActionData(): Promise<void> {
+  /**
+   * One replay pass of the queue, never beside another; answers when it has ended. The replay's
+   * module is fetched when a pass is first asked for: only the phone queues check-ins, so the web
+   * page's first script does not carry it.
+   */
+  static async syncActionData(): Promise<void> {
+    const { replayQueue } = await import('./queueReplay');
     return replayQueue(() => DataSyncHelper.updateLocalData(true));
   }
 
@@ -73,9 +77,11 @@ export class DataSyncHelper {
   }
 }
 
-/** A fresh process's engine: no pass or refresh counted as running, the standard timeout. */
+/**
+ * A fresh process's engine: no refresh counted as running, the standard timeout (the replay's own
+ * state is reset by `resetQueueReplayForTests`, beside this).
+ */
 export function resetDataSyncForTests(): void {
-  resetQueueReplayForTests();
   resetSettingsRefreshForTests();
   resetSyncSettingsForTests();
 }

@@ -12,6 +12,7 @@ import type { RecordingCrashReporting } from '../../platform/crashReporting';
 import { setRuntimeForTests, type PlatformKind } from '../../platform/runtime';
 import { writeCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { resetDataSyncForTests } from './DataSyncHelper';
+import { resetQueueReplayForTests } from './queueReplay';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
 
 /**
@@ -34,7 +35,10 @@ export type SyncTestBed = FakeApiBed;
  * synchronisation engine reset first.
  */
 export function prepareSyncTestBed(): SyncTestBed {
-  beforeEach(() => resetDataSyncForTests());
+  beforeEach(() => {
+    resetDataSyncForTests();
+    resetQueueReplayForTests();
+  });
   return prepareFakeApiBed();
 }
 

@@ -316,6 +316,7 @@ function failingDeletes(): ObjectDatabase {
       const db = await real.open(options);
       return {
         objects: (type) => db.objects(type),
+        maxOf: (type, field) => db.maxOf(type, field),
         write: (changes) =>
           changes.delete || changes.deleteWhere
             ? Promise.reject(new Error('IndexedDB write failed'))

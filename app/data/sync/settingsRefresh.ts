@@ -13,7 +13,6 @@ import {
 } from '../../core/storage/DataManager';
 import { PlainStorageKeys, SecuredStorageKeys, type PlainStoredName } from '../../core/storage/storageKeys';
 import { setDefaultLanguage } from '../../i18n/setDefaultLanguage';
-import { transformCheckInData_New } from '../checkin/checkInRebuild';
 import { setCheckInEnabled, setDailyCheckInMandatory } from '../checkin/checkInSwitches';
 import { readCredentialsRecord, writeCredentialsRecord, type CredentialsRecord } from '../CredentialsRecord';
 import { saveDashboardData } from '../dashboard/dashboardStore';
@@ -40,6 +39,21 @@ import {
  */
 
 const BLOCK_NAME = 'fetchUpdatesFromServer';
+
+let cardRebuild: Promise<typeof import('../checkin/checkInRebuild')> | undefined;
+
+/**
+ * The module of the check-in card rebuild, fetched when a refresh first needs it: the web page's
+ * first script, which starts the first refresh, does not carry it. A failed fetch is tried again by
+ * the next refresh.
+ */
+function loadCardRebuild(): Promise<typeof import('../checkin/checkInRebuild')> {
+  cardRebuild ??= import('../checkin/checkInRebuild').catch((failure: unknown) => {
+    cardRebuild = undefined;
+    throw failure;
+  });
+  return cardRebuild;
+}
 
 type SettingsData = Record<string, unknown>;
 
@@ -266,7 +280,7 @@ async function storeReply(
     const data = readTexts(replyRecord(body.data) ?? {}, SETTINGS_LIST_TEXTS);
     await applySettings(session, { ...body, data }, data, writes);
     await assertSameSession(session);
-    await transformCheckInData_New(writes);
+    await (await loadCardRebuild()).transformCheckInData_New(writes);
   } catch (error) {
     await saveWholeCacheOfSession(session, writes);
     stopped(error);
@@ -311,6 +325,8 @@ async function refreshOnce(force: boolean): Promise<void> {
   const credentials = await readCredentials();
   if (!credentials?.authToken || credentials.appUserId === undefined || credentials.appUserId === '') return;
   if (!force && !isApiCallNeeded()) return;
+  // Fetched while the settings are asked for, so the rebuild does not wait for its module after.
+  loadCardRebuild().catch(() => undefined);
   ensureOrgIdFromCredentials(credentials);
   const session: Session = {
     appUserId: credentials.appUserId,

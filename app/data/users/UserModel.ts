@@ -184,19 +184,17 @@ export async function isParentConsentFormRequired(): Promise<boolean> {
 }
 
 /**
- * A person's input to the check-in cards, built on copies of the stored protocols and attendance
- * questions (his last answers go into the copies). Nothing without stored protocols or on a malformed
- * entry; the card builder then skips the person.
+ * A person's input to the check-in cards, built on copies of his own protocol and attendance question
+ * (his last answers go into the copies); the stored lists stay as sent. Nothing without stored
+ * protocols or on a malformed entry; the card builder then skips the person.
  */
 export function getHealthCheckInData_New(
   profile: UserProfile | null | undefined,
 ): Promise<CheckInProtocolInput | undefined> {
   return quietly(async () => {
-    const protocols = jsonCopy(
-      await DataManager.getJson<CheckInProtocol[]>(SecuredStorageKeys.SP_HEALTH_CHECKS),
-    );
-    const questions = jsonCopy(
-      await DataManager.getJson<AttendanceQuestion[]>(SecuredStorageKeys.SP_ATTENDANCE_CHECKS),
+    const protocols = await DataManager.getJson<CheckInProtocol[]>(SecuredStorageKeys.SP_HEALTH_CHECKS);
+    const questions = await DataManager.getJson<AttendanceQuestion[]>(
+      SecuredStorageKeys.SP_ATTENDANCE_CHECKS,
     );
     if (!profile || !Array.isArray(protocols)) return undefined;
     return buildCheckInProtocolInput(profile, protocols, questions);
@@ -209,11 +207,11 @@ export function getVacinationProtocol(
 ): Promise<ImmunizationProtocol | undefined> {
   return quietly(async () => {
     if (!profile) return undefined;
-    const protocols = jsonCopy(
-      await DataManager.getJson<ImmunizationProtocol[]>(SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL),
+    const protocols = await DataManager.getJson<ImmunizationProtocol[]>(
+      SecuredStorageKeys.SP_IMMUNIZATION_PROTOCOL,
     );
     if (!Array.isArray(protocols) || protocols.length === 0) return undefined;
-    return findVaccinationProtocol(protocols, profile.immunizationProtocolSettingId);
+    return jsonCopy(findVaccinationProtocol(protocols, profile.immunizationProtocolSettingId));
   }, undefined);
 }
 

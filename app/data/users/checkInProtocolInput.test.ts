@@ -54,6 +54,18 @@ describe('check-in protocol input', () => {
     );
   });
 
+  it("answers the person's own copies: changing them leaves the stored lists", async () => {
+    const input = (await getHealthCheckInData_New(sam()))!;
+    input.SYMPTOM.rules![0].value = 'changed';
+    (input.ATTENDANCE.options as unknown[]).push('changed');
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_HEALTH_CHECKS)).toEqual(
+      school.settings.checkinProtocols,
+    );
+    expect(await DataManager.getJson(SecuredStorageKeys.SP_ATTENDANCE_CHECKS)).toEqual(
+      school.settings.attendanceQuestions,
+    );
+  });
+
   it('an unmatched protocol id gives no topics while the attendance question is still filled', async () => {
     const input = (await getHealthCheckInData_New({ ...riley(), checkinProtocolId: 9999 }))!;
     expect(input.SYMPTOM).toEqual({});
@@ -84,6 +96,14 @@ describe('check-in protocol input', () => {
 
   it('answers nothing without stored protocols', async () => {
     await DataManager.clearKey(SecuredStorageKeys.SP_HEALTH_CHECKS);
+    expect(await getHealthCheckInData_New(riley())).toBeUndefined();
+  });
+
+  it.each([
+    ['a protocol', SecuredStorageKeys.SP_HEALTH_CHECKS, school.settings.checkinProtocols],
+    ['an attendance question', SecuredStorageKeys.SP_ATTENDANCE_CHECKS, school.settings.attendanceQuestions],
+  ] as const)('answers nothing when %s met in the search is malformed', async (_entry, key, list) => {
+    await DataManager.setJson(key, [null, ...list]);
     expect(await getHealthCheckInData_New(riley())).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { sameId, type Id } from '../../core/ids';
+import { jsonCopy } from '../jsonCopy';
 import type {
   AttendanceQuestion,
   CheckInAttendance,
@@ -33,14 +34,14 @@ function lastAnswer(
  * questions. The symptom rules carry the person's last answers ("" for a rule he did not answer)
  * when he has any; the attendance question is the first that lists his user type, exactly.
  *
- * The protocols and questions are changed here (the last answers are written into their rules), so
- * the caller hands in copies: the stored ones must stay as the server sent them for the next person.
- * A malformed entry throws.
+ * The lists are searched as they are and never changed: the person's own protocol and attendance
+ * question are copied once found, and the last answers go into those copies, so the stored lists stay
+ * as the server sent them for the next person. A malformed entry met in the search throws.
  */
 export function buildCheckInProtocolInput(
   profile: UserProfile,
-  protocols: CheckInProtocol[],
-  attendanceQuestions: AttendanceQuestion[] | null | undefined,
+  protocols: readonly CheckInProtocol[],
+  attendanceQuestions: readonly AttendanceQuestion[] | null | undefined,
 ): CheckInProtocolInput {
   const input: CheckInProtocolInput = {
     appUserId: profile.appUserId,
@@ -50,7 +51,7 @@ export function buildCheckInProtocolInput(
   };
   const answers = Array.isArray(profile.lastCheckin) ? profile.lastCheckin : [];
 
-  const protocol = protocols.find((entry) => sameId(entry.recordId, profile.checkinProtocolId));
+  const protocol = jsonCopy(protocols.find((entry) => sameId(entry.recordId, profile.checkinProtocolId)));
   for (const setting of protocol?.checkinProtocolSettings ?? []) {
     if (setting.protocol !== 'SYMPTOM') {
       input.QUESTION.push(topicOf(setting));
@@ -63,8 +64,11 @@ export function buildCheckInProtocolInput(
     input.SYMPTOM = topicOf(setting);
   }
 
-  const question = attendanceQuestions?.find(
-    (entry) => Array.isArray(entry.appUserType) && entry.appUserType.includes(profile.appUserType as string),
+  const question = jsonCopy(
+    attendanceQuestions?.find(
+      (entry) =>
+        Array.isArray(entry.appUserType) && entry.appUserType.includes(profile.appUserType as string),
+    ),
   );
   if (question) {
     const attendance: CheckInAttendance = {

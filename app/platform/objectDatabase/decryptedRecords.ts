@@ -26,6 +26,9 @@ export class DecryptedRecords {
   private readonly byType = new Map<string, Map<number, PlainValues>>();
   // type → field → value → ids; built on the first lookup of a field, then kept up by put and remove.
   private readonly indexes = new Map<string, Map<string, Map<unknown, Set<number>>>>();
+  // type → field → greatest value (undefined: no record); computed on the first lookup, raised by
+  // put, and forgotten when the record holding it is removed.
+  private readonly maxima = new Map<string, Map<string, number | undefined>>();
   private readonly complete = new Set<string>();
   /** The file's write stamp that the complete types are known to follow; null when unknown. */
   private stamp: string | null = null;
@@ -60,6 +63,11 @@ export class DecryptedRecords {
     const copy = Object.freeze({ ...values });
     records.set(id, copy);
     for (const [field, index] of this.indexes.get(type) ?? []) addTo(index, copy[field], id);
+    const maxima = this.maxima.get(type);
+    for (const [field, max] of maxima ?? []) {
+      const value = copy[field];
+      if (typeof value === 'number' && (max === undefined || value > max)) maxima?.set(field, value);
+    }
   }
 
   remove(ids: readonly number[]): void {
@@ -70,6 +78,8 @@ export class DecryptedRecords {
         if (!copy) continue;
         records.delete(id);
         for (const [field, index] of indexes ?? []) index.get(copy[field])?.delete(id);
+        const maxima = this.maxima.get(type);
+        for (const [field, max] of maxima ?? []) if (copy[field] === max) maxima?.delete(field);
       }
     }
   }
@@ -77,6 +87,7 @@ export class DecryptedRecords {
   clear(): void {
     this.byType.clear();
     this.indexes.clear();
+    this.maxima.clear();
   }
 
   /** Forgets the copies of the type's records that the file no longer holds. */
@@ -104,6 +115,33 @@ export class DecryptedRecords {
       this.complete.clear();
       this.stamp = null;
     }
+  }
+
+  /** The file's write stamp that the complete types follow; null when no type is known complete. */
+  followedStamp(): string | null {
+    return this.complete.size > 0 ? this.stamp : null;
+  }
+
+  /**
+   * The greatest value of the field among the type's records (undefined inside when there is none),
+   * when the copies are complete under the file's current stamp; undefined when only the file can tell.
+   */
+  maxWhere(type: string, field: string, fileStamp: string): { max: number | undefined } | undefined {
+    if (this.stamp !== fileStamp || !this.complete.has(type)) return undefined;
+    let maxima = this.maxima.get(type);
+    if (!maxima) {
+      maxima = new Map();
+      this.maxima.set(type, maxima);
+    }
+    if (!maxima.has(field)) {
+      let max: number | undefined;
+      for (const copy of this.byType.get(type)?.values() ?? []) {
+        const value = copy[field];
+        if (typeof value === 'number' && (max === undefined || value > max)) max = value;
+      }
+      maxima.set(field, max);
+    }
+    return { max: maxima.get(field) };
   }
 
   /**

@@ -45,6 +45,8 @@ export interface WriteChanges {
 export interface ObjectDatabaseConnection {
   /** Every record of the type, as plain copies, in the order of creation. */
   objects(type: string): Promise<StoredRecord[]>;
+  /** The greatest value of an `int` field among the type's records; undefined when it has none. */
+  maxOf(type: string, field: string): Promise<number | undefined>;
   /** Applies the changes in one write transaction; resolves once they are committed. */
   write(changes: WriteChanges): Promise<void>;
   close(): void;

@@ -211,6 +211,27 @@ describe('object database stand-in, lookups and keys kept for the process', () =
     db.close();
   });
 
+  it('answers the greatest value of a field as records come and go, here and in another process', async () => {
+    const db = await objectDatabase().open(options());
+    expect(await db.maxOf('Note', 'at')).toBeUndefined();
+    await db.write({ create: [note('five', 5), note('nine', 9), note('seven', 7)] });
+    expect(await db.maxOf('Note', 'at')).toBe(9);
+    await db.write({ deleteWhere: { type: 'Note', field: 'at', value: 9 } });
+    expect(await db.maxOf('Note', 'at')).toBe(7);
+
+    await newProcess();
+    const elsewhere = await (await import('./index')).objectDatabase().open(options());
+    expect(await elsewhere.maxOf('Note', 'at')).toBe(7);
+    await elsewhere.write({ create: [note('twelve', 12)] });
+    elsewhere.close();
+
+    expect(await db.maxOf('Note', 'at')).toBe(12);
+    await db.write({ deleteAll: true });
+    expect(await db.maxOf('Note', 'at')).toBeUndefined();
+    await expect(db.maxOf('Note', 'text')).rejects.toMatchObject({ name: SCHEMA_ERROR });
+    db.close();
+  });
+
   it('derives the key once per key and file, and never lets a wrong key through on the strength of it', async () => {
     const derive = vi.spyOn(globalThis.crypto.subtle, 'deriveKey');
     for (let i = 0; i < 3; i += 1) {

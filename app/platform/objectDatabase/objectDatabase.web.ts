@@ -296,33 +296,56 @@ function connection(
       stamp.value = stampText(stampRequest.result);
     };
     const store = transaction.objectStore(RECORDS);
-    const idsRequest = store.index(TYPE_INDEX).getAllKeys(IDBKeyRange.only(type));
+    const index = store.index(TYPE_INDEX);
+    const idsRequest = index.getAllKeys(IDBKeyRange.only(type));
     idsRequest.onsuccess = () => {
+      const missing: ReadSlot[] = [];
       for (const id of idsRequest.result as number[]) {
         const slot: ReadSlot = { id, plain: kept?.get(type, id) };
         found.push(slot);
-        if (slot.plain) continue;
-        const entryRequest = store.get(id);
+        if (!slot.plain) missing.push(slot);
+      }
+      if (missing.length === 0) return;
+      if (missing.length * 2 > found.length) {
+        // Most have no copy (a new process's first read): one request for all the entries, in the
+        // same order of the same index as the ids, beats one request per entry.
+        const entriesRequest = index.getAll(IDBKeyRange.only(type));
+        entriesRequest.onsuccess = () => {
+          const entries = entriesRequest.result as StoredEntry[];
+          found.forEach((slot, position) => {
+            if (!slot.plain) slot.entry = entries[position];
+          });
+        };
+        return;
+      }
+      for (const slot of missing) {
+        const entryRequest = store.get(slot.id);
         entryRequest.onsuccess = () => {
           slot.entry = entryRequest.result as StoredEntry;
         };
       }
     };
     await done;
-    // Decryption waits on WebCrypto, which would end an IndexedDB transaction; it runs after.
+    // Decryption waits on WebCrypto, which would end an IndexedDB transaction; it runs after, for
+    // all the records at once (one after the other, a new process's first read of a long queue
+    // would wait for each in turn).
     const decrypted: Array<{ id: number; values: Record<string, unknown> }> = [];
-    const records: StoredRecord[] = [];
-    for (const slot of found) {
-      let plain = slot.plain;
-      if (!plain) {
-        const text = await unseal(key, slot.entry as StoredEntry, type);
-        const values = JSON.parse(text) as Record<string, unknown>;
+    await Promise.all(
+      found.map(async (slot) => {
+        if (slot.plain) return;
+        const values = JSON.parse(await unseal(key, slot.entry as StoredEntry, type)) as Record<
+          string,
+          unknown
+        >;
         decrypted.push({ id: slot.id, values });
-        plain = values;
-      }
-      // `conforming` builds a new object: what the caller gets is never the kept copy.
-      records.push({ id: slot.id, values: conforming(declared, plain) });
-    }
+        slot.plain = values;
+      }),
+    );
+    // `conforming` builds a new object: what the caller gets is never the kept copy.
+    const records: StoredRecord[] = found.map((slot) => ({
+      id: slot.id,
+      values: conforming(declared, slot.plain as Readonly<Record<string, unknown>>),
+    }));
     const current = keptDecryptedRecords(path, fileIdentity);
     if (current) {
       for (const { id, values } of decrypted) current.put(type, id, values);
@@ -333,6 +356,30 @@ function connection(
       current.listedAll(type, stamp.value);
     }
     return records;
+  }
+
+  /** The file's write stamp, read in a transaction of its own. */
+  async function fileStamp(): Promise<string> {
+    const request = db.transaction(META, 'readonly').objectStore(META).get(WRITE_STAMP);
+    return stampText(await requestResult(request));
+  }
+
+  async function maxOf(type: string, field: string): Promise<number | undefined> {
+    usable();
+    if (schemaOf(type).properties[field] !== 'int') {
+      throw databaseError(SCHEMA_ERROR, `${type}.${field} is not of type int`);
+    }
+    // From the kept copies while they are complete under the file's stamp; else a full read, which
+    // makes them complete for the next time.
+    const kept = keptDecryptedRecords(path, fileIdentity);
+    const known = kept?.maxWhere(type, field, await fileStamp());
+    if (known) return known.max;
+    let max: number | undefined;
+    for (const record of await objects(type)) {
+      const value = record.values[field] as number;
+      if (max === undefined || value > max) max = value;
+    }
+    return max;
   }
 
   async function write(changes: WriteChanges): Promise<void> {
@@ -351,31 +398,38 @@ function connection(
     const createdIds: number[] = [];
     const after = newStamp();
     let before = UNSTAMPED;
+    // A `deleteWhere` is answered from the kept copies when they are complete under the stamp they
+    // follow; the transaction then checks that this is still the file's stamp before anything is
+    // committed. Without such copies only a full read can tell.
+    const keptBefore = where ? keptDecryptedRecords(path, fileIdentity) : undefined;
+    const expectedStamp = keptBefore?.followedStamp() ?? null;
+    const whereIds =
+      where && keptBefore && expectedStamp !== null
+        ? keptBefore.idsWhere(where.type, where.field, where.value, expectedStamp)
+        : undefined;
     try {
+      if (where && !whereIds) throw new NeedsListing();
       const transaction = db.transaction([RECORDS, META], 'readwrite');
       const done = transactionDone(transaction);
       let needsListing = false;
       try {
         const meta = transaction.objectStore(META);
         const store = transaction.objectStore(RECORDS);
-        // Issued before the new stamp is put, so it reads the stamp of the last write before this one.
+        // Issued before the new stamp is put, so it reads the stamp of the last write before this one;
+        // its answer comes before any change below is made, and aborting then undoes them all.
         const stampRequest = meta.get(WRITE_STAMP);
         stampRequest.onsuccess = () => {
           before = stampText(stampRequest.result);
-          if (!where) return;
-          const kept = keptDecryptedRecords(path, fileIdentity);
-          const ids = kept?.idsWhere(where.type, where.field, where.value, before);
-          if (!ids) {
+          if (where && before !== expectedStamp) {
             needsListing = true;
             transaction.abort();
-            return;
           }
-          for (const id of ids) store.delete(id);
-          deletes.push(...ids);
         };
         meta.put(after, WRITE_STAMP);
         if (changes.deleteAll) store.clear();
         for (const id of changes.delete ?? []) store.delete(id);
+        for (const id of whereIds ?? []) store.delete(id);
+        deletes.push(...(whereIds ?? []));
         sealed.forEach((entry, index) => {
           const request = store.add(entry);
           request.onsuccess = () => {
@@ -417,6 +471,7 @@ function connection(
 
   return {
     objects,
+    maxOf,
     write,
     close() {
       // The file stays open for the next open (see `heldFiles`); this connection is done.

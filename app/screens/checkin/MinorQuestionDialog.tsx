@@ -93,7 +93,7 @@ export function MinorQuestionDialog({ questionDialogData, onClose, onSubmitData 
 
   // On the phone the dialog is a window of its own; the web build draws it over the page.
   return (
-    <DimmedOverlay testID="minor-question-dialog" title={questionDialogData.title ?? ''}>
+    <DimmedOverlay testID="minor-question-dialog" title={questionDialogData.title ?? ''} onEscape={onClose}>
       <View style={[styles.panel, panel]}>
         <MinorQuestionHeader title={questionDialogData.title} onClose={onClose} />
         <MinorQuestionList

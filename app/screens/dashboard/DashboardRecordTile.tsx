@@ -80,13 +80,16 @@ export function DashboardRecordTile(props: DashboardTileProps) {
         <AppImage source={kitImages.pickerArrow} style={styles.menuArrow} />
       </TouchableOpacity>
       <DisabledCover enabled={isEnabled} />
-      <Modal visible={menuAt !== null} transparent animationType="none" onRequestClose={close}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={translate('dashboard.cancelBtn')}
-        >
+      <Modal
+        visible={menuAt !== null}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        aria-label={spoken(title)}
+      >
+        {/* A press beside the menu closes it; the keyboard closes it with Escape, so the ground is
+            no control of its own around the menu's. */}
+        <Pressable style={styles.backdrop} onPress={close} focusable={false}>
           {menuAt ? (
             <View style={[styles.menu, menuPlace(menuAt)]} accessibilityRole="menu" testID="tile-menu">
               <MenuItem

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { AddImageButton } from '../../components/AddImageButton';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
+import { InlineLink } from '../../components/InlineLink';
 import { recordFieldStyles } from '../../components/recordFieldStyles';
 import { verticalScale } from '../../components/scaling';
 import type { RecordImage } from '../../core/images/types';
@@ -42,14 +43,9 @@ export function DoseImageRow({
   if (attached) {
     return (
       <View style={styles.imageRow}>
-        <Text
-          style={styles.link}
-          onPress={onSeeImage}
-          accessibilityRole="link"
-          testID={`link-see-image-${index}`}
-        >
+        <InlineLink style={styles.link} onPress={onSeeImage} testID={`link-see-image-${index}`}>
           {translate('vaccination.seeAttachedImage')}
-        </Text>
+        </InlineLink>
         {isWeb() ? (
           <PictureChooser {...chooser} webStyle={styles.webAdd}>
             <AddImageButton decorative style={styles.inRow} />

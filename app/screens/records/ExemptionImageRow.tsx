@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { AttachedImageViewer } from '../../components/AttachedImageViewer';
+import { InlineLink } from '../../components/InlineLink';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { recordFieldStyles } from '../../components/recordFieldStyles';
@@ -49,14 +50,13 @@ export function ExemptionImageRow({
     <>
       {hasPicture(filePath) ? (
         <View style={styles.attachedRow}>
-          <Text
+          <InlineLink
             style={styles.link}
             onPress={() => setViewerOpen(true)}
-            accessibilityRole="link"
             testID="link-see-attached-image"
           >
             {translate('vaccinationExemption.seeAttachedImage')}
-          </Text>
+          </InlineLink>
           <View style={styles.iconBox}>
             <PictureChooser {...chooser}>{attachIcon}</PictureChooser>
           </View>

@@ -59,6 +59,28 @@ describe('the test history', () => {
     expect(screen.getAllByTestId('history-icon-not-verified')).toHaveLength(2);
   });
 
+  it('draws a long history from its newest rows on, not all of its thousand rows at once', async () => {
+    const seeded = testRecords(bed.api.state)[0];
+    const days = Array.from({ length: 1000 }, (_, i) => new Date(Date.UTC(2021, 0, 1 + i)));
+    testRecords(bed.api.state).splice(
+      0,
+      Infinity,
+      ...days.map((day, i) => ({
+        ...seeded,
+        recordId: 10_000 + i,
+        testingDate: day.toISOString().slice(0, 10),
+      })),
+    );
+    await showHistory();
+    const drawn = screen.getAllByTestId(/^test-history-row-/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn.map((row) => row.dataset.testid)).toEqual(
+      drawn.map((_, index) => `test-history-row-${index}`),
+    );
+    expect(drawn[0].textContent).toContain('September 27, 2023');
+  });
+
   it.each([
     [
       'a 200 reply with success false',

@@ -1,4 +1,5 @@
-import { ScrollView, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
@@ -9,7 +10,7 @@ import { translate } from '../../i18n/translate';
 import { testingImages } from './testingImages';
 import { TabBarRoom } from '../../components/tabBarRoom';
 
-function HistoryRow({ row, index }: { row: TestHistoryRow; index: number }) {
+const HistoryRow = memo(function HistoryRow({ row, index }: { row: TestHistoryRow; index: number }) {
   return (
     <View style={styles.row} testID={`test-history-row-${index}`}>
       <View style={styles.timeline}>
@@ -47,18 +48,25 @@ function HistoryRow({ row, index }: { row: TestHistoryRow; index: number }) {
       </View>
     </View>
   );
-}
+});
 
-/** A person's tests as a time line, newest first; the rows are for reading only. */
+// Rows have no identity of their own beyond their place in the sorted list.
+const rowKey = (row: TestHistoryRow, index: number): string => `${String(row.recordId)}-${index}`;
+
+/**
+ * A person's tests as a time line, newest first; the rows are for reading only. A history may hold a
+ * thousand tests: only the rows in view and near it are drawn, the rest as the list scrolls to them.
+ */
 export function TestHistoryView({ rows }: { rows: readonly TestHistoryRow[] }) {
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="test-history-list">
-      {rows.map((row, index) => (
-        // Rows have no identity of their own beyond their place in the sorted list.
-        <HistoryRow key={`${String(row.recordId)}-${index}`} row={row} index={index} />
-      ))}
-      <TabBarRoom />
-    </ScrollView>
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item, index }) => <HistoryRow row={item} index={index} />}
+      contentContainerStyle={styles.list}
+      ListFooterComponent={<TabBarRoom />}
+      testID="test-history-list"
+    />
   );
 }
 
@@ -89,8 +97,8 @@ const styles = {
   small: {
     fontFamily: platformFont('Regular'),
     fontSize: verticalScale(12),
-    color: colors.grey_medium,
+    color: colors.grey_light,
     marginTop: 4,
   },
-  date: { fontFamily: platformFont('Bold'), fontWeight: '700', color: colors.grey_medium },
+  date: { fontFamily: platformFont('Bold'), fontWeight: '700', color: colors.grey_light },
 } as const;

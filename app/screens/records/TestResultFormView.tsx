@@ -1,6 +1,7 @@
 import type { ChangeEvent } from 'react';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { InlineLink } from '../../components/InlineLink';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { GreenButton } from '../../components/GreenButton';
@@ -108,14 +109,13 @@ export function TestResultFormView(props: TestResultFormViewProps) {
         <Text style={styles.guideline}>
           {translate('testing.guideline')}
           {'\n'}
-          <Text
+          <InlineLink
             style={styles.guidelineLink}
             onPress={() => setGuidelinesShown(true)}
-            accessibilityRole="link"
             testID="button-verification-guidelines"
           >
             {translate('testing.verificationGuideline')}
-          </Text>
+          </InlineLink>
         </Text>
         <GreenButton
           text={translate('testing.submitRecod')}
@@ -125,14 +125,13 @@ export function TestResultFormView(props: TestResultFormViewProps) {
           testID="button-submit-test"
         />
         {props.bottomText !== '' ? (
-          <Text
+          <InlineLink
             style={styles.bottomLink}
             onPress={props.onBottomTextClick}
-            accessibilityRole="link"
             testID="button-delete-record"
           >
             {props.bottomText}
-          </Text>
+          </InlineLink>
         ) : null}
       </ScrollView>
       {guidelinesShown ? (
@@ -157,7 +156,7 @@ const styles = {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
     fontSize: 14,
-    color: colors.grey_medium,
+    color: colors.grey_light,
   },
   card: {
     backgroundColor: colors.white,
@@ -173,7 +172,7 @@ const styles = {
   guideline: {
     fontFamily: platformFont('Regular'),
     fontSize: verticalScale(13),
-    color: colors.grey_medium,
+    color: colors.grey_light,
     textAlign: 'center',
     marginTop: verticalScale(20),
   },
@@ -183,7 +182,7 @@ const styles = {
     fontFamily: platformFont('SemiBold'),
     fontWeight: '600',
     fontSize: verticalScale(15),
-    color: colors.red_color,
+    color: colors.readable_red,
     textDecorationLine: 'underline',
     textAlign: 'center',
     marginTop: verticalScale(20),

@@ -4,6 +4,7 @@ import type { ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { AttachedImageViewer } from '../../components/AttachedImageViewer';
+import { InlineLink } from '../../components/InlineLink';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { recordFieldStyles } from '../../components/recordFieldStyles';
@@ -49,14 +50,13 @@ export function TestResultPictureRow({
   );
   const row = hasImage ? (
     <View style={[styles.imageRow, styles.attachedRow]} testID="test-image-row">
-      <Text
+      <InlineLink
         style={styles.seeImage}
         onPress={() => setViewerShown(true)}
-        accessibilityRole="link"
         testID="button-see-attached-image"
       >
         {translate('testing.seeAttachedImage')}
-      </Text>
+      </InlineLink>
       {chooser(styles.cameraBox, cameraIcon)}
     </View>
   ) : (

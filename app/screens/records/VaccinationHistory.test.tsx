@@ -244,6 +244,23 @@ describe('the vaccination records screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('draws a long list of records from its latest cards on, below the state, not all at once', async () => {
+    const list = doses(bed.api.state);
+    const dose = list.find(
+      (record) => record.appUserId === CAMILLE && record.vaccineDoseStatus === 'VERIFIED',
+    )!;
+    for (let i = 0; i < 1000; i += 1) {
+      list.push({ ...dose, vaccineDoseId: 900_000 + i, lotNo: `LOT-${i}`, doseNo: 1 + (i % 2) });
+    }
+    await storeProfilesAsTheFakeHasThem(bed.api);
+    await showHistory();
+    expect(screen.getByTestId('vaccination-badge').textContent).not.toBe('');
+    const drawn = screen.getAllByTestId('history-record-card');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(within(drawn[0]).getByTestId('record-lot').textContent).toContain('LOT-999');
+  });
+
   it('writes the date of birth day first in French', async () => {
     GLOBAL.APP_LANGUAGE = 'fr';
     setCurrentLanguage('fr');

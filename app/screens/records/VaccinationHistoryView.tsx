@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
@@ -31,7 +31,43 @@ export interface VaccinationHistoryViewProps {
   onViewOriginalClick: (row: VaccinationHistoryRecord) => void;
 }
 
-/** The person's immunisation state and one card per record, in row order. */
+const recordKey = (row: VaccinationHistoryRecord, index: number): string =>
+  `${row.recordType ?? ''}-${String(row.vaccineDoseId ?? index)}`;
+
+/** Above the cards: the state's picture and badge, the person, and the under-review notice. */
+function HistorySummary(props: VaccinationHistoryViewProps) {
+  return (
+    <>
+      <View style={immunizationStyles.summary}>
+        <AppImage
+          source={immunizationPictures[props.statusPicture]}
+          style={immunizationStyles.statusPicture}
+          testID={`immunization-picture-${props.statusPicture}`}
+        />
+        <Text style={immunizationStyles.stateText} accessibilityRole="header" testID="vaccination-badge">
+          {props.vaccinationStatus}
+        </Text>
+        <Text style={styles.name} testID="vaccination-person-name">
+          {props.userName}
+        </Text>
+        <Text style={styles.dob} testID="vaccination-person-dob">
+          {translate('vaccination.dob')}
+          {props.userDoB}
+        </Text>
+      </View>
+      {props.anyRecordUnderReview ? (
+        <View style={styles.notice} testID="vaccination-under-review">
+          <Text style={styles.noticeText}>{translate('vaccination.statusUpdate')}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The person's immunisation state and one card per record, in row order. A person may hold
+ * thousands of records: only the cards in view and near it are drawn, the rest as the list scrolls.
+ */
 export function VaccinationHistoryView(props: VaccinationHistoryViewProps) {
   return (
     <View style={styles.page}>
@@ -45,39 +81,20 @@ export function VaccinationHistoryView(props: VaccinationHistoryViewProps) {
       {props.showProgress ? (
         <LoadingOverlay visible />
       ) : (
-        <ScrollView contentContainerStyle={immunizationStyles.content}>
-          <View style={immunizationStyles.summary}>
-            <AppImage
-              source={immunizationPictures[props.statusPicture]}
-              style={immunizationStyles.statusPicture}
-              testID={`immunization-picture-${props.statusPicture}`}
-            />
-            <Text style={immunizationStyles.stateText} accessibilityRole="header" testID="vaccination-badge">
-              {props.vaccinationStatus}
-            </Text>
-            <Text style={styles.name} testID="vaccination-person-name">
-              {props.userName}
-            </Text>
-            <Text style={styles.dob} testID="vaccination-person-dob">
-              {translate('vaccination.dob')}
-              {props.userDoB}
-            </Text>
-          </View>
-          {props.anyRecordUnderReview ? (
-            <View style={styles.notice} testID="vaccination-under-review">
-              <Text style={styles.noticeText}>{translate('vaccination.statusUpdate')}</Text>
-            </View>
-          ) : null}
-          {props.vaccinationRecords.map((row, index) => (
+        <FlatList
+          data={props.vaccinationRecords}
+          keyExtractor={recordKey}
+          contentContainerStyle={immunizationStyles.content}
+          ListHeaderComponent={<HistorySummary {...props} />}
+          ListFooterComponent={<TabBarRoom />}
+          renderItem={({ item }) => (
             <HistoryRecordCard
-              key={`${row.recordType ?? ''}-${String(row.vaccineDoseId ?? index)}`}
-              {...historyCardOf(row)}
-              onViewOriginalClick={() => props.onViewOriginalClick(row)}
-              onEditClick={() => props.onEditVaccinationClick(row)}
+              {...historyCardOf(item)}
+              onViewOriginalClick={() => props.onViewOriginalClick(item)}
+              onEditClick={() => props.onEditVaccinationClick(item)}
             />
-          ))}
-          <TabBarRoom />
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );
@@ -148,7 +165,7 @@ const styles = {
     fontSize: verticalScale(15),
     color: colors.form_dark_text,
   },
-  dob: { fontFamily: platformFont('Regular'), fontSize: verticalScale(13), color: colors.grey_medium },
+  dob: { fontFamily: platformFont('Regular'), fontSize: verticalScale(13), color: colors.grey_light },
   notice: {
     backgroundColor: colors.orange_light_color,
     borderRadius: 8,
@@ -156,7 +173,7 @@ const styles = {
     marginTop: verticalScale(12),
     marginHorizontal: 13,
   },
-  noticeText: { color: colors.rejectedReasonTextColor, textAlign: 'center', fontSize: verticalScale(13) },
+  noticeText: { color: colors.notice_orange, textAlign: 'center', fontSize: verticalScale(13) },
   footer: { alignItems: 'center', marginTop: verticalScale(12) },
   footerPicture: { width: 40, height: 40 },
 } as const;
