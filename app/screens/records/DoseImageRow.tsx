@@ -3,13 +3,13 @@ import { Text, View } from 'react-native';
 import { AddImageButton } from '../../components/AddImageButton';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
-import { InlineLink } from '../../components/InlineLink';
 import { recordFieldStyles } from '../../components/recordFieldStyles';
 import { verticalScale } from '../../components/scaling';
 import type { RecordImage } from '../../core/images/types';
 import { isWeb } from '../../core/platformChecks';
 import { hasEntryImage } from '../../data/vaccine/vaccinationForm';
 import { translate } from '../../i18n/translate';
+import { AttachedPictureLink } from './AttachedPictureLink';
 import { PictureChooser } from './PictureChooser';
 
 export interface DoseImageRowProps {
@@ -19,7 +19,6 @@ export interface DoseImageRowProps {
   onImageSelection: () => void;
   /** The web build's file chooser handed a file. */
   onWebBasedImageSelected?: (event: ChangeEvent<HTMLInputElement>) => void;
-  onSeeImage: () => void;
 }
 
 /** The dose picture's row: a link to the attached picture beside the add button, or a row asking for one. */
@@ -28,7 +27,6 @@ export function DoseImageRow({
   filePath,
   onImageSelection,
   onWebBasedImageSelected,
-  onSeeImage,
 }: DoseImageRowProps) {
   const attached = hasEntryImage({ avtarSource: filePath });
   const attach = translate('vaccination.attachImage');
@@ -43,9 +41,12 @@ export function DoseImageRow({
   if (attached) {
     return (
       <View style={styles.imageRow}>
-        <InlineLink style={styles.link} onPress={onSeeImage} testID={`link-see-image-${index}`}>
-          {translate('vaccination.seeAttachedImage')}
-        </InlineLink>
+        <AttachedPictureLink
+          image={filePath}
+          text={translate('vaccination.seeAttachedImage')}
+          style={styles.link}
+          testID={`link-see-image-${index}`}
+        />
         {isWeb() ? (
           <PictureChooser {...chooser} webStyle={styles.webAdd}>
             <AddImageButton decorative style={styles.inRow} />

@@ -1,9 +1,6 @@
 import type { ChangeEvent } from 'react';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
-import { AttachedImageViewer } from '../../components/AttachedImageViewer';
-import { InlineLink } from '../../components/InlineLink';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { recordFieldStyles } from '../../components/recordFieldStyles';
@@ -12,6 +9,7 @@ import { verticalScale } from '../../components/scaling';
 import type { Id } from '../../core/ids';
 import type { RecordImage } from '../../core/images/types';
 import { translate } from '../../i18n/translate';
+import { AttachedPictureLink } from './AttachedPictureLink';
 import { exemptionCardStyles } from './exemptionCardStyles';
 import { PictureChooser } from './PictureChooser';
 
@@ -35,7 +33,6 @@ export function ExemptionImageRow({
   onImageSelection,
   onWebBasedImageSelected,
 }: ExemptionImageRowProps) {
-  const [viewerOpen, setViewerOpen] = useState(false);
   const attachLabel = translate('vaccinationExemption.attachImage');
   const chooser = {
     inputId: `exemption-image-${String(recordId)}`,
@@ -46,35 +43,27 @@ export function ExemptionImageRow({
     phoneTestID: 'button-attach-image',
   };
   const attachIcon = <AppImage source={recordImages.attach} style={styles.attachIcon} />;
-  return (
-    <>
-      {hasPicture(filePath) ? (
-        <View style={styles.attachedRow}>
-          <InlineLink
-            style={styles.link}
-            onPress={() => setViewerOpen(true)}
-            testID="link-see-attached-image"
-          >
-            {translate('vaccinationExemption.seeAttachedImage')}
-          </InlineLink>
-          <View style={styles.iconBox}>
-            <PictureChooser {...chooser}>{attachIcon}</PictureChooser>
-          </View>
+  return hasPicture(filePath) ? (
+    <View style={styles.attachedRow}>
+      <AttachedPictureLink
+        image={filePath}
+        text={translate('vaccinationExemption.seeAttachedImage')}
+        style={styles.link}
+        testID="link-see-attached-image"
+      />
+      <View style={styles.iconBox}>
+        <PictureChooser {...chooser}>{attachIcon}</PictureChooser>
+      </View>
+    </View>
+  ) : (
+    <View style={styles.attachBox}>
+      <PictureChooser {...chooser}>
+        <View style={styles.attachRow}>
+          <Text style={styles.attachText}>{attachLabel}</Text>
+          {attachIcon}
         </View>
-      ) : (
-        <View style={styles.attachBox}>
-          <PictureChooser {...chooser}>
-            <View style={styles.attachRow}>
-              <Text style={styles.attachText}>{attachLabel}</Text>
-              {attachIcon}
-            </View>
-          </PictureChooser>
-        </View>
-      )}
-      {viewerOpen && hasPicture(filePath) ? (
-        <AttachedImageViewer avtar={filePath} setAttachmentVisible={setViewerOpen} />
-      ) : null}
-    </>
+      </PictureChooser>
+    </View>
   );
 }
 

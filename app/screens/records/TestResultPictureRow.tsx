@@ -1,16 +1,14 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { useState } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
-import { AttachedImageViewer } from '../../components/AttachedImageViewer';
-import { InlineLink } from '../../components/InlineLink';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { recordFieldStyles } from '../../components/recordFieldStyles';
 import { verticalScale } from '../../components/scaling';
 import type { RecordImage } from '../../core/images/types';
 import { translate } from '../../i18n/translate';
+import { AttachedPictureLink } from './AttachedPictureLink';
 import { PictureChooser } from './PictureChooser';
 import { testingImages } from './testingImages';
 
@@ -31,7 +29,6 @@ export function TestResultPictureRow({
   onImageSelection,
   onWebBasedImageSelected,
 }: TestResultPictureRowProps) {
-  const [viewerShown, setViewerShown] = useState(false);
   const hasImage = typeof image?.uri === 'string' && image.uri !== '';
   const label = translate('testing.attachCopyOfTest');
   const cameraIcon = <AppImage source={testingImages.camera} style={styles.camera} />;
@@ -50,13 +47,12 @@ export function TestResultPictureRow({
   );
   const row = hasImage ? (
     <View style={[styles.imageRow, styles.attachedRow]} testID="test-image-row">
-      <InlineLink
+      <AttachedPictureLink
+        image={image}
+        text={translate('testing.seeAttachedImage')}
         style={styles.seeImage}
-        onPress={() => setViewerShown(true)}
         testID="button-see-attached-image"
-      >
-        {translate('testing.seeAttachedImage')}
-      </InlineLink>
+      />
       {chooser(styles.cameraBox, cameraIcon)}
     </View>
   ) : (
@@ -70,12 +66,7 @@ export function TestResultPictureRow({
       )}
     </View>
   );
-  return (
-    <>
-      {row}
-      {viewerShown ? <AttachedImageViewer avtar={image} setAttachmentVisible={setViewerShown} /> : null}
-    </>
-  );
+  return row;
 }
 
 const styles = {

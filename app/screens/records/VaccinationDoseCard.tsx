@@ -1,7 +1,5 @@
 import type { ChangeEvent } from 'react';
-import { useState } from 'react';
 import { View } from 'react-native';
-import { AttachedImageViewer } from '../../components/AttachedImageViewer';
 import { colors } from '../../components/colors';
 import { kitImages } from '../../components/kitImages';
 import { LabelledTextInput } from '../../components/LabelledTextInput';
@@ -44,7 +42,6 @@ export interface VaccinationDoseCardProps {
 /** The form of one dose: product, lot number, date given, administered by and the proof picture. */
 export function VaccinationDoseCard(props: VaccinationDoseCardProps) {
   const { recordId, index, product, vaccinationDate, enableFormControls } = props;
-  const [viewerShown, setViewerShown] = useState(false);
   const reasons = props.rejectReasons ?? [];
   const showReasons = props.showRejectedMessage === true && reasons.length > 0 && !props.imageAdded;
   const productName = product ? shownProductName(product.vaccineName) : '';
@@ -89,12 +86,8 @@ export function VaccinationDoseCard(props: VaccinationDoseCardProps) {
           filePath={props.filePath}
           onImageSelection={props.onImageSelection}
           onWebBasedImageSelected={props.onWebBasedImageSelected}
-          onSeeImage={() => setViewerShown(true)}
         />
       </View>
-      {viewerShown ? (
-        <AttachedImageViewer avtar={props.filePath} setAttachmentVisible={setViewerShown} />
-      ) : null}
     </View>
   );
 }
