@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { cssColor } from '../../test/cssStyle';
 import { BaseButton } from './BaseButton';
@@ -87,5 +89,47 @@ describe('BaseButton', () => {
     fireEvent.click(screen.getByText('Yes'));
     fireEvent.click(screen.getByText('Yes'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BaseButton', () => {
+  it('runs the handler of the drawing on screen, even before the drawing’s effects have run', async () => {
+    // A value that arrives on its own (a file read, a reply) is drawn in a task of its own, and the
+    // touchable takes the new handler in a later one: a press in between must still see that value.
+    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const pressedWith: string[] = [];
+    let arrive: (value: string) => void = () => undefined;
+    function Form() {
+      const [picture, setPicture] = useState('none');
+      useEffect(() => {
+        arrive = setPicture;
+      }, []);
+      return <BaseButton text={picture} onPress={() => pressedWith.push(picture)} testID="send" />;
+    }
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      root.render(<Form />);
+      await vi.waitFor(() => expect(host.textContent).toBe('none'));
+      const pressedOnceShown = new Promise<void>((resolve) => {
+        // Called right after the commit that shows the picture, before any later task.
+        const observer = new MutationObserver(() => {
+          if (host.textContent !== 'proof.png') return;
+          observer.disconnect();
+          fireEvent.click(within(host).getByTestId('send'));
+          resolve();
+        });
+        observer.observe(host, { subtree: true, characterData: true, childList: true });
+      });
+      void Promise.resolve().then(() => arrive('proof.png'));
+      await pressedOnceShown;
+      expect(pressedWith).toEqual(['proof.png']);
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
+    }
   });
 });
