@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import type { TextContent } from './BaseText';
 import { pressedState } from './pressedState';
-import { useLatest } from './useLatest';
+import { useCurrentHandler } from './useLatest';
 
 export interface BaseButtonProps {
   text?: TextContent;
@@ -50,15 +50,12 @@ export function BaseButton({
   testID,
 }: BaseButtonProps) {
   const hasSubText = subText !== undefined && subText !== null && subText !== '';
-  // The touchable takes a new handler only in an effect after the drawing is shown, so a press
-  // in between would run the last drawing's handler, with the form values it closed over (a
-  // picture attached a moment before would be left out of a send). The handler reads the latest.
-  const latestOnPress = useLatest(onPress);
+  const press = useCurrentHandler(onPress);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       style={[box, style]}
-      onPress={() => latestOnPress.current?.()}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled === true ? { disabled: true } : undefined}
