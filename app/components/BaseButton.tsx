@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import type { TextContent } from './BaseText';
 import { pressedState } from './pressedState';
+import { useCurrentHandler } from './useLatest';
 
 export interface BaseButtonProps {
   text?: TextContent;
@@ -49,11 +50,12 @@ export function BaseButton({
   testID,
 }: BaseButtonProps) {
   const hasSubText = subText !== undefined && subText !== null && subText !== '';
+  const press = useCurrentHandler(onPress);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       style={[box, style]}
-      onPress={() => onPress?.()}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled === true ? { disabled: true } : undefined}

@@ -5,6 +5,7 @@ import type { TextContent } from './BaseText';
 import { colors } from './colors';
 import { kitImages } from './kitImages';
 import { StyledText } from './StyledText';
+import { useCurrentHandler } from './useLatest';
 
 export interface BorderedButtonProps {
   text?: TextContent;
@@ -43,6 +44,7 @@ export function BorderedButton({
   showArrow,
   testID,
 }: BorderedButtonProps) {
+  const press = useCurrentHandler(onPress);
   const box: ViewStyle = {
     borderWidth: 1,
     borderColor,
@@ -60,7 +62,7 @@ export function BorderedButton({
     <TouchableOpacity
       activeOpacity={activeOpacity}
       style={[box, style]}
-      onPress={() => onPress?.()}
+      onPress={press}
       accessibilityRole="button"
       testID={testID}
     >

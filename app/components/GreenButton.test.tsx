@@ -1,10 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { cssColor } from '../../test/cssStyle';
 import { BaseButton } from './BaseButton';
 import { colors } from './colors';
 import { GreenActionButton, GreenButton } from './GreenButton';
+import { SelectorField } from './SelectorField';
 import { globalStyles } from './styles';
+import { TextButton } from './TextButton';
 
 const backgroundOf = (testId: string) => screen.getByTestId(testId).style.backgroundColor;
 
@@ -80,12 +84,64 @@ describe('GreenActionButton', () => {
   });
 });
 
-describe('BaseButton', () => {
-  it('reports every press', () => {
-    const onPress = vi.fn();
-    render(<BaseButton text="Yes" onPress={onPress} />);
-    fireEvent.click(screen.getByText('Yes'));
-    fireEvent.click(screen.getByText('Yes'));
-    expect(onPress).toHaveBeenCalledTimes(2);
-  });
+type Control = (label: string, onPress: () => void) => ReactElement;
+
+describe('the kit’s touchables', () => {
+  it.each<[string, Control]>([
+    ['BaseButton', (label, onPress) => <BaseButton text={label} onPress={onPress} testID="send" />],
+    ['TextButton', (label, onPress) => <TextButton text={label} onPress={onPress} testID="send" />],
+    [
+      'SelectorField',
+      (label, onPress) => (
+        <SelectorField
+          languagepath="vaccination."
+          label="dateGiven"
+          value={label}
+          onValuePress={onPress}
+          testID="day"
+        />
+      ),
+    ],
+  ])(
+    '%s runs the handler of the drawing on screen, even before its effects have run',
+    async (_name, control) => {
+      // A value that arrives on its own (a file read, a reply) is drawn in a task of its own, and the
+      // touchable takes the new handler in a later one: a press in between must still see that value.
+      const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+      const pressedWith: string[] = [];
+      let arrive: (value: string) => void = () => undefined;
+      function Form() {
+        const [picture, setPicture] = useState('none');
+        useEffect(() => {
+          arrive = setPicture;
+        }, []);
+        return control(picture, () => pressedWith.push(picture));
+      }
+      const host = document.createElement('div');
+      document.body.append(host);
+      const root = createRoot(host);
+      try {
+        root.render(<Form />);
+        await vi.waitFor(() => expect(host.textContent).toContain('none'));
+        const pressedOnceShown = new Promise<void>((resolve) => {
+          // Called right after the commit that shows the picture, before any later task.
+          const observer = new MutationObserver(() => {
+            if (!host.textContent?.includes('proof.png')) return;
+            observer.disconnect();
+            fireEvent.click(within(host).getAllByRole('button')[0]);
+            resolve();
+          });
+          observer.observe(host, { subtree: true, characterData: true, childList: true });
+        });
+        void Promise.resolve().then(() => arrive('proof.png'));
+        await pressedOnceShown;
+        expect(pressedWith).toEqual(['proof.png']);
+      } finally {
+        root.unmount();
+        host.remove();
+        (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
+      }
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { AppImage } from './AppImage';
 import type { TextContent } from './BaseText';
 import { StyledText } from './StyledText';
+import { useCurrentHandler } from './useLatest';
 
 export interface ImageTextButtonProps {
   text?: TextContent;
@@ -40,11 +41,12 @@ export function ImageTextButton({
   style,
   testID,
 }: ImageTextButtonProps) {
+  const press = useCurrentHandler(onPress);
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}
       style={[{ paddingVertical, paddingHorizontal, backgroundColor, borderRadius }, style]}
-      onPress={() => onPress?.()}
+      onPress={press}
       accessibilityRole="button"
       testID={testID}
     >

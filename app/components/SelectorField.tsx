@@ -7,6 +7,7 @@ import { colors } from './colors';
 import { platformFont } from './fonts';
 import { recordFieldStyles } from './recordFieldStyles';
 import { verticalScale } from './scaling';
+import { useCurrentHandler } from './useLatest';
 
 /** The label is the text of the key `languagepath` + `label` ("vaccination." and "productName"). */
 export type SelectorFieldProps = SplitBuiltKey & {
@@ -37,7 +38,7 @@ export function SelectorField({
 }: SelectorFieldProps) {
   const labelText = translateSplitKey({ languagepath, label } as SplitBuiltKey);
   const disabled = isValueSelectable === false;
-  const press = () => onValuePress?.();
+  const press = useCurrentHandler(onValuePress);
   return (
     <View style={styles.field} testID={testID}>
       <Text style={styles.label}>

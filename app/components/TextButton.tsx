@@ -5,6 +5,7 @@ import type { TextContent } from './BaseText';
 import { colors } from './colors';
 import { platformFont } from './fonts';
 import { verticalScale } from './scaling';
+import { useCurrentHandler } from './useLatest';
 
 export interface TextButtonProps {
   text?: TextContent;
@@ -23,11 +24,12 @@ const underlined: TextStyle = { textDecorationLine: 'underline' };
  * every press is reported.
  */
 export function TextButton({ text, style, textStyle, onPress, numberOfLines, testID }: TextButtonProps) {
+  const press = useCurrentHandler(onPress);
   return (
     <TouchableOpacity
       activeOpacity={0.6}
       style={[centred, style]}
-      onPress={() => onPress?.()}
+      onPress={press}
       accessibilityRole="button"
       testID={testID}
     >

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * A ref that always holds the value of the latest drawing, for a listener registered once that must
@@ -10,4 +10,15 @@ export function useLatest<T>(value: T): RefObject<T> {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * A press handler that stays one function and calls the caller's latest handler. A touchable takes
+ * a new handler only in an effect after the drawing is shown, so a press that comes in between
+ * would otherwise run the last drawing's handler, with the values it closed over (a picture just
+ * attached left out of a send, a day just chosen not yet the one a picker opens on).
+ */
+export function useCurrentHandler(handler: (() => void) | undefined): () => void {
+  const latest = useLatest(handler);
+  return useCallback(() => latest.current?.(), [latest]);
 }
