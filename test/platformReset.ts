@@ -43,6 +43,8 @@ import { resetPictureDecoderForTests } from '../app/platform/pictureDecoder';
 import { resetPictureStoreForTests } from '../app/platform/pictureStore';
 import { resetBottomSheetForTests } from '../app/platform/bottomSheet';
 import { resetAppSettingsForTests } from '../app/platform/appSettings';
+import { resetDialogFocusForTests } from '../app/platform/dialogFocus';
+import { resetKeyActivationForTests } from '../app/platform/keyActivation';
 import { resetListFocusForTests } from '../app/platform/listFocus';
 import { resetPageScrollForTests } from '../app/platform/pageScroll';
 import { resetScrollKeysForTests } from '../app/platform/scrollKeys';
@@ -95,6 +97,8 @@ export function resetPlatformForTests(): void {
   resetPictureStoreForTests();
   resetBottomSheetForTests();
   resetAppSettingsForTests();
+  resetDialogFocusForTests();
+  resetKeyActivationForTests();
   resetTopLayerForTests();
   resetPageScrollForTests();
   resetScrollKeysForTests();

@@ -115,5 +115,13 @@ export function AlertDialog({
     </View>
   );
 
-  return <DimmedOverlay title={shown(title) ? title : undefined}>{content}</DimmedOverlay>;
+  // Two actions are a choice whose second answer declines it (No): Escape gives that answer. A single
+  // action is the app's own way on, which only a press takes.
+  const onEscape = hasDoubleActionButton === true ? () => onSecondActionButtonPress?.() : undefined;
+  const name = shown(title) ? title : shown(message) ? message : undefined;
+  return (
+    <DimmedOverlay title={name} onEscape={onEscape}>
+      {content}
+    </DimmedOverlay>
+  );
 }

@@ -14,6 +14,9 @@ export interface AppUpdateDialogProps {
   exitPressed?: () => void;
 }
 
+/** The dialog's fixed heading. */
+const UPDATE_TITLE = 'APP UPDATED REQUIRED';
+
 const backdrop: ViewStyle = {
   flex: 1,
   backgroundColor: colors.semiTransparentbgColor,
@@ -25,15 +28,16 @@ const messageStyle: TextStyle = { textAlign: 'center', marginLeft: 0, marginTop:
 
 /**
  * Asks the user to update the app when the server no longer accepts this version. Its users hide it
- * in both callbacks, then open the store page or end the app.
+ * in both callbacks, then open the store page or end the app; neither the back key nor Escape
+ * closes it.
  */
 export function AppUpdateDialog({ visible, message, updatePressed, exitPressed }: AppUpdateDialogProps) {
   return (
-    <ModalWindow visible={visible}>
+    <ModalWindow visible={visible} title={UPDATE_TITLE}>
       <View style={backdrop}>
         <View style={globalStyles.locationModelStyle} testID="app-update-dialog">
           <View style={upper}>
-            <DialogTitleText text="APP UPDATED REQUIRED" />
+            <DialogTitleText text={UPDATE_TITLE} />
             <BoldLabelText text={message} style={messageStyle} />
           </View>
           <TouchableOpacity

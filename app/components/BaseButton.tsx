@@ -15,6 +15,11 @@ export interface BaseButtonProps {
   accessibilityLabel?: string;
   /** The button stands for a chosen answer: read as pressed. */
   pressed?: boolean;
+  /**
+   * Read as disabled: its owner ignores presses for now. It stays in the Tab order, so that a
+   * keyboard or screen-reader user still finds it.
+   */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -40,6 +45,7 @@ export function BaseButton({
   onPress,
   accessibilityLabel,
   pressed,
+  disabled,
   testID,
 }: BaseButtonProps) {
   const hasSubText = subText !== undefined && subText !== null && subText !== '';
@@ -50,6 +56,7 @@ export function BaseButton({
       onPress={() => onPress?.()}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled === true ? { disabled: true } : undefined}
       {...(pressed === undefined ? {} : pressedState(pressed))}
       testID={testID}
     >

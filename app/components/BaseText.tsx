@@ -10,6 +10,7 @@ export interface TextRoleProps {
   style?: StyleProp<TextStyle>;
   /** The page id of the text, by which a field names itself after its visible label or hint. */
   nativeID?: string;
+  testID?: string;
 }
 
 export interface BaseTextProps extends TextRoleProps {
@@ -24,10 +25,10 @@ export interface BaseTextProps extends TextRoleProps {
 const ownStyle: TextStyle = { textAlign: 'center' };
 
 /** The root of the text family: centred text, the caller's style over it. */
-export function BaseText({ text, style, headingLevel, nativeID }: BaseTextProps) {
+export function BaseText({ text, style, headingLevel, nativeID, testID }: BaseTextProps) {
   const heading = headingLevel === undefined ? {} : { role: 'heading' as const, 'aria-level': headingLevel };
   return (
-    <Text {...heading} nativeID={nativeID} style={[ownStyle, style]}>
+    <Text {...heading} nativeID={nativeID} style={[ownStyle, style]} testID={testID}>
       {text}
     </Text>
   );

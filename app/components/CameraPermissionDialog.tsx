@@ -26,7 +26,7 @@ function openAppSettings(): void {
  */
 export function CameraPermissionDialog({ onClose }: CameraPermissionDialogProps) {
   return (
-    <DimmedOverlay>
+    <DimmedOverlay title={`Allow ${PRODUCT_NAME} to access your device camera`} onEscape={onClose}>
       <View style={styles.card} testID="camera-permission-dialog">
         <Text style={styles.heading} accessibilityRole="header">
           {'Allow '}

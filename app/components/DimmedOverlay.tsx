@@ -7,6 +7,7 @@ import { dialogFocus } from '../platform/dialogFocus';
 import { colors } from './colors';
 import { ModalWindow } from './ModalWindow';
 import { PageLayer } from './PageLayer';
+import { useLatest } from './useLatest';
 
 export interface DimmedOverlayProps {
   /** On the phone, whether the window is shown; the web build's layer is shown while it exists. */
@@ -14,6 +15,11 @@ export interface DimmedOverlayProps {
   children?: ReactNode;
   /** The window's title, which a screen reader names the dialog by. */
   title?: string;
+  /**
+   * What the Escape key does in the web build: the window's own close, Cancel or No. A window
+   * without one ignores Escape.
+   */
+  onEscape?: () => void;
   testID?: string;
 }
 
@@ -39,14 +45,18 @@ const webContent: ViewStyle = { flexGrow: 1, alignItems: 'center', justifyConten
  * transparent modal window that the back key leaves open, in the web build a layer over the whole
  * window (the tab bar included) that takes every press outside the window.
  */
-export function DimmedOverlay({ visible = true, children, title, testID }: DimmedOverlayProps) {
+export function DimmedOverlay({ visible = true, children, title, onEscape, testID }: DimmedOverlayProps) {
   const layer = useRef<View>(null);
   const mobile = isMobile();
-  // The web layer is a modal dialog: it takes the focus while it exists and gives it back after.
-  useEffect(() => (mobile ? undefined : dialogFocus().enter(layer.current)), [mobile]);
+  const escape = useLatest(onEscape);
+  // The web layer is a modal dialog: it holds the focus while it exists and gives it back after.
+  useEffect(
+    () => (mobile ? undefined : dialogFocus().enter(layer.current, { onEscape: () => escape.current?.() })),
+    [mobile, escape],
+  );
   if (mobile) {
     return (
-      <ModalWindow visible={visible}>
+      <ModalWindow visible={visible} title={title} onEscape={onEscape}>
         <View style={phoneBackdrop} testID={testID}>
           {children}
         </View>
@@ -56,9 +66,11 @@ export function DimmedOverlay({ visible = true, children, title, testID }: Dimme
   return (
     <PageLayer>
       <View ref={layer} style={webBackdrop} role="dialog" aria-modal aria-label={title} testID={testID}>
+        {dialogFocus().renderEdge('start')}
         <ScrollView style={styles.scroll} contentContainerStyle={webContent}>
           {children}
         </ScrollView>
+        {dialogFocus().renderEdge('end')}
       </View>
     </PageLayer>
   );

@@ -26,6 +26,10 @@ describe('GreenButton', () => {
       />,
     );
     expect(backgroundOf('button-continue')).toBe(cssColor(background));
+    // Read as disabled exactly while it ignores presses, and still in the Tab order.
+    const button = screen.getByRole('button', { name: 'Continue' });
+    expect(button.getAttribute('aria-disabled')).toBe(disabled ? 'true' : null);
+    expect(button.tabIndex).toBe(0);
     fireEvent.click(screen.getByText('Continue'));
     expect(onPress).toHaveBeenCalledTimes(presses);
   });

@@ -28,8 +28,9 @@ function subLabelStyle(color: string): TextStyle {
 }
 
 /**
- * A screen's main action: a filled pill. While disabled it ignores presses; screens pass a disabled
- * style of `globalStyles` too, and the caller's style wins over the pill's own colours.
+ * A screen's main action: a filled pill. While disabled it ignores presses and is read as disabled;
+ * screens pass a disabled style of `globalStyles` too, and the caller's style wins over the pill's
+ * own colours. A screen whose greyed button stays pressable passes the style alone.
  */
 export function GreenButton({
   text,
@@ -51,6 +52,7 @@ export function GreenButton({
       onPress={() => {
         if (!isDisabled) onPress?.();
       }}
+      disabled={isDisabled}
       testID={testID}
     />
   );
@@ -84,6 +86,7 @@ export function GreenActionButton({
       onPress={() => {
         if (!isDisabled) onPress?.();
       }}
+      disabled={isDisabled}
       testID={testID}
     />
   );

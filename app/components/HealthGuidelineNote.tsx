@@ -4,6 +4,7 @@ import { openAgencyPage, type Agency } from '../data/dashboard/dashboardLinks';
 import { translate } from '../i18n/translate';
 import { colors } from './colors';
 import { platformFont } from './fonts';
+import { InlineLink } from './InlineLink';
 
 export interface HealthGuidelineNoteProps {
   /** Laid over every part of the note. */
@@ -16,14 +17,13 @@ export interface HealthGuidelineNoteProps {
  */
 export function HealthGuidelineNote({ style }: HealthGuidelineNoteProps) {
   const agencyLink = (agency: Agency) => (
-    <Text
+    <InlineLink
       style={[styles.note, styles.link, style]}
       onPress={() => openAgencyPage(agency)}
-      accessibilityRole="link"
       testID={`link-${agency}`}
     >
       {translate(agency === 'CDC' ? 'dashboard.CDC' : 'dashboard.PHAC')}
-    </Text>
+    </InlineLink>
   );
   return (
     <Text style={[styles.note, style]} testID="health-guideline-note">

@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import type { TextSegment } from '../core/strings';
 import { colors } from './colors';
+import { InlineLink } from './InlineLink';
 
 export interface HighlightedTextProps {
   /** The message's segments, drawn in order. */
@@ -35,14 +36,9 @@ export function HighlightedText({ sentanceArray, style, onHighLightTextClick }: 
         const key = `segment-${index}`;
         if (segment.isHighlight && segment.isLink) {
           return (
-            <Text
-              key={key}
-              style={[centred, style, linkLook]}
-              accessibilityRole="link"
-              onPress={() => onHighLightTextClick?.()}
-            >
+            <InlineLink key={key} style={[centred, style, linkLook]} onPress={() => onHighLightTextClick?.()}>
               {String(value)}
-            </Text>
+            </InlineLink>
           );
         }
         return (

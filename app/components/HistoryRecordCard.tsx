@@ -154,14 +154,14 @@ const styles = {
   subTitle: {
     fontFamily: platformFont('Regular'),
     fontSize: verticalScale(13),
-    color: colors.grey_medium,
+    color: colors.grey_light,
     textAlign: 'center',
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(10) },
   linePicture: { width: 22, height: 22, marginRight: 12 },
   lineTexts: { flex: 1 },
   value: { fontFamily: platformFont('SemiBold'), fontWeight: '600', fontSize: verticalScale(14) },
-  label: { fontFamily: platformFont('Regular'), fontSize: verticalScale(12), color: colors.grey_medium },
+  label: { fontFamily: platformFont('Regular'), fontSize: verticalScale(12), color: colors.grey_light },
   links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: verticalScale(6) },
   link: { flex: 1 },
 } as const;

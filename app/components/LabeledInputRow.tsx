@@ -92,7 +92,8 @@ export function LabeledInputRow({
         placeholder={placeHolder}
         placeholderTextColor={colors.grey_medium}
         returnKeyType={returnKeyType}
-        submitBehavior="blurAndSubmit"
+        // The keyboard closes through its service, which a browser page leaves the field in.
+        submitBehavior="submit"
         onSubmitEditing={() => keyboard().dismiss()}
         testID={`${id}-input`}
       />

@@ -54,7 +54,8 @@ export function LabelledTextInput({
           editable={isEditable}
           multiline={isMultiLine}
           returnKeyType={returnKeyType}
-          submitBehavior="blurAndSubmit"
+          // The keyboard closes through its service, which a browser page leaves the field in.
+          submitBehavior="submit"
           onSubmitEditing={() => keyboard().dismiss()}
           accessibilityLabel={labelText}
           testID={`${id}-input`}

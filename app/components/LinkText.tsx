@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import { colors } from './colors';
 import { platformFont } from './fonts';
+import { InlineLink } from './InlineLink';
 
 export interface LinkTextProps {
   normalText?: string;
@@ -12,6 +13,8 @@ export interface LinkTextProps {
   linkTextColor?: string;
   /** Applies to both parts (for example centring). */
   style?: StyleProp<TextStyle>;
+  /** The link's own test id. */
+  linkTestID?: string;
 }
 
 /** One paragraph: a text followed by an underlined inline link. */
@@ -23,18 +26,19 @@ export function LinkText({
   textColor = colors.textcolor,
   linkTextColor = colors.blueWeb,
   style,
+  linkTestID,
 }: LinkTextProps) {
   const base: TextStyle = { fontFamily: platformFont('Medium'), fontWeight: '500', fontSize };
   return (
     <Text style={[base, { color: textColor }, style]}>
       {normalText}
-      <Text
+      <InlineLink
         style={[base, { color: linkTextColor, textDecorationLine: 'underline' }, style]}
         onPress={() => onLinkClick?.()}
-        accessibilityRole="link"
+        testID={linkTestID}
       >
         {linkText}
-      </Text>
+      </InlineLink>
     </Text>
   );
 }

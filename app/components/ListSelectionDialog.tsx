@@ -68,7 +68,7 @@ export function ListSelectionDialog<T extends ListItem>({
     height: verticalScale(listDialogHeight(items.length)),
   };
   return (
-    <DimmedOverlay visible={dialogVisibility ?? true} title={dialogTitle}>
+    <DimmedOverlay visible={dialogVisibility ?? true} title={dialogTitle} onEscape={onClose}>
       <View style={[styles.box, box]} testID={testID}>
         <Text style={styles.title} accessibilityRole="header">
           {dialogTitle}
@@ -92,7 +92,8 @@ export function ListSelectionDialog<T extends ListItem>({
                 onPress={() => onItemSelect?.(item)}
                 accessibilityRole="radio"
                 accessibilityLabel={text}
-                accessibilityState={{ checked: selected, selected }}
+                // A radio is checked, never selected.
+                accessibilityState={{ checked: selected }}
                 testID={`${testID}-item-${String(key)}`}
               >
                 <Text style={[styles.rowText, selected ? styles.selectedText : null]}>{text}</Text>

@@ -43,7 +43,7 @@ export function LoaderModal({
   loaderColor = '#0d0',
 }: LoaderModalProps) {
   return (
-    <ModalWindow visible={visible}>
+    <ModalWindow visible={visible} title={label}>
       <View style={veil}>
         <View style={box} testID="loader-modal">
           <View style={spinnerPart}>

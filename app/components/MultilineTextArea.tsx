@@ -55,7 +55,8 @@ export function MultilineTextArea({
       editable={isEditable}
       multiline={isMultiLine}
       returnKeyType="done"
-      submitBehavior="blurAndSubmit"
+      // The keyboard closes through its service, which a browser page leaves the field in.
+      submitBehavior="submit"
       onSubmitEditing={() => keyboard().dismiss()}
       accessibilityLabel={labelText}
       testID={`${id}-input`}

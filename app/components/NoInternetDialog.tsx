@@ -48,7 +48,7 @@ const messageStyle: TextStyle = {
 
 /**
  * Tells that no connection was found. Its texts are fixed when it is first drawn: a screen that needs
- * other texts draws a new dialog. The screen hides it in `onClose`.
+ * other texts draws a new dialog. The screen hides it in `onClose`, which Escape calls too.
  */
 export function NoInternetDialog({ dialogVisibility, onClose, title, message }: NoInternetDialogProps) {
   const [texts] = useState(() => ({
@@ -56,7 +56,7 @@ export function NoInternetDialog({ dialogVisibility, onClose, title, message }: 
     message: message || translate('onboarding.noInternet'),
   }));
   return (
-    <ModalWindow visible={dialogVisibility}>
+    <ModalWindow visible={dialogVisibility} title={texts.title} onEscape={onClose}>
       <View style={backdrop}>
         <View style={card} testID="no-internet-dialog">
           <TouchableOpacity

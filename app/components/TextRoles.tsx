@@ -36,7 +36,7 @@ export function PageTitleText({ text, style, nativeID }: TextRoleProps) {
  * A small caption. Unlike the other roles its own style wins over the caller's: callers pass layout
  * (margins, width) and the caption keeps its look.
  */
-export function CaptionText({ text, style, nativeID }: TextRoleProps) {
+export function CaptionText({ text, style, nativeID, testID }: TextRoleProps) {
   const own: TextStyle = {
     textAlign: 'left',
     fontSize: verticalScale(12),
@@ -44,7 +44,7 @@ export function CaptionText({ text, style, nativeID }: TextRoleProps) {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
   };
-  return <BaseText nativeID={nativeID} text={text} style={[style, own]} />;
+  return <BaseText nativeID={nativeID} text={text} style={[style, own]} testID={testID} />;
 }
 
 /** The title of the page header. */

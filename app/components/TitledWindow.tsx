@@ -19,10 +19,13 @@ export interface TitledWindowProps {
 
 const card: ViewStyle = { backgroundColor: colors.white, borderRadius: 12, padding: 16 };
 
-/** The record forms' windows: a card over the dimmed screen with its close icon and title. */
+/**
+ * The record forms' windows: a card over the dimmed screen with its close icon and title; Escape
+ * closes it as the icon does.
+ */
 export function TitledWindow({ title, titleStyle, onClose, style, children, testID }: TitledWindowProps) {
   return (
-    <DimmedOverlay title={title}>
+    <DimmedOverlay title={title} onEscape={onClose}>
       <View style={[card, style]} testID={testID}>
         <RoundCloseButton onPress={onClose} />
         <ModalTitleText text={title} style={titleStyle} />

@@ -1,5 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { formatDayStamp } from '../core/dates';
+import { accessibilityName } from '../i18n/accessibilityNames';
 import { getText } from '../i18n/editionTexts';
 import { colors } from './colors';
 import { DimmedOverlay } from './DimmedOverlay';
@@ -19,7 +20,7 @@ export interface WebCalendarPickerProps {
 /**
  * The web build's date picker of the record forms: a month calendar over the dimmed page, opened at
  * the chosen day's month or today's. A record's date cannot lie ahead, so no day after today is
- * pressable. The check-in form's dates also offer "Done", which chooses today.
+ * pressable. The check-in form's dates also offer "Done", which chooses today. Escape cancels.
  */
 export function WebCalendarPicker({
   selectedDate,
@@ -31,14 +32,15 @@ export function WebCalendarPicker({
     setDatePickerVisibility?.(false);
     setDate?.(day);
   };
+  const cancel = () => setDatePickerVisibility?.(false);
   return (
-    <DimmedOverlay>
+    <DimmedOverlay title={accessibilityName('calendar')} onEscape={cancel}>
       <View style={styles.box} testID="web-calendar-picker">
         <MonthCalendar selectedDay={selectedDate} onDayPress={choose} />
         <View style={styles.buttons}>
           <TouchableOpacity
             style={styles.cancel}
-            onPress={() => setDatePickerVisibility?.(false)}
+            onPress={cancel}
             accessibilityRole="button"
             testID="button-calendar-cancel"
           >
@@ -68,6 +70,6 @@ const styles = {
     fontFamily: platformFont('Bold'),
     fontWeight: '700',
     fontSize: 16,
-    color: colors.primary_blue,
+    color: colors.readable_blue,
   },
 } as const;

@@ -1,5 +1,5 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { createElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 /** The file types the record forms take, as the file input offers them. */
@@ -20,9 +20,20 @@ export interface WebImageFileInputProps {
 }
 
 /**
+ * The chooser whose file was just chosen. The form draws its picture's row anew with the file, and
+ * so a new chooser in place of the one that had the focus: that one takes the focus on, so that a
+ * keyboard user stays at the control he used instead of at the top of the page.
+ */
+let choiceAwaitingFocus: string | null = null;
+
+function awaitFocusAfterChoice(id: string | null): void {
+  choiceAwaitingFocus = id;
+}
+
+/**
  * The web build's file chooser of a record's picture: a label bound to a file input, filling the box
- * the caller places it in. The input lies invisibly over the label's content, so a click anywhere on it, and the keyboard's focus, reach the
- * input itself, which the browser lets open its chooser.
+ * the caller places it in. The input lies invisibly over the label's content, so a click anywhere on
+ * it, and the keyboard's focus, reach the input itself, which the browser lets open its chooser.
  */
 export function WebImageFileInput({
   id,
@@ -32,22 +43,33 @@ export function WebImageFileInput({
   children,
   testID = 'web-image-input',
 }: WebImageFileInputProps) {
-  return createElement(
-    'label',
-    { htmlFor: id, style: labelStyle },
-    <View style={styles.content} pointerEvents="none">
-      {children}
-    </View>,
-    createElement('input', {
-      id,
-      type: 'file',
-      accept: RECORD_IMAGE_ACCEPT,
-      'aria-label': accessibilityLabel,
-      'data-testid': testID,
-      style: inputStyle,
-      onClick: () => onImageSelection?.(),
-      onChange: (event: ChangeEvent<HTMLInputElement>) => onWebBasedImageSelected?.(event),
-    }),
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (choiceAwaitingFocus !== id) return;
+    awaitFocusAfterChoice(null);
+    const active = document.activeElement;
+    if (active === null || active === document.body) input.current?.focus();
+  }, [id]);
+  return (
+    <label htmlFor={id} style={labelStyle}>
+      <View style={styles.content} pointerEvents="none">
+        {children}
+      </View>
+      <input
+        ref={input}
+        id={id}
+        type="file"
+        accept={RECORD_IMAGE_ACCEPT}
+        aria-label={accessibilityLabel}
+        data-testid={testID}
+        style={inputStyle}
+        onClick={() => onImageSelection?.()}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          awaitFocusAfterChoice(id);
+          onWebBasedImageSelected?.(event);
+        }}
+      />
+    </label>
   );
 }
 

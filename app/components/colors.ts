@@ -4,7 +4,9 @@
  * `regectedBoxBg`...), because screens across the app refer to them.
  */
 export const colors = Object.freeze({
-  // Text and icon greys
+  // Text and icon greys. `grey_light` is the grey of small texts that must stay readable (at least
+  // 4.5:1 on white and on the record pages' light greys); `grey_medium` is kept where the design
+  // names it (placeholders, the answers not chosen).
   light_black: '#122622',
   form_dark_text: '#141821',
   textcolor: '#4a4a4a',
@@ -30,6 +32,9 @@ export const colors = Object.freeze({
   listSelectedBlue: '#009ed8',
   light_blue: '#E9F1FC',
   button_disabled_light_blue2: '#D4E4F9',
+  // A blue for the text buttons whose colour the design leaves open (the calendar's Cancel, the
+  // check-in form's Skip, PREV and NEXT): readable on white, where the primary blue falls short.
+  readable_blue: '#1F6FD9',
 
   // Greens: `green_bright` fills the pill buttons, `inActiveGreenButton` the same buttons disabled.
   green_bright: '#AAD747',
@@ -41,9 +46,14 @@ export const colors = Object.freeze({
   // Reds and oranges; `regectedBoxBg` and `rejectedReasonTextColor` draw a rejected record's reasons.
   red: '#f30505',
   red_color: '#E14F58',
+  // The red of a record form's "Delete Record" link, readable on white and on the forms' greys.
+  readable_red: '#D40000',
   alert_bg: '#FFEEEE',
   regectedBoxBg: 'rgba(255, 165, 59, 0.1)',
   rejectedReasonTextColor: '#E39440',
+  // The text of an orange notice (a record under review): an orange readable on white and on the
+  // notice's light orange, where the rejected-reason orange is not.
+  notice_orange: '#A35A0B',
   orange_light_color: 'rgba(255,165,59,0.1)',
 
   // Backgrounds, borders and separators

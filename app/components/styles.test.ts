@@ -59,11 +59,14 @@ describe('style tables', () => {
     expect(tall.pickerSelectStyles.inputIOS.fontSize).toBe(22.5);
   });
 
-  // At 320 by 896 the 384-unit row of code boxes fits the window less its two 30-unit margins.
-  const NARROW_FIT = (320 - (2 * 30 * 320) / 414) / 384;
+  // At 320 by 896 the row of code boxes, 384 units and the focused box's wider margins (5 units of
+  // the 680-unit reference height against 5 of the 896-unit one), fits the window less its two
+  // 30-unit margins.
+  const FOCUSED_ROW = 384 + 2 * ((896 / 680) * 5 - 5);
+  const NARROW_FIT = (320 - (2 * 30 * 320) / 414) / FOCUSED_ROW;
   it.each([
-    // window, pill width, code box width and side margin: a row no wider than the window keeps the
-    // reference sizes exactly; a wider one fits the window less the page margins.
+    // window, pill width, code box width and side margin: a row that fits keeps the reference sizes
+    // exactly; a wider one fits the window less the page margins.
     { window: { width: 414, height: 896 }, pill: 336, box: 54, margin: 5 },
     {
       window: { width: 390, height: 844 },
@@ -86,10 +89,30 @@ describe('style tables', () => {
       expect(globalStyles.codeInputFieldStyle.width).toBeCloseTo(box, 6);
       expect(globalStyles.codeInputFieldStyle.marginLeft).toBeCloseTo(margin, 6);
       expect(globalStyles.actionButtonDisabled.width).toBe(globalStyles.actionButton.width);
-      const row = 6 * ((globalStyles.codeInputFieldStyle.width as number) + 2 * (margin as number));
-      expect(row).toBeLessThanOrEqual(window.width);
     },
   );
+
+  /** Where the last code box ends: the row starts at the page's left margin, box 1 focused. */
+  function lastCodeBoxEnd(window: { width: number; height: number }): number {
+    const { globalStyles } = buildStyleTables(window, 'web');
+    const plain = globalStyles.codeInputFieldStyle;
+    const focused = globalStyles.codeInputHighlightStyle;
+    const outer = (box: typeof plain) =>
+      (box.width as number) + (box.marginLeft as number) + (box.marginRight as number);
+    const leftMargin = (30 * Math.min(window.width, 700)) / 414;
+    return leftMargin + outer(focused) + 5 * outer(plain) - (plain.marginRight as number);
+  }
+
+  const WIDTHS = [320, 340, 360, 375, 384, 390, 393, 400, 412, 414, 428, 430];
+  const HEIGHTS = [568, 640, 667, 732, 800, 844, 852, 896, 915, 926, 932];
+  it('ends the code boxes within every phone window from 320 to 430 wide and 568 to 932 high', () => {
+    const cut = WIDTHS.flatMap((width) =>
+      HEIGHTS.filter((height) => lastCodeBoxEnd({ width, height }) > width + 1e-9).map(
+        (height) => `${width} × ${height}`,
+      ),
+    );
+    expect(cut).toEqual([]);
+  });
 
   it('keeps the page column at most 700 wide', () => {
     expect(buildStyleTables({ width: 1200, height: 800 }, 'web').globalStyles.viewWidth.width).toBe(700);

@@ -161,14 +161,23 @@ export function buildGlobalStyles(
 ) {
   const web = platform === 'web';
   const sideButtonWidth = web ? scale2(175) : scale2(355);
-  // Narrow windows: a row that the reference sizes make wider than the window (the pill button and
-  // the six code boxes at 320 px) is narrowed to the window less the page's side margins, so that
-  // every control stays on screen; a row no wider than the window keeps its sizes exactly.
-  const narrowedWidth = (width: number): number => (width <= viewWidth ? width : viewWidth - 2 * scale2(30));
+  // Narrow windows: a row that the reference sizes make wider than the window (the pill button at
+  // 320 px) is narrowed to the window less the page's side margins, so that every control stays on
+  // screen; a row no wider than the window keeps its sizes exactly.
+  const pageMargin = scale2(30);
+  const narrowedWidth = (width: number): number => (width <= viewWidth ? width : viewWidth - 2 * pageMargin);
+  // The six code boxes are sized by the window's height, so a window narrow for its height (360 by
+  // 800, 412 by 915) can cut the last one. Their row starts at the page's left margin and runs on
+  // into the right one when it must; the focused box's wider margins push it further. While the last
+  // box, focused row included, ends within the window the boxes keep their sizes exactly; otherwise
+  // the row is narrowed to the window less both margins.
   const codeBoxWidth = verticalScale2(54);
   const codeBoxMargin = verticalScale2(5);
-  const codeRowWidth = 6 * (codeBoxWidth + 2 * codeBoxMargin);
-  const codeRowFit = narrowedWidth(codeRowWidth) / codeRowWidth;
+  const codeFocusMargin = verticalScale(5);
+  const codeRowWidth =
+    6 * (codeBoxWidth + 2 * codeBoxMargin) + 2 * Math.max(0, codeFocusMargin - codeBoxMargin);
+  const lastBoxEnd = pageMargin + codeRowWidth - codeBoxMargin;
+  const codeRowFit = lastBoxEnd <= viewWidth ? 1 : (viewWidth - 2 * pageMargin) / codeRowWidth;
   const actionBlueButton = view({
     borderRadius: 16,
     height: verticalScale2(57),
@@ -278,8 +287,8 @@ export function buildGlobalStyles(
       ...codeInputFieldStyle,
       borderWidth: 2,
       borderColor: web ? colors.blueWeb : colors.blue,
-      marginLeft: verticalScale(5) * codeRowFit,
-      marginRight: verticalScale(5) * codeRowFit,
+      marginLeft: codeFocusMargin * codeRowFit,
+      marginRight: codeFocusMargin * codeRowFit,
     }),
     paginationDotes: view({
       width: 10,

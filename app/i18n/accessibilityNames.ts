@@ -15,6 +15,13 @@ const english = {
   /** "{n}" and "{total}" are the box's number and the number of boxes. */
   codeDigit: 'Digit {n} of {total}',
   codeEntry: 'One-time code',
+  calendar: 'Choose a date',
+  /** The eye button beside a hidden PIN: "{field}" the field's label. */
+  showDigits: '{field}: show the digits',
+  /** A control of a message: "{action}" its shown label, "{name}" the person the message is about. */
+  messageFor: '{action}, message for {name}',
+  /** The same for a message about nobody in particular: "{date}" as its row shows it. */
+  messageOf: '{action}, message of {date}',
   countryCode: 'Country code',
   people: 'People',
 };
@@ -31,6 +38,10 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     tabBar: 'Sections principales',
     codeDigit: 'Chiffre {n} sur {total}',
     codeEntry: 'Code à usage unique',
+    calendar: 'Choisir une date',
+    showDigits: '{field} : afficher les chiffres',
+    messageFor: '{action}, message pour {name}',
+    messageOf: '{action}, message du {date}',
     countryCode: 'Indicatif du pays',
     people: 'Personnes',
   },
@@ -42,6 +53,10 @@ const names: Readonly<Record<string, Readonly<Record<AccessibilityNameKey, strin
     tabBar: 'Secciones principales',
     codeDigit: 'Dígito {n} de {total}',
     codeEntry: 'Código de un solo uso',
+    calendar: 'Elegir una fecha',
+    showDigits: '{field}: mostrar los dígitos',
+    messageFor: '{action}, mensaje para {name}',
+    messageOf: '{action}, mensaje del {date}',
     countryCode: 'Código de país',
     people: 'Personas',
   },
@@ -60,4 +75,16 @@ export function accessibilityName(key: AccessibilityNameKey): string {
 /** The name of code box `n` (from 1) of `total`: "Digit 1 of 6". */
 export function codeDigitName(n: number, total: number): string {
   return accessibilityName('codeDigit').replace('{n}', String(n)).replace('{total}', String(total));
+}
+
+/**
+ * The name of a control that acts on a message: its shown label and which message, by the person it
+ * is about ("Delete Record, message for Sam Lee"), else by its date, else the label alone.
+ */
+export function messageControlName(action: string, about: { name?: string; date?: string }): string {
+  if (about.name)
+    return accessibilityName('messageFor').replace('{action}', action).replace('{name}', about.name);
+  if (about.date)
+    return accessibilityName('messageOf').replace('{action}', action).replace('{date}', about.date);
+  return action;
 }

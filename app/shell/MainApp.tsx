@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../components/colors';
 import { LoaderModal } from '../components/LoaderModal';
+import { viewWidth } from '../components/scaling';
 import { getInstalledUpdateLabel } from '../core/AppUtils';
 import { CrashReporter } from '../core/crash/CrashReporter';
 import { reportHandledError } from '../core/crashHook';
@@ -151,7 +152,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     const { store, AppNavigator } = this.props;
     return (
       <SafeAreaProvider>
-        <SafeAreaView style={styles.page} edges={['left', 'right']}>
+        <SafeAreaView style={isWeb() ? [styles.page, styles.webPage] : styles.page} edges={['left', 'right']}>
           <Provider store={store}>
             <LoaderModal
               visible={this.state.spinnerVisibility}
@@ -195,5 +196,9 @@ export function withUpdateCheck(Root: typeof MainApp): ComponentType<MainAppProp
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Every length was read at the window's size when the page loaded. A window that is narrower
+  // since (the page zoomed in) scrolls sideways over that layout, instead of cutting its centred
+  // content off at the left where no scroll reaches.
+  webPage: { minWidth: viewWidth },
   loaderLabel: { fontSize: 16, fontWeight: '500' },
 });

@@ -11,7 +11,7 @@ export interface Keyboard {
   onShow(listener: (event: KeyboardShown) => void): () => void;
   /** Calls the listener each time the keyboard has been hidden; the returned function stops it. */
   onHide(listener: () => void): () => void;
-  /** Leaves the focused field, which closes the keyboard. */
+  /** Closes the keyboard after the return key (a phone leaves the field; a page keeps it). */
   dismiss(): void;
 }
 

@@ -41,12 +41,12 @@ describe('web keyboard', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the keyboard by leaving the focused field', () => {
+  it('leaves the focus in the field when asked to close the keyboard', () => {
     const input = document.createElement('input');
     document.body.appendChild(input);
     input.focus();
     createDefaultKeyboard().dismiss();
-    expect(document.activeElement).not.toBe(input);
+    expect(document.activeElement).toBe(input);
     input.remove();
   });
 });

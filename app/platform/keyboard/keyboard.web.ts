@@ -40,9 +40,8 @@ export function createDefaultKeyboard(): Keyboard {
       watchViewport((covered) => {
         if (covered === null) listener();
       }),
-    dismiss: () => {
-      const focused = typeof document !== 'undefined' ? document.activeElement : null;
-      if (focused instanceof HTMLElement) focused.blur();
-    },
+    // A page can close the on-screen keyboard only by taking the focus from the field, which would
+    // leave a keyboard user on the page's body: the return key leaves the focus where it is.
+    dismiss: () => {},
   };
 }

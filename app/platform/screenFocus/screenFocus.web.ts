@@ -2,10 +2,10 @@ import type { ScreenFocus } from './index';
 
 /** How often and how long the page is looked at while a new screen is drawn and slides in. */
 const LOOK_EVERY_MS = 50;
-const LOOK_FOR_MS = 2000;
+const LOOK_FOR_MS = 4000;
 
 const TITLES = 'h1, [role="heading"][aria-level="1"]';
-const FIELDS = 'input:not([type="hidden"]), textarea, select';
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** Shown to the eye and to assistive technology: drawn, not hidden or inert, and on top where it is. */
 function isShown(element: Element): boolean {
@@ -23,10 +23,31 @@ function firstShown(selector: string): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>(selector)].find(isShown);
 }
 
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** The page's own chrome around the screens (the tab bar), which is no screen's first text. */
+const CHROME = 'nav, [role="navigation"], [role="tablist"], script, style';
+
+/**
+ * The first element, in page order, that holds text of its own and is shown, outside the page's
+ * chrome; a text drawn inside a control stands for the control.
+ */
+function firstShownText(): HTMLElement | undefined {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (!holder || !node.textContent?.trim() || holder.closest(CHROME) !== null) continue;
+    if (isShown(holder)) return holder.closest<HTMLElement>(CONTROLS) ?? holder;
+  }
+  return undefined;
+}
+
 /**
  * The browser's screen focus. After a screen change it waits until the old focus is gone (its
  * screen left the page, or the new one covers it); when the new screen has not focused a field of
- * its own by then, its title takes the focus (made focusable by script only), else its first field.
+ * its own by then, its title takes the focus, else its first heading, else its first text (made
+ * focusable by script only), so the focus never stays on the page's body. Until the screen has
+ * settled it keeps looking: a screen drawn in steps (a placeholder first, then its content) can take
+ * away what was focused, and the focus then goes to what it shows now.
  */
 export function createDefaultScreenFocus(): ScreenFocus {
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -36,20 +57,29 @@ export function createDefaultScreenFocus(): ScreenFocus {
       if (timer !== undefined) clearInterval(timer);
       const before = document.activeElement;
       const started = Date.now();
+      let placed: Element | null = null;
       const look = (): void => {
         // The page may have gone while the look was pending (a test's page is taken down).
         if (typeof document === 'undefined') return stop();
+        if (Date.now() - started >= LOOK_FOR_MS) return stop();
         const now = document.activeElement;
-        const settled = Date.now() - started >= LOOK_FOR_MS;
-        const moved = now !== null && now !== before && now !== document.body && isShown(now);
-        const oldStays = before !== null && before !== document.body && isShown(before);
-        if (moved || settled) return stop();
-        if (oldStays) return;
-        const target = firstShown(TITLES) ?? firstShown(FIELDS);
+        const lost =
+          now === null ||
+          now === document.body ||
+          !isShown(now) ||
+          (now === before && before.closest(CHROME) !== null);
+        // Someone moved the focus on: the screen's own field, or the user.
+        if (!lost && now !== before && now !== placed) return stop();
+        if (!lost) return;
+        // A control of the page's chrome (a tab) is no screen's: the new screen's title follows it.
+        const oldStays =
+          before !== null && before !== document.body && before.closest(CHROME) === null && isShown(before);
+        if (oldStays && placed === null) return;
+        const target = firstShown(TITLES) ?? firstShown(HEADINGS) ?? firstShownText();
         if (!target) return;
-        if (!target.hasAttribute('tabindex') && target.matches(TITLES)) target.tabIndex = -1;
+        if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
         target.focus({ preventScroll: true });
-        stop();
+        placed = target;
       };
       const stop = (): void => {
         clearInterval(timer);

@@ -29,7 +29,7 @@ import { translate } from '../../i18n/translate';
 import { phoneAuth, type PhoneAuthSnapshot } from '../../platform/phoneAuth';
 import { ForgotPinOTPView } from './ForgotPinOTPView';
 import type { LockScreenNavigation } from './lockNavigation';
-import { SubmissionGuard } from './submissionGuard';
+import { SubmissionGuard } from '../../core/submissionGuard';
 
 /** The screen's analytics name, also the class name of its crash records. */
 export const FORGOT_PIN_SCREEN_NAME = 'ForgotPinOTPController';

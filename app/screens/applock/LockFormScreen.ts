@@ -3,7 +3,7 @@ import { BaseComponent } from '../../core/BaseComponent';
 import { colors } from '../../components/colors';
 import { showToast } from '../../components/showToast';
 import { takeHardwareBack, type LockScreenNavigation } from './lockNavigation';
-import { SubmissionGuard } from './submissionGuard';
+import { SubmissionGuard } from '../../core/submissionGuard';
 
 /**
  * What the PIN forms of the lock share: a white status bar and the screen's view event on mount, the

@@ -3,7 +3,9 @@ import type { TextInputInstance, TextStyle, ViewStyle } from 'react-native';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
+import { pressedState } from '../../components/pressedState';
 import { verticalScale2 } from '../../components/scaling';
+import { accessibilityName } from '../../i18n/accessibilityNames';
 import { PIN_LENGTH } from './lockFormRules';
 import { lockImages } from './lockImages';
 
@@ -58,6 +60,9 @@ export function MaskedPinField({
           style={eyeBox}
           onPress={() => setMasked((hidden) => !hidden)}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityName('showDigits').replace('{field}', label)}
+          // Pressed while the digits show.
+          {...pressedState(!masked)}
           testID={`button-eye-${id}`}
         >
           <AppImage source={masked ? lockImages.eyeHidden : lockImages.eyeShown} style={eyeImage} />

@@ -26,9 +26,13 @@ describe('PinPairForm', () => {
     render(<PinPairForm safePin="1234" safePinConfirm="5678" onConfirmPinEnter={() => {}} />);
     const hidden = (label: string) => screen.getByLabelText(label).getAttribute('type') === 'password';
     expect([hidden('4 Digit PIN'), hidden('Confirm PIN')]).toEqual([true, true]);
-    fireEvent.click(screen.getByTestId('button-eye-pin'));
+    // Each eye is named by its field and reads as pressed while the digits show.
+    const eye = screen.getByRole('button', { name: '4 Digit PIN: show the digits', pressed: false });
+    fireEvent.click(eye);
     expect([hidden('4 Digit PIN'), hidden('Confirm PIN')]).toEqual([false, true]);
-    fireEvent.click(screen.getByTestId('button-eye-pin'));
+    expect(eye.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Confirm PIN: show the digits' })).toBeTruthy();
+    fireEvent.click(eye);
     expect(hidden('4 Digit PIN')).toBe(true);
   });
 });

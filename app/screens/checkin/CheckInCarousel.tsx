@@ -232,6 +232,6 @@ const styles = StyleSheet.create({
   skipColumn: { flex: 1, alignItems: 'center' },
   submitColumn: { flex: 3 },
   emptyColumn: { flex: 1 },
-  skip: { fontSize: 16, fontWeight: '600', color: colors.primary_blue, padding: 8 },
+  skip: { fontSize: 16, fontWeight: '600', color: colors.readable_blue, padding: 8 },
   submit: { height: 48 },
 });

@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   },
   barSide: { width: '25%', alignItems: 'center' },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  barText: { fontSize: 14, fontWeight: '700', color: colors.primary_blue, padding: 8 },
+  barText: { fontSize: 14, fontWeight: '700', color: colors.readable_blue, padding: 8 },
 });

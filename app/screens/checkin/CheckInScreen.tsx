@@ -1,13 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ContextType } from 'react';
-import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
-import { AlertDialog } from '../../components/AlertDialog';
-import { AppUpdateDialog } from '../../components/AppUpdateDialog';
-import { ModalWindow } from '../../components/ModalWindow';
 import { showToast } from '../../components/showToast';
 import { BaseComponent } from '../../core/BaseComponent';
-import { reportHeaderlessStep } from '../../core/crash/stepCrashRecord';
 import {
   EVENT_LOGOUT,
   EVENT_NO_CHECK_IN_PROFILE_EXISTS,
@@ -15,61 +10,36 @@ import {
   EventBus,
   NOTIFICATION_CLICKED,
 } from '../../core/EventBus';
-import { processSlots } from '../../core/global';
-import type { Id } from '../../core/ids';
 import { AppVariant } from '../../core/enums';
 import { getAppVariant, isMobile } from '../../core/platformChecks';
 import type { PushNotificationData } from '../../core/types';
-import { runCheckInBootCall } from '../../data/checkin/checkInBootCall';
 import {
-  answerCardNo,
-  chooseAttendance,
-  expandCard,
-  minorQuestionSet,
-  removePersonSlide,
-  removeSlide,
-  saveMinorQuestions,
-  type SlideRemoval,
-} from '../../data/checkin/checkInForm';
-import { loadCheckInForm, submitCheckIn } from '../../data/checkin/checkInFormFlow';
-import { setHappyFace } from '../../data/checkin/checkInFormMarks';
-import type { MinorQuestionSet } from '../../data/checkin/minorQuestions';
-import type {
-  CheckInCard,
-  CheckInQuestion,
-  CheckInSubProfile,
-  FormattedCheckInData,
-} from '../../data/checkin/types';
-import { jsonCopy } from '../../data/jsonCopy';
+  CHECK_IN_SCREEN_NAME,
+  CheckInFormSession,
+  type CheckInFormShown,
+  type SlideStep,
+} from '../../data/checkin/checkInFormSession';
 import type { AppStore } from '../../data/store/createAppStore';
-import { translate } from '../../i18n/translate';
-import { appExit } from '../../platform/appExit';
 import { AppNavigation } from '../../navigation/AppNavigation';
-import { CheckInFormView } from './CheckInFormView';
+import { CheckInFormView, type CheckInFormViewProps } from './CheckInFormView';
+import { CheckInEmptyPage, CheckInUpdateDialog } from './CheckInWindows';
 
-export const CHECK_IN_SCREEN_NAME = 'CheckInScreen';
-const NO_PROFILE_MESSAGE = 'No Check-In profile found. Please contact your administrator';
+type ViewProps = CheckInFormViewProps;
 
 export interface CheckInScreenProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }
 
-interface CheckInScreenState {
-  data: FormattedCheckInData | null;
-  dataOriginal: FormattedCheckInData | null;
-  activeSlide: number;
-  xCount: number;
+interface CheckInScreenState extends CheckInFormShown {
   questionDialogVisibility: boolean;
-  questionDialogData: MinorQuestionSet;
-  isCheckInEnabled: boolean;
-  isVaccinationEnabled: boolean;
+  questionDialogData: ViewProps['questionDialogData'];
   noProfileDialogVisibility: boolean;
   showUpdateDialog: boolean;
   appUpdateMessage: string;
 }
 
-const EMPTY_SET: MinorQuestionSet = {
+const EMPTY_SET: ViewProps['questionDialogData'] = {
   userId: undefined,
   majorQuestionId: undefined,
   title: undefined,
@@ -82,32 +52,37 @@ function pushKind(data: PushNotificationData | undefined): string | undefined {
 
 /**
  * The daily check-in form: one slide per person still to check in, each answered, skipped or
- * submitted on its own; the thank-you screen follows the last. The answer and load rules live in the
- * check-in data; the screen holds the answers and hands them down.
+ * submitted on its own; the thank-you screen follows the last. The visit's slides, answers and
+ * submissions are the form's session (`CheckInFormSession`) over the check-in rules; the screen
+ * answers the focus and the events, opens the dialogs and the record forms, and draws.
  */
 export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScreenState> {
   static override contextType = ReactReduxContext;
   declare context: ContextType<typeof ReactReduxContext>;
 
+  private readonly session = new CheckInFormSession({
+    show: (change) => void this.update(change),
+    toast: (text) => showToast(text),
+  });
+
   override state: CheckInScreenState = {
-    data: null,
-    dataOriginal: null,
-    activeSlide: 0,
-    xCount: 0,
+    ...this.session.state,
     questionDialogVisibility: false,
     questionDialogData: EMPTY_SET,
-    isCheckInEnabled: true,
-    isVaccinationEnabled: false,
     noProfileDialogVisibility: false,
     showUpdateDialog: false,
     appUpdateMessage: '',
   };
 
-  atLeastOneCheckInDone = false;
   shouldLoadData = true;
-  openPageIndex = 0;
-  /** A submission is running: Submit and Skip wait for it, so nobody is queued twice or skipped unsent. */
-  private submitting = false;
+
+  get atLeastOneCheckInDone(): boolean {
+    return this.session.atLeastOneCheckInDone;
+  }
+
+  get openPageIndex(): number {
+    return this.session.openPageIndex;
+  }
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -117,6 +92,11 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
       EventBus.subscribe(EVENT_NO_CHECK_IN_PROFILE_EXISTS, () => AppNavigation.navigate('NoCheckInUserPage')),
       this.props.navigation.addListener('focus', () => this.onFocus()),
     );
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.session.close();
   }
 
   private onPushOpened(data: PushNotificationData): void {
@@ -142,15 +122,8 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
   private onFocus(): void {
     this.onScreenViewEvent(CHECK_IN_SCREEN_NAME);
     if (this.shouldLoadData) {
-      this.setState({
-        data: null,
-        dataOriginal: null,
-        xCount: 0,
-        activeSlide: 0,
-        noProfileDialogVisibility: false,
-      });
-      this.atLeastOneCheckInDone = false;
-      setHappyFace();
+      this.setState({ noProfileDialogVisibility: false });
+      this.session.reset();
       void this.loadCheckInForm();
     }
     this.shouldLoadData = true;
@@ -161,83 +134,46 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
   };
 
   /** The person named by the route's `checkinData`, read once and then dropped from the route. */
-  private takeNamedPerson(): Id | undefined {
-    const params = this.props.route.params as { checkinData?: { appUserId?: Id } } | undefined;
+  private takeNamedPerson = () => {
+    const params = this.props.route.params as { checkinData?: { appUserId?: number | string } } | undefined;
     if (!params?.checkinData) return undefined;
     this.props.navigation.setParams({ checkinData: undefined });
     return params.checkinData.appUserId ?? '';
-  }
+  };
 
   async loadCheckInForm(): Promise<void> {
-    const dashboardOpened = processSlots.isDashboardOpened === true;
-    const personId = dashboardOpened ? this.takeNamedPerson() : undefined;
-    const load = await loadCheckInForm({
-      dashboardOpened,
-      personId: personId === '' ? undefined : personId,
-      previousOpenPageIndex: this.openPageIndex,
-    });
-    if (!this.mounted) return;
-    if (load.kind === 'noProfile') {
-      this.setState({ noProfileDialogVisibility: true });
-      return;
-    }
-    if (load.kind === 'nobodyLeft') {
-      this.gotoDashboard();
-      return;
-    }
-    this.openPageIndex = load.openPageIndex;
-    this.setState({
-      data: load.data,
-      dataOriginal: jsonCopy(load.data),
-      isVaccinationEnabled: load.vaccinationEnabled,
-      isCheckInEnabled: load.checkInEnabled,
-      xCount: 0,
-      activeSlide: load.openPageIndex,
-    });
-    processSlots.totalCheckInSubmitted = 0;
-    void this.getNotificationAndSubmissionCount();
+    const load = await this.session.loadCheckInForm(this.takeNamedPerson);
+    if (load === 'noProfile') this.update({ noProfileDialogVisibility: true });
+    else if (load === 'nobodyLeft') this.gotoDashboard();
+    else if (load === 'shown') void this.getNotificationAndSubmissionCount();
   }
 
   async getNotificationAndSubmissionCount(): Promise<void> {
     const store = this.context?.store as AppStore | undefined;
     if (!store) return;
-    const outcome = await runCheckInBootCall(store, 'CheckInScreen');
-    if (outcome.kind === 'updateRequired' && this.mounted) {
-      this.setState({ showUpdateDialog: true, appUpdateMessage: outcome.message });
+    const outcome = await this.session.getNotificationAndSubmissionCount(store);
+    if (outcome.kind === 'updateRequired') {
+      this.update({ showUpdateDialog: true, appUpdateMessage: outcome.message });
     }
   }
 
-  private changeData(change: (data: FormattedCheckInData) => FormattedCheckInData): void {
-    this.setState((state) => (state.data ? { data: change(state.data) } : null));
-  }
-
-  onMajorQuestionButtonPress = (person: CheckInSubProfile, card: CheckInCard, text: string): void => {
-    if (text === card.responseButtonLeft.text) {
-      this.changeData((data) => answerCardNo(data, this.state.dataOriginal, person.userId, card.id));
-    } else if (text === card.responseButtonRight.text && this.state.data) {
-      this.setState({
-        questionDialogData: minorQuestionSet(this.state.data, person.userId, card.id, card.title),
-        questionDialogVisibility: true,
-      });
-    }
+  onMajorQuestionButtonPress: ViewProps['onPrimaryQuestionResponseButtonPress'] = (person, card, text) => {
+    const questionDialogData = this.session.onMajorQuestionButtonPress(person, card, text);
+    if (questionDialogData) this.setState({ questionDialogData, questionDialogVisibility: true });
   };
 
-  onMinorQuestionResponseSave = (
-    userId: Id | undefined,
-    questions: CheckInQuestion[],
-    title: string | undefined,
-  ): void => {
+  onMinorQuestionResponseSave: ViewProps['onDialogQuestionSubmit'] = (userId, questions, title) => {
     const { majorQuestionId } = this.state.questionDialogData;
-    this.changeData((data) => saveMinorQuestions(data, userId, questions, { majorQuestionId, title }));
+    this.session.onMinorQuestionResponseSave(userId, questions, { majorQuestionId, title });
     this.setState({ questionDialogVisibility: false });
   };
 
-  onSchoolQuestionAnswer = (person: CheckInSubProfile, _card: CheckInCard, text: string): void => {
-    this.changeData((data) => chooseAttendance(data, person.userId, text));
+  onSchoolQuestionAnswer: ViewProps['onSchoolQuestionResponseButtonPress'] = (person, _card, text) => {
+    this.session.onSchoolQuestionAnswer(person, text);
   };
 
-  onExpendedCard = (person: CheckInSubProfile, card: CheckInCard, expanded: boolean): void => {
-    this.changeData((data) => expandCard(data, person.userId, card.id, expanded));
+  onExpendedCard: ViewProps['onExpendedCard'] = (person, card, expanded) => {
+    this.session.onExpendedCard(person, card, expanded);
   };
 
   /** The record forms keep the form and its answers only when they call one of these back. */
@@ -245,7 +181,7 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
     this.shouldLoadData = false;
   };
 
-  navigateToVaccineRecords = (person: CheckInSubProfile): void => {
+  navigateToVaccineRecords: ViewProps['onVaccineRecordClick'] = (person) => {
     AppNavigation.navigate('VaccinationRecord', {
       user: person,
       onVaccinationRecordUpdate: this.keepForm,
@@ -254,7 +190,7 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
     });
   };
 
-  openTestResultPage = (person: CheckInSubProfile): void => {
+  openTestResultPage: ViewProps['onAddTestingButtonPress'] = (person) => {
     AppNavigation.navigate('TestResultForm', {
       userId: person.userId,
       onTestRecordSubmit: this.keepForm,
@@ -262,78 +198,23 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
     });
   };
 
-  private applyRemoval(removal: SlideRemoval | undefined): void {
-    if (!removal) return;
-    if (removal.kind === 'finished') {
-      AppNavigation.navigate('ThankuScreen');
-      return;
-    }
-    this.setState((state) => ({
-      data: removal.data,
-      activeSlide: removal.activeSlide,
-      xCount: removal.toFirstSlide ? state.xCount + 1 : 0,
-    }));
+  private afterSlideStep(step: SlideStep | null): void {
+    if (step === 'finished') AppNavigation.navigate('ThankuScreen');
   }
 
-  onSkip = (): void => {
-    if (this.submitting || !this.state.data) return;
-    this.applyRemoval(removeSlide(this.state.data, this.state.activeSlide));
-  };
+  onSkip = (): void => this.afterSlideStep(this.session.onSkip());
 
   onSubmit = (): void => {
-    const { data, dataOriginal, activeSlide } = this.state;
-    if (this.submitting || !data) return;
-    this.submitting = true;
-    void (async () => {
-      const outcome = await submitCheckIn(data, dataOriginal, activeSlide);
-      this.submitting = false;
-      if (!this.mounted) return;
-      if (outcome.kind === 'failed') {
-        this.reportSubmitFailure(data, outcome.userId, outcome.error);
-        return;
-      }
-      if (outcome.kind === 'notAccepted') {
-        showToast(translate('messages.errorCheckIn'));
-        return;
-      }
-      this.atLeastOneCheckInDone = true;
-      // The slide of the person submitted, wherever the user has moved since.
-      if (this.state.data) {
-        this.applyRemoval(removePersonSlide(this.state.data, outcome.userId, this.state.activeSlide));
-      }
-    })();
+    void this.session.onSubmit().then((step) => this.afterSlideStep(step));
   };
 
-  private reportSubmitFailure(data: FormattedCheckInData, userId: Id | undefined, error: unknown): void {
-    const message = translate('messages.errorCheckIn');
-    showToast(message);
-    reportHeaderlessStep(
-      { className: CHECK_IN_SCREEN_NAME, blockName: 'onSubmit' },
-      { requestBody: data, appUserId: userId, error, message },
-    );
-  }
-
-  onSlideSnap = (index: number): void => {
-    this.setState({ activeSlide: index });
-  };
+  onSlideSnap = (index: number): void => this.session.onSlideSnap(index);
 
   override render() {
     const { data } = this.state;
     if (!data) {
       // The web build never shows the no-profile alert: its page stays empty.
-      return (
-        <View style={{ flex: 1 }} testID="check-in-screen">
-          {this.state.noProfileDialogVisibility && isMobile() ? (
-            <ModalWindow visible>
-              <AlertDialog
-                message={NO_PROFILE_MESSAGE}
-                firstActionButtonLabel="OK"
-                onFirstActionButtonPress={() => appExit().exitApp()}
-              />
-            </ModalWindow>
-          ) : null}
-        </View>
-      );
+      return <CheckInEmptyPage noProfileAlert={this.state.noProfileDialogVisibility && isMobile()} />;
     }
     return (
       <>
@@ -344,7 +225,7 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
           isVaccinationEnabled={this.state.isVaccinationEnabled}
           activeIndicator={this.state.activeSlide}
           xCount={this.state.xCount}
-          skipButtonVisibility={this.atLeastOneCheckInDone}
+          skipButtonVisibility={this.session.atLeastOneCheckInDone}
           questionDialogVisibility={this.state.questionDialogVisibility}
           questionDialogData={this.state.questionDialogData}
           onVaccineRecordClick={this.navigateToVaccineRecords}
@@ -359,17 +240,11 @@ export class CheckInScreen extends BaseComponent<CheckInScreenProps, CheckInScre
           onDialogQuestionSubmit={this.onMinorQuestionResponseSave}
         />
         {isMobile() ? (
-          <AppUpdateDialog
+          <CheckInUpdateDialog
             visible={this.state.showUpdateDialog}
             message={this.state.appUpdateMessage}
-            updatePressed={() => {
-              this.setState({ showUpdateDialog: false });
-              this.updatePressed();
-            }}
-            exitPressed={() => {
-              this.setState({ showUpdateDialog: false });
-              appExit().exitApp();
-            }}
+            onClose={() => this.setState({ showUpdateDialog: false })}
+            onUpdate={() => this.updatePressed()}
           />
         ) : null}
       </>

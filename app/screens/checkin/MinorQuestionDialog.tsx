@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../components/colors';
+import { StyleSheet, View } from 'react-native';
 import { GreenButton } from '../../components/GreenButton';
-import { MinorQuestionRow } from '../../components/MinorQuestionRow';
 import { DimmedOverlay } from '../../components/DimmedOverlay';
-import { RoundIcon } from '../../components/RoundIcon';
-import { kitImages } from '../../components/kitImages';
 import { viewWidth } from '../../components/scaling';
 import { showToast } from '../../components/showToast';
-import { TemperatureQuestionView } from '../../components/TemperatureQuestionView';
 import { WebCalendarPicker } from '../../components/WebCalendarPicker';
 import { formatDayStamp, INVALID_DATE } from '../../core/dates';
 import type { Id } from '../../core/ids';
@@ -28,6 +23,7 @@ import { translate } from '../../i18n/translate';
 import { datePicker } from '../../platform/datePicker';
 import { runtime } from '../../platform/runtime';
 import { windowSize } from '../../platform/windowSize';
+import { MinorQuestionHeader, MinorQuestionList } from './MinorQuestionPanel';
 
 export interface MinorQuestionDialogProps {
   questionDialogData: MinorQuestionSet;
@@ -35,7 +31,6 @@ export interface MinorQuestionDialogProps {
   onSubmitData(userId: Id | undefined, questions: CheckInQuestion[], title: string | undefined): void;
 }
 
-const SELECT_DATE = 'Select Date';
 const TOAST_DURATION = { ios: 4, other: 2000 };
 
 /**
@@ -98,67 +93,18 @@ export function MinorQuestionDialog({ questionDialogData, onClose, onSubmitData 
 
   // On the phone the dialog is a window of its own; the web build draws it over the page.
   return (
-    <DimmedOverlay testID="minor-question-dialog" title={questionDialogData.title ?? ''}>
+    <DimmedOverlay testID="minor-question-dialog" title={questionDialogData.title ?? ''} onEscape={onClose}>
       <View style={[styles.panel, panel]}>
-        <View style={styles.top}>
-          <Text style={styles.title} accessibilityRole="header">
-            {questionDialogData.title}
-          </Text>
-          <TouchableOpacity
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={getText('close') ?? 'Close'}
-            testID="button-close-dialog"
-          >
-            <RoundIcon
-              imageSource={kitImages.close}
-              width={30}
-              height={30}
-              borderRadius={15}
-              backgroundColor={colors.white}
-            />
-          </TouchableOpacity>
-        </View>
-        <ScrollView style={styles.list} showsVerticalScrollIndicator={web}>
-          {questions.map((question, index) =>
-            question.type === 'Temperature' ? (
-              <TemperatureQuestionView
-                key={String(question.id ?? index)}
-                primaryQuestion={question.text}
-                buttonLeftText={question.responseButtonLeft.text}
-                buttonLeftSelected={question.responseButtonLeft.isSelected}
-                buttonRightText={question.responseButtonRight.text}
-                buttonRightSelected={question.responseButtonRight.isSelected}
-                hideTemperatureSlider={question.responseButtonLeft.isSelected}
-                disableTemperatureSlider={!reading.thermometerUsed}
-                temperatureValue={reading.temperature}
-                temperatureMinValue={question.minValue}
-                temperatureMaxValue={question.maxValue}
-                temperatureUnit={question.unit}
-                thermometerUsed={reading.thermometerUsed}
-                onResponseButtonPress={(text) => answer(index, text)}
-                onTemperatureSliderChanged={(value) => onSlider(value, question.minValue)}
-                onSwitchToggled={(on) => setReading((current) => ({ ...current, thermometerUsed: on }))}
-              />
-            ) : (
-              <MinorQuestionRow
-                key={String(question.id ?? index)}
-                id={question.id}
-                primaryQuestion={question.text}
-                buttonLeftText={question.responseButtonLeft.text}
-                buttonLeftSelected={question.responseButtonLeft.isSelected}
-                buttonRightText={question.responseButtonRight.text}
-                buttonRightSelected={question.responseButtonRight.isSelected}
-                dateQuestionVisibility={question.isDateSelectionPresent}
-                date={question.date}
-                dateQuestionResponseButtonText={SELECT_DATE}
-                isDisabled={question.isDisabled === true}
-                onResponseButtonPress={(text) => answer(index, text)}
-                onDateSelectButtonPress={chooseDate}
-              />
-            ),
-          )}
-        </ScrollView>
+        <MinorQuestionHeader title={questionDialogData.title} onClose={onClose} />
+        <MinorQuestionList
+          questions={questions}
+          reading={reading}
+          scrollIndicator={web}
+          onAnswer={answer}
+          onChooseDate={chooseDate}
+          onSlider={onSlider}
+          onThermometer={(on) => setReading((current) => ({ ...current, thermometerUsed: on }))}
+        />
         <GreenButton text={getText('save')} onPress={save} style={styles.save} testID="button-save" />
       </View>
       {datedQuestion ? (
@@ -177,8 +123,5 @@ export function MinorQuestionDialog({ questionDialogData, onClose, onSubmitData 
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#F2F2F2', borderRadius: 12, padding: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 19, fontWeight: '700', color: colors.light_black },
-  list: { flex: 1 },
   save: { height: 48, marginTop: 12 },
 });

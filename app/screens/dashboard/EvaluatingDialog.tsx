@@ -14,7 +14,7 @@ export const EVALUATING_TEXT = 'We’re processing your data';
  */
 export function EvaluatingDialog({ visible }: { visible: boolean }) {
   return (
-    <ModalWindow visible={visible}>
+    <ModalWindow visible={visible} title={EVALUATING_TITLE}>
       <View style={styles.veil} testID="evaluating-dialog">
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={EVALUATING_TITLE}>
           <SpinningImage speed={800} width={28} height={28} />

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { platformFont } from '../../components/fonts';
 import { kitImages } from '../../components/kitImages';
+import { ModalWindow } from '../../components/ModalWindow';
 import { windowSize } from '../../platform/windowSize';
 import { backRequests } from '../../platform/backRequest';
 import { translate, type TranslationKey } from '../../i18n/translate';
@@ -21,10 +22,7 @@ const REASONS: readonly TranslationKey[] = [
   'dashboard.combination',
 ];
 
-// The back request is the modal's to answer, so the window itself ignores the platform's close.
-const ignoreClose = (): void => {};
-
-/** The possible reasons for a stay-home status; its close icon and the back key close it. */
+/** The possible reasons for a stay-home status; its close icon, the back key and Escape close it. */
 export function WhyStayHomeModal({ modalVisible, onModalClose }: WhyStayHomeModalProps) {
   // Starts as the owner asks at the first drawing, then the modal hides itself when closed.
   const [visible, setVisible] = useState(modalVisible);
@@ -41,7 +39,7 @@ export function WhyStayHomeModal({ modalVisible, onModalClose }: WhyStayHomeModa
   });
   const { width, height } = windowSize();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={ignoreClose}>
+    <ModalWindow visible={visible} title={translate('dashboard.whyStayHome')} onEscape={close}>
       <View style={styles.backdrop} testID="why-stay-home-modal">
         <View style={[styles.card, { width: width * 0.8, marginTop: height / 6 }]}>
           <IconButton
@@ -65,7 +63,7 @@ export function WhyStayHomeModal({ modalVisible, onModalClose }: WhyStayHomeModa
           <Text style={[styles.text, styles.closing]}>{translate('dashboard.submitInfo')}</Text>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

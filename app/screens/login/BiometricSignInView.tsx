@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { keyboard } from '../../platform/keyboard';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { GreenButton } from '../../components/GreenButton';
@@ -56,6 +57,8 @@ export function BiometricSignInView({
             maxLength={PIN_LENGTH}
             keyboardType="number-pad"
             returnKeyType="done"
+            submitBehavior="submit"
+            onSubmitEditing={() => keyboard().dismiss()}
             secureTextEntry
             accessibilityLabel={translate('onboarding.signInPin')}
             testID="sign-in-pin-input"

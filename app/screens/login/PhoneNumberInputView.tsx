@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { keyboard } from '../../platform/keyboard';
 import type { TextInputInstance } from 'react-native';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../components/colors';
@@ -125,7 +126,12 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
           aria-describedby="organization-id-hint"
           testID="organization-id"
         />
-        <CaptionText nativeID="organization-id-hint" text={translate(hint)} style={styles.caption} />
+        <CaptionText
+          nativeID="organization-id-hint"
+          testID="organization-id-hint"
+          text={translate(hint)}
+          style={styles.caption}
+        />
 
         {mobile ? (
           <>
@@ -150,6 +156,8 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
                 keyboardType="number-pad"
                 maxLength={PHONE_NUMBER_MAX_LENGTH}
                 returnKeyType="done"
+                submitBehavior="submit"
+                onSubmitEditing={() => keyboard().dismiss()}
                 accessibilityLabelledBy="phone-number-label"
                 testID="phone-number"
               />
@@ -180,12 +188,15 @@ export function PhoneNumberInputView(props: PhoneNumberInputViewProps) {
               autoCapitalize="none"
               maxLength={EMAIL_MAX_LENGTH}
               returnKeyType="done"
+              submitBehavior="submit"
+              onSubmitEditing={() => keyboard().dismiss()}
               accessibilityLabelledBy="email-label"
               aria-describedby="email-hint"
               testID="email"
             />
             <CaptionText
               nativeID="email-hint"
+              testID="email-hint"
               text={translate('onboarding.sendCode')}
               style={styles.caption}
             />

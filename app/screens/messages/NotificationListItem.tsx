@@ -8,6 +8,7 @@ import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { formatDate } from '../../core/dates';
 import type { TextSegment } from '../../core/strings';
 import type { DisplayMessage } from '../../data/messages/messageMarkup';
+import { messageControlName } from '../../i18n/accessibilityNames';
 import { translate } from '../../i18n/translate';
 
 /** The date and time of a message as its row shows it. */
@@ -15,6 +16,8 @@ export const MESSAGE_DATE_PATTERN = 'MMMM D, YYYY h:mm A';
 
 export interface MessageActionButtonProps {
   text: string;
+  /** What a screen reader says: the label with the message it acts on; the label without one. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
@@ -22,11 +25,18 @@ export interface MessageActionButtonProps {
 }
 
 /** A pressable text that dims while pressed; it has no look of its own. */
-export function MessageActionButton({ text, style, textStyle, onPress, disabled }: MessageActionButtonProps) {
+export function MessageActionButton({
+  text,
+  accessibilityLabel,
+  style,
+  textStyle,
+  onPress,
+  disabled,
+}: MessageActionButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: disabled === true }}
       onPress={onPress}
       style={({ pressed }) => [style, pressed ? styles.pressed : null]}
@@ -55,11 +65,20 @@ export interface MessageBubbleProps extends MessageActions {
   style?: StyleProp<TextStyle>;
 }
 
+interface ActionLinkProps {
+  text: string;
+  /** Who or what the message is about, which the action's name says. */
+  about: { name?: string; date?: string };
+  enabled?: boolean;
+  onPress?: () => void;
+}
+
 /** One of a record message's two actions: blue and acting while enabled, in the text colour otherwise. */
-function ActionLink({ text, enabled, onPress }: { text: string; enabled?: boolean; onPress?: () => void }) {
+function ActionLink({ text, about, enabled, onPress }: ActionLinkProps) {
   return (
     <MessageActionButton
       text={text}
+      accessibilityLabel={messageControlName(text, about)}
       style={styles.action}
       textStyle={[styles.actionText, { color: enabled ? colors.primary_blue : colors.textcolor }]}
       disabled={!enabled}
@@ -76,6 +95,7 @@ export function MessageBubble(props: MessageBubbleProps) {
   const { userName, text, createdDate, sentanceArray, style } = props;
   const hasSegments = Array.isArray(sentanceArray) && sentanceArray.length > 0;
   const showActions = props.isActionButtonVisible === true && props.isResubmitButtonEnabled === true;
+  const about = { name: userName, date: createdDate };
   return (
     <View style={styles.bubble}>
       {userName ? <Text style={styles.name}>{`${userName},`}</Text> : null}
@@ -90,11 +110,13 @@ export function MessageBubble(props: MessageBubbleProps) {
             <View style={styles.actions}>
               <ActionLink
                 text={props.resubmitVaccineButtonLabel}
+                about={about}
                 enabled={props.isResubmitButtonEnabled}
                 onPress={props.onResubmitVaccineButtonPress}
               />
               <ActionLink
                 text={props.deleteVaccineButtonLabel}
+                about={about}
                 enabled={props.isDeleteButtonEnabled}
                 onPress={props.onDeleteVaccineButtonPress}
               />
@@ -127,7 +149,7 @@ export function NotificationListItem(props: NotificationListItemProps) {
       <View style={styles.toggle}>
         <ToggleSwitch
           value={seen}
-          accessibilityLabel={readLabel}
+          accessibilityLabel={messageControlName(readLabel, { name: item.userName, date: created })}
           testID={`message-seen-${index}`}
           // A seen message stays on whatever is done with the switch.
           onValueChange={seen ? undefined : () => props.onUnReadPress?.()}

@@ -183,12 +183,13 @@ describe('the seen mark', () => {
     const counting = EventBus.subscribe(EVENT_MESSAGE_READ, () => (reads += 1));
 
     net.setConnected(false);
-    fireEvent.click(within(row).getByRole('switch', { name: 'Read' }));
+    // The switch names the message it marks, by the person it is about.
+    fireEvent.click(within(row).getByRole('switch', { name: 'Read, message for Sam' }));
     await waitFor(() => expect(recorders.toasts()).toEqual([]));
     expect(requested('notifications/seen')).toEqual([]);
 
     net.setConnected(true);
-    const toggle = within(row).getByRole('switch', { name: 'Read' });
+    const toggle = within(row).getByRole('switch', { name: /^Read, / });
     fireEvent.click(toggle);
     await waitFor(() =>
       expect(requested('notifications/seen').map((r) => r.query.notificationId)).toEqual(['90201']),
@@ -303,7 +304,7 @@ describe('record actions', () => {
   it('opens the dose form with the rejected dose, and coming back does not reload the list', async () => {
     await showMessageList();
     const row = await rowOf(SAM_DOSE_TEXT);
-    fireEvent.click(within(row).getByRole('button', { name: 'Resubmit Record' }));
+    fireEvent.click(within(row).getByRole('button', { name: /^Resubmit Record, message for / }));
     await waitFor(() => expect(currentRoute()?.name).toBe('VaccinationRecord'));
     const params = currentRoute()?.params as Record<string, never>;
     expect(params).toMatchObject({
@@ -333,7 +334,7 @@ describe('record actions', () => {
     bed.api.state.faults.arm('health/get-file', { kind: 'drop' });
     fireEvent.click(
       within(await rowOf(SAM_TEST_TEXT)).getByRole('button', {
-        name: 'Resubmit Record',
+        name: /^Resubmit Record, message for /,
       }),
     );
     await waitFor(() => expect(recorders.toasts()).toEqual(['Error in processing your request']));
@@ -342,7 +343,7 @@ describe('record actions', () => {
 
     fireEvent.click(
       within(await rowOf(SAM_TEST_TEXT)).getByRole('button', {
-        name: 'Resubmit Record',
+        name: /^Resubmit Record, message for /,
       }),
     );
     await waitFor(() => expect(currentRoute()?.name).toBe('TestResultForm'));
@@ -357,7 +358,7 @@ describe('record actions', () => {
         await screen
           .findByText(/Your exemption request was rejected/)
           .then((t) => t.closest('[data-testid^="message-row-"]') as HTMLElement),
-      ).getByRole('button', { name: 'Resubmit Record' }),
+      ).getByRole('button', { name: /^Resubmit Record, message for / }),
     );
     await waitFor(() => expect(currentRoute()?.name).toBe('VaccinationExemption'));
     expect(currentRoute()?.params).toMatchObject({
@@ -379,7 +380,7 @@ describe('record actions', () => {
   it('offers no actions on a rejected test verified by a later message', async () => {
     await showMessageList();
     const row = await rowOf(/Your test result was rejected/);
-    expect(within(row).queryByRole('button', { name: 'Resubmit Record' })).toBeNull();
+    expect(within(row).queryByRole('button', { name: /^Resubmit Record, message for / })).toBeNull();
     expect(within(await rowOf(/^test result was verified/)).queryByRole('button')).toBeNull();
   });
 
@@ -409,18 +410,24 @@ describe('record actions', () => {
     'deletes %s after a confirmation, and its message then offers nothing',
     async (_kind, text, question, path, toasts) => {
       await showMessageList();
-      fireEvent.click(within(await rowOf(text)).getByRole('button', { name: 'Delete Record' }));
+      fireEvent.click(
+        within(await rowOf(text)).getByRole('button', { name: /^Delete Record, message for / }),
+      );
       expect(await screen.findByText(question)).toBeTruthy();
       expect(screen.getByText('Delete')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'No' }));
       expect(screen.queryByText(question)).toBeNull();
       expect(requested(path)).toEqual([]);
 
-      fireEvent.click(within(await rowOf(text)).getByRole('button', { name: 'Delete Record' }));
+      fireEvent.click(
+        within(await rowOf(text)).getByRole('button', { name: /^Delete Record, message for / }),
+      );
       fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
       await waitFor(() => expect(requested(path)).toHaveLength(1));
       await waitFor(async () =>
-        expect(within(await rowOf(text)).queryByRole('button', { name: 'Delete Record' })).toBeNull(),
+        expect(
+          within(await rowOf(text)).queryByRole('button', { name: /^Delete Record, message for / }),
+        ).toBeNull(),
       );
       expect(recorders.toasts()).toEqual(toasts);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -431,10 +438,14 @@ describe('record actions', () => {
     const key = SecuredStorageKeys.SP_REJECTED_PLUS_DELETED_TEST_RECORDS;
     await DataManager.clearKey(key);
     await showMessageList();
-    fireEvent.click(within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: 'Delete Record' }));
+    fireEvent.click(
+      within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: /^Delete Record, message for / }),
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(async () =>
-      expect(within(await rowOf(SAM_TEST_TEXT)).queryByRole('button', { name: 'Delete Record' })).toBeNull(),
+      expect(
+        within(await rowOf(SAM_TEST_TEXT)).queryByRole('button', { name: /^Delete Record, message for / }),
+      ).toBeNull(),
     );
     expect(await DataManager.getJson(key)).toEqual([REJECTED_TEST_ID]);
   });
@@ -449,7 +460,9 @@ describe('record actions', () => {
         data: message.data.replace(named, `"historyId":${JSON.stringify(historyId)}`),
       }));
       await showMessageList();
-      fireEvent.click(within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: 'Delete Record' }));
+      fireEvent.click(
+        within(await rowOf(SAM_TEST_TEXT)).getByRole('button', { name: /^Delete Record, message for / }),
+      );
       fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
       await waitFor(() => expect(recorders.toasts()).toEqual(['Error in processing your request']));
       expect(bed.api.state.received.filter((r) => r.path.startsWith('health'))).toEqual([]);

@@ -5,22 +5,12 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NoInternetDialog } from '../../components/NoInternetDialog';
 import { VerificationGuidelineModel } from '../../components/VerificationGuidelineModel';
-import {
-  isActionButtonVisibleWithMessage,
-  type DisplayMessage,
-  type RecordKind,
-} from '../../data/messages/messageMarkup';
+import { isActionButtonVisibleWithMessage, type DisplayMessage } from '../../data/messages/messageMarkup';
+import type { PendingDeletion } from '../../data/messages/messageList';
 import { getText } from '../../i18n/editionTexts';
 import { translate } from '../../i18n/translate';
 import { EmptyListText, NotificationListItem } from './NotificationListItem';
 import { TabBarRoom } from '../../components/tabBarRoom';
-
-/** The deletion waiting for the user's answer. */
-export interface PendingDeletion {
-  kind: RecordKind;
-  appUserId: DisplayMessage['appUserId'];
-  recordId: string | number;
-}
 
 const CONFIRM_TEXT = {
   IMMUNIZATION: 'notification.deleteVaccinationRecord',

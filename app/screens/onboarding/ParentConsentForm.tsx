@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { keyboard } from '../../platform/keyboard';
 import { pressedState } from '../../components/pressedState';
 import { colors } from '../../components/colors';
 import { verticalScale, verticalScale2 } from '../../components/scaling';
@@ -37,6 +38,8 @@ export function ParentConsentForm(props: ParentConsentFormProps) {
         placeholder={getText('firstLastName')}
         maxLength={CONSENT_NAME_MAX_LENGTH}
         onChangeText={props.onParentNameChange}
+        submitBehavior="submit"
+        onSubmitEditing={() => keyboard().dismiss()}
         testID="consent-parent-name"
       />
       <Text style={styles.label}>{getText('consentParentNumber')}</Text>
@@ -65,6 +68,8 @@ export function ParentConsentForm(props: ParentConsentFormProps) {
           keyboardType="number-pad"
           maxLength={CONSENT_NUMBER_MAX_LENGTH}
           onChangeText={(text) => props.onPhoneNumberChange(consentNumberText(text))}
+          submitBehavior="submit"
+          onSubmitEditing={() => keyboard().dismiss()}
           testID="consent-parent-number"
         />
       </View>

@@ -4,25 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { NoInternetDialog } from '../../components/NoInternetDialog';
 import { ProgressOverlay } from '../../components/ProgressOverlay';
 import { colors } from '../../components/colors';
-import { isInternetAvailable, setupStatusBar } from '../../core/AppUtils';
+import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
-import { EVENT_ONE_SIGNAL_INIT, EventBus } from '../../core/EventBus';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { isMobile } from '../../core/platformChecks';
-import { finishEnrolment } from '../../data/onboarding/enrolmentFinish';
-import { setIsTermsAndConditionScreenPassed } from '../../data/onboarding/OnboardingProgressModel';
-import { sendParentConsent } from '../../data/onboarding/parentConsent';
+import { WalkthroughFlow } from '../../data/onboarding/walkthroughFlow';
 import type { AppStore } from '../../data/store/createAppStore';
-import {
-  getMasterUserCredential,
-  getProfileThatRequiresParentConsent,
-  isParentConsentFormRequired,
-} from '../../data/users/UserModel';
-import { getText } from '../../i18n/editionTexts';
-import {
-  notificationPermission,
-  type NotificationPermissionState,
-} from '../../platform/notificationPermission';
 import { runtime } from '../../platform/runtime';
 import { screenFocus } from '../../platform/screenFocus';
 import { ImageSliderWithIndicatoer } from './ImageSliderWithIndicatoer';
@@ -66,9 +53,10 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
   private readonly slider = createRef<ImageSliderWithIndicatoer>();
   /** The step counter at once; the state follows at the next render. */
   private activeScreenIndex = 0;
-  private askingNotifications = false;
-  private enteringApp = false;
-  private sendingConsent = false;
+  private readonly flow = new WalkthroughFlow({
+    show: (change) => void this.update(change),
+    toast: (text) => this.toast(text),
+  });
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -77,7 +65,7 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
       setupStatusBar(true, colors.seperator_color),
     );
     if (endFocus) this.untilUnmount(endFocus);
-    void isParentConsentFormRequired().then((required) => {
+    void this.flow.isParentConsentRequired().then((required) => {
       this.update({ isShowParentConsent: required });
     });
     this.setActiveScreenIndex(AT_AGREEMENT);
@@ -118,34 +106,16 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
 
   private acceptTerms(): void {
     this.onButtonClickEvent(WALKTHROUGH_PAGE, 'Accept Terms');
-    setIsTermsAndConditionScreenPassed();
+    this.flow.acceptTerms();
     this.goToLocationPermissionSlide();
   }
 
   /** The parent's consent for the first own profile that needs it; accepted, the agreement goes on. */
   async saveConsentData(parentName: string, phoneNumber: string): Promise<void> {
-    if (this.sendingConsent) return;
-    this.sendingConsent = true;
-    try {
-      const credentials = await getMasterUserCredential();
-      const profile = await getProfileThatRequiresParentConsent();
-      if (!(await isInternetAvailable())) {
-        this.showNoInternetDialog(true);
-        return;
-      }
-      const store: AppStore | undefined = this.context?.store as AppStore | undefined;
-      this.progress(true);
-      const outcome = await sendParentConsent(store, credentials, {
-        parentName,
-        phoneNumber,
-        appUserId: profile?.appUserId,
-      });
-      this.progress(false);
-      if (outcome.kind === 'accepted') this.acceptTerms();
-      else this.toast(outcome.message);
-    } finally {
-      this.sendingConsent = false;
-    }
+    const store = this.context?.store as AppStore | undefined;
+    const step = await this.flow.saveConsentData(store, parentName, phoneNumber);
+    if (step === 'offline') this.showNoInternetDialog(true);
+    else if (step === 'accepted') this.acceptTerms();
   }
 
   onEnableNotificationButtonPress = (): void => {
@@ -154,26 +124,10 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
       this.onAllowNotification();
       return;
     }
-    if (this.askingNotifications) return;
-    this.askingNotifications = true;
-    void this.askNotificationPermission().finally(() => {
-      this.askingNotifications = false;
+    void this.flow.askNotificationPermission().then((goOn) => {
+      if (goOn) this.onNotificationPermissionAction();
     });
   };
-
-  private async askNotificationPermission(): Promise<void> {
-    let state: NotificationPermissionState;
-    try {
-      state = await notificationPermission().check();
-      if (state === 'requestable') await notificationPermission().request({ alert: true, sound: true });
-    } catch {
-      state = 'unavailable';
-    }
-    // Unavailable: the user stays on the slide and may press again.
-    if (state === 'unavailable') return;
-    EventBus.publish(EVENT_ONE_SIGNAL_INIT);
-    this.onNotificationPermissionAction();
-  }
 
   /** Goes on only from the notification slide, so that a late second answer does not advance twice. */
   onNotificationPermissionAction(): void {
@@ -202,17 +156,8 @@ export class WalkthroughPage extends BaseComponent<OnboardingScreenProps<object>
 
   /** The finish of enrolment: the dashboard or the done page; the toast when the lookup failed. */
   async enterIntoApp(): Promise<void> {
-    if (this.enteringApp) return;
-    this.enteringApp = true;
-    const finish = await finishEnrolment();
-    if (finish.kind === 'noUsersToCheckIn') {
-      this.toast(getText('noUsersToCheckIn') ?? '');
-      this.enteringApp = false;
-      return;
-    }
-    // The page is left: the guard stays taken until it unmounts.
-    if (finish.kind === 'dashboard') AppNavigation.navigate(finish.route);
-    else AppNavigation.navigate(finish.opening.route, { ...finish.opening.params });
+    const opening = await this.flow.enterIntoApp();
+    if (opening) AppNavigation.open(opening);
   }
 
   handleOnBackClick = (): void => {

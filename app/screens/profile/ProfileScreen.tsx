@@ -1,9 +1,5 @@
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
-import { kitImages } from '../../components/kitImages';
-import { PageHeader } from '../../components/PageHeader';
 import { setupStatusBar } from '../../core/AppUtils';
 import { BaseComponent } from '../../core/BaseComponent';
 import {
@@ -28,10 +24,8 @@ import {
 import type { DashboardEntry } from '../../data/dashboard/types';
 import type { AppStore } from '../../data/store/createAppStore';
 import type { DisplayUserProfile } from '../../data/users/types';
-import { translate } from '../../i18n/translate';
 import { AppNavigation } from '../../navigation/AppNavigation';
-import { ProfileCard } from './ProfileCard';
-import { TabBarRoom } from '../../components/tabBarRoom';
+import { ProfileView } from './ProfileView';
 
 export interface ProfileScreenProps {
   navigation: { addListener(event: 'focus', listener: () => void): () => void };
@@ -106,43 +100,11 @@ export class ProfileScreen extends BaseComponent<ProfileScreenProps, ProfileStat
   override render() {
     const person = shownPerson(this.state.users, this.state.dashboard, GLOBAL.SELECTED_USER_INDEX);
     return (
-      <View style={styles.page} testID="profile-screen">
-        <PageHeader title={translate('profile.profile')} />
-        <ScrollView style={styles.scroll}>
-          <ProfileCard
-            data={person}
-            goToImmunizationHistory={() => person && this.goToImmunizationHistory(person)}
-          />
-        </ScrollView>
-        <View style={styles.line} />
-        <TouchableOpacity
-          style={styles.settingsRow}
-          onPress={() => void AppNavigation.navigate('SettingsScreen')}
-          accessibilityRole="button"
-          accessibilityLabel={translate('profile.settings')}
-          testID="button-settings"
-        >
-          <Text style={styles.settingsText}>{translate('profile.settings')}</Text>
-          <AppImage source={kitImages.rightArrow} style={styles.arrow} />
-        </TouchableOpacity>
-        <TabBarRoom />
-      </View>
+      <ProfileView
+        person={person}
+        goToImmunizationHistory={() => person && this.goToImmunizationHistory(person)}
+        onOpenSettings={() => void AppNavigation.navigate('SettingsScreen')}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.seperator_color },
-  scroll: { flexGrow: 0 },
-  line: { height: 1, backgroundColor: colors.grey_seperator },
-  settingsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    backgroundColor: '#ffffff',
-  },
-  settingsText: { fontFamily: 'Inter-Medium', fontSize: 15, color: colors.form_dark_text },
-  arrow: { width: 14, height: 14, tintColor: colors.grey_drak },
-});

@@ -46,7 +46,7 @@ function dateCaptionOf(group: string): string {
   return 'DATE GIVEN';
 }
 
-const CAPTION = { labelColor: colors.grey_medium, labelSize: 11 } as const;
+const CAPTION = { labelColor: colors.grey_light, labelSize: 11 } as const;
 
 /** The immunisation table: the person's state and name, then each group with its lines. */
 export function ImmunizedStatusView(props: ImmunizedStatusViewProps) {

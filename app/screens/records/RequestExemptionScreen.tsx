@@ -1,22 +1,11 @@
 import { Component } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { CameraPermissionDialog } from '../../components/CameraPermissionDialog';
-import { colors } from '../../components/colors';
-import { platformFont } from '../../components/fonts';
-import { GreenButton } from '../../components/GreenButton';
-import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { PhotoSourceBottomSheet } from '../../components/PhotoSourceSheet';
-import { verticalScale } from '../../components/scaling';
 import { showToast } from '../../components/showToast';
-import { globalStyles } from '../../components/styles';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
-import { isMobile } from '../../core/platformChecks';
 import { translate } from '../../i18n/translate';
 import type { DropDownItem } from '../../platform/dropDownPicker';
 import { ImagePickerAdapter } from '../../platform/imagePicker';
 import { AppNavigation } from '../../navigation/AppNavigation';
-import { RequestExemptionFormCard } from './RequestExemptionFormCard';
+import { RequestExemptionView } from './RequestExemptionView';
 
 const codes = (...values: string[]): DropDownItem[] => values.map((value) => ({ label: value, value }));
 
@@ -94,68 +83,24 @@ export class RequestExemptionScreen extends Component<object, RequestExemptionSt
   };
 
   override render() {
-    const { spinner, countryCodesArray, vaccineData, bottomSheetVisible, sheetOpen, modalCameraVisible } =
+    const { spinner, countryCodesArray, vaccineData, isImageUploaded, bottomSheetVisible, sheetOpen } =
       this.state;
     return (
-      <View style={styles.page} testID="request-exemption-screen">
-        <LoadingOverlay visible={spinner} />
-        <ScrollView contentContainerStyle={styles.column}>
-          <HeaderBar
-            isVisible
-            onBackClick={() => AppNavigation.goBack()}
-            backLabel={translate('vaccinationExemption.goBack')}
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            Request Exemption
-          </Text>
-          <Text style={styles.text}>Complete the form to request a vaccination exemption</Text>
-          <Text style={[styles.text, styles.grey]}>Please attach supporting documentation</Text>
-          <RequestExemptionFormCard
-            countryCodesArray={countryCodesArray}
-            isImageUploaded={this.state.isImageUploaded}
-            onImagePicker={this.onImagePicker}
-            vaccineData={vaccineData}
-          />
-          <GreenButton
-            text="Submit Request"
-            style={[globalStyles.actionButton, styles.submit]}
-            onPress={this.onSubmitRequest}
-            testID="button-submit-request"
-          />
-        </ScrollView>
-        {isMobile() && bottomSheetVisible ? (
-          <PhotoSourceBottomSheet
-            open={sheetOpen}
-            bottomSheetBackgroundShow={sheetOpen}
-            takeFromCamera={() => this.takePhoto()}
-            pickFromGallery={() => this.takePhoto()}
-            cancel={() => this.closeSheet()}
-          />
-        ) : null}
-        {isMobile() && modalCameraVisible ? (
-          <CameraPermissionDialog onClose={() => this.setState({ modalCameraVisible: false })} />
-        ) : null}
-      </View>
+      <RequestExemptionView
+        spinner={spinner}
+        countryCodesArray={countryCodesArray}
+        vaccineData={vaccineData}
+        isImageUploaded={isImageUploaded}
+        bottomSheetVisible={bottomSheetVisible}
+        sheetOpen={sheetOpen}
+        modalCameraVisible={this.state.modalCameraVisible}
+        onBack={() => AppNavigation.goBack()}
+        onImagePicker={this.onImagePicker}
+        onSubmitRequest={this.onSubmitRequest}
+        onTakePhoto={() => this.takePhoto()}
+        onCloseSheet={() => this.closeSheet()}
+        onCloseCameraDialog={() => this.setState({ modalCameraVisible: false })}
+      />
     );
   }
 }
-
-const styles = {
-  page: { flex: 1, backgroundColor: colors.selectorTile },
-  column: { paddingLeft: 20, paddingRight: 20, paddingBottom: verticalScale(40) },
-  title: {
-    fontFamily: platformFont('SemiBold'),
-    fontWeight: '600',
-    fontSize: verticalScale(22),
-    color: colors.form_dark_text,
-    marginTop: verticalScale(12),
-  },
-  text: {
-    fontFamily: platformFont('Regular'),
-    fontSize: verticalScale(14),
-    color: colors.form_dark_text,
-    marginTop: verticalScale(6),
-  },
-  grey: { color: colors.grey_medium },
-  submit: { alignSelf: 'center', marginTop: verticalScale(24) },
-} as const;

@@ -97,8 +97,8 @@ const styles = {
   small: {
     fontFamily: platformFont('Regular'),
     fontSize: verticalScale(12),
-    color: colors.grey_medium,
+    color: colors.grey_light,
     marginTop: 4,
   },
-  date: { fontFamily: platformFont('Bold'), fontWeight: '700', color: colors.grey_medium },
+  date: { fontFamily: platformFont('Bold'), fontWeight: '700', color: colors.grey_light },
 } as const;

@@ -110,7 +110,7 @@ const styles = {
   line: {
     fontFamily: platformFont('Regular'),
     fontSize: verticalScale(14),
-    color: colors.grey_medium,
+    color: colors.grey_light,
     textAlign: 'center',
     marginTop: 4,
   },
@@ -125,7 +125,7 @@ const styles = {
   note: {
     fontFamily: platformFont('Medium'),
     fontSize: verticalScale(14),
-    color: colors.rejectedReasonTextColor,
+    color: colors.notice_orange,
     textAlign: 'center',
     marginTop: verticalScale(8),
   },

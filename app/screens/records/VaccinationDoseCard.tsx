@@ -1,23 +1,17 @@
-import type { ChangeEvent, ReactNode } from 'react';
-import { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
-import { AddImageButton } from '../../components/AddImageButton';
-import { AttachedImageViewer } from '../../components/AttachedImageViewer';
+import type { ChangeEvent } from 'react';
+import { View } from 'react-native';
 import { colors } from '../../components/colors';
-import { platformFont } from '../../components/fonts';
 import { kitImages } from '../../components/kitImages';
 import { LabelledTextInput } from '../../components/LabelledTextInput';
-import { recordFieldStyles } from '../../components/recordFieldStyles';
 import { RejectionReasonsBox } from '../../components/RejectionReasonsBox';
 import { verticalScale } from '../../components/scaling';
 import { SelectorField } from '../../components/SelectorField';
-import { WebImageFileInput } from '../../components/WebImageFileInput';
 import { formatDate } from '../../core/dates';
 import type { Id } from '../../core/ids';
 import type { RecordImage } from '../../core/images/types';
-import { isWeb } from '../../core/platformChecks';
-import { hasEntryImage, shownProductName, type VaccineProduct } from '../../data/vaccine/vaccinationForm';
+import { shownProductName, type VaccineProduct } from '../../data/vaccine/vaccinationForm';
 import { translate } from '../../i18n/translate';
+import { DoseImageRow } from './DoseImageRow';
 
 /** The most characters the lot number and the administered-by field take. */
 export const DOSE_TEXT_LIMIT = 25;
@@ -48,7 +42,6 @@ export interface VaccinationDoseCardProps {
 /** The form of one dose: product, lot number, date given, administered by and the proof picture. */
 export function VaccinationDoseCard(props: VaccinationDoseCardProps) {
   const { recordId, index, product, vaccinationDate, enableFormControls } = props;
-  const [viewerShown, setViewerShown] = useState(false);
   const reasons = props.rejectReasons ?? [];
   const showReasons = props.showRejectedMessage === true && reasons.length > 0 && !props.imageAdded;
   const productName = product ? shownProductName(product.vaccineName) : '';
@@ -88,11 +81,13 @@ export function VaccinationDoseCard(props: VaccinationDoseCardProps) {
           enabled={enableFormControls}
           onChange={(text) => props.onAdministratedNameEnter(recordId, text)}
         />
-        <ImageRow {...props} onSeeImage={() => setViewerShown(true)} />
+        <DoseImageRow
+          index={index}
+          filePath={props.filePath}
+          onImageSelection={props.onImageSelection}
+          onWebBasedImageSelected={props.onWebBasedImageSelected}
+        />
       </View>
-      {viewerShown ? (
-        <AttachedImageViewer avtar={props.filePath} setAttachmentVisible={setViewerShown} />
-      ) : null}
     </View>
   );
 }
@@ -151,76 +146,6 @@ function DoseTextField({ label, isRequired, id, value, placeHolder, enabled, onC
   );
 }
 
-type ImageRowProps = VaccinationDoseCardProps & { onSeeImage: () => void };
-
-/** The picture's row: a link to the attached picture beside the add button, or a row asking for one. */
-function ImageRow({ index, filePath, onImageSelection, onWebBasedImageSelected, onSeeImage }: ImageRowProps) {
-  const attached = hasEntryImage({ avtarSource: filePath });
-  const attach = translate('vaccination.attachImage');
-  // The web build's file chooser around a look; its click also names the picking entry.
-  const chooser = (look: ReactNode) => (
-    <WebImageFileInput
-      id={`dose-image-${index}`}
-      onImageSelection={onImageSelection}
-      onWebBasedImageSelected={onWebBasedImageSelected}
-      accessibilityLabel={attach}
-      testID={`dose-image-input-${index}`}
-    >
-      {look}
-    </WebImageFileInput>
-  );
-  const addControl = isWeb() ? (
-    <View style={styles.webAdd}>{chooser(<AddImageButton decorative style={styles.inRow} />)}</View>
-  ) : (
-    <AddImageButton onPress={onImageSelection} style={styles.inRow} testID={`button-add-image-${index}`} />
-  );
-  if (attached) {
-    return (
-      <View style={styles.imageRow}>
-        <Text
-          style={styles.link}
-          onPress={onSeeImage}
-          accessibilityRole="link"
-          testID={`link-see-image-${index}`}
-        >
-          {translate('vaccination.seeAttachedImage')}
-        </Text>
-        {addControl}
-      </View>
-    );
-  }
-  const rowText = (
-    <Text style={styles.attachText}>
-      {attach}
-      <Text style={styles.star}> *</Text>
-    </Text>
-  );
-  if (isWeb()) {
-    return (
-      <View style={[styles.imageRow, styles.attachRow]}>
-        {chooser(
-          <View style={styles.attachContent}>
-            {rowText}
-            <AddImageButton decorative style={styles.inRow} />
-          </View>,
-        )}
-      </View>
-    );
-  }
-  return (
-    <TouchableOpacity
-      style={[styles.imageRow, styles.attachRow]}
-      onPress={onImageSelection}
-      accessibilityRole="button"
-      accessibilityLabel={attach}
-      testID={`button-attach-image-${index}`}
-    >
-      {rowText}
-      <AddImageButton decorative style={styles.inRow} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = {
   card: {
     backgroundColor: colors.white,
@@ -229,18 +154,4 @@ const styles = {
     marginTop: verticalScale(12),
   },
   placeholder: { color: colors.grey_medium },
-  imageRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: verticalScale(48),
-    marginTop: verticalScale(12),
-  },
-  attachRow: { borderWidth: 1, borderColor: colors.divider_line, borderRadius: 8, paddingLeft: 12 },
-  attachContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  attachText: { fontFamily: platformFont('Regular'), fontSize: verticalScale(14), color: colors.textcolor },
-  star: { color: colors.red },
-  link: recordFieldStyles.link,
-  webAdd: { width: 44, height: 44 },
-  inRow: { position: 'relative', right: 0, bottom: 0 },
 } as const;

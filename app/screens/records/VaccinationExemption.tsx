@@ -1,68 +1,38 @@
 import type { ChangeEvent } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { View } from 'react-native';
-import { AlertDialog } from '../../components/AlertDialog';
-import { CameraPermissionDialog } from '../../components/CameraPermissionDialog';
 import { colors } from '../../components/colors';
 import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NoInternetDialog } from '../../components/NoInternetDialog';
-import {
-  attachWebImageFile,
-  cancelPhotoSource,
-  takeRecordPhoto,
-  type PhotoFormHost,
-} from '../../components/photoSourceFlow';
-import { PhotoSourceBottomSheet } from '../../components/PhotoSourceSheet';
+import { attachWebImageFile, type PhotoFormHost } from '../../components/photoSourceFlow';
 import { showToast } from '../../components/showToast';
 import { setupStatusBar } from '../../core/AppUtils';
 import { EventBus, MODE_CHANGE } from '../../core/EventBus';
-import { sameId, type Id } from '../../core/ids';
-import type { RecordImage } from '../../core/images/types';
 import { isMobile } from '../../core/platformChecks';
 import { LifecycleComponent } from '../../core/LifecycleComponent';
 import type { VaccinationExemptionParams } from '../../data/routeParams';
 import type { AppStore } from '../../data/store/createAppStore';
 import {
-  isExemptionFormReady,
-  isNewRequestMode,
-  MESSAGES_ROUTE_NAME,
-  type ExemptionCompletion,
-  type ExemptionEntry,
-  type ExemptionFormData,
-  type ExemptionReason,
-} from '../../data/vaccine/exemptionForm';
-import {
-  deleteExemptionRequest,
-  loadExemptionForm,
-  refreshAfterExemptionDelete,
-  submitExemptionRequest,
-  type ExemptionFormBusy,
-} from '../../data/vaccine/exemptionFormCalls';
+  ExemptionFormFlow,
+  type ExemptionFormExit,
+  type ExemptionFormShown,
+} from '../../data/vaccine/exemptionFormFlow';
 import { translate } from '../../i18n/translate';
 import { backRequests } from '../../platform/backRequest';
 import { AppNavigation } from '../../navigation/AppNavigation';
-import { SubmissionGuard } from '../applock/submissionGuard';
-import { VaccinationExemptionView } from './VaccinationExemptionView';
+import { RecordFormWindows, type YesNoQuestion } from './RecordFormWindows';
+import { VaccinationExemptionView, type VaccinationExemptionViewProps } from './VaccinationExemptionView';
+
+type ViewProps = VaccinationExemptionViewProps;
 
 export interface VaccinationExemptionProps {
   route?: { params?: VaccinationExemptionParams };
 }
 
-interface VaccinationExemptionState {
-  loaded: boolean;
-  formData: ExemptionFormData;
-  reasons: ExemptionReason[];
-  mode: string;
-  pickingEntry: Id | null;
-  changed: boolean;
-  imageAdded: boolean;
-  saving: boolean;
+interface VaccinationExemptionState extends ExemptionFormShown {
   offlineDialog: boolean;
   cameraDialog: boolean;
   goBackDialog: boolean;
   deleteDialog: boolean;
-  entriesToDelete: ExemptionEntry[] | null;
   sheetOpen: boolean;
   /** Where the bottom sheet should be; the sheet reports when it has come to rest. */
   sheetWanted: boolean;
@@ -72,9 +42,10 @@ const FORM_BACKGROUND = colors.selectorTile;
 
 /**
  * The exemption request form: a new request for the person, or the edit of one he sent before
- * (from the history, the status screen or a message), with its delete. It owns the loading, the
- * photo, the upload, the delete, the dialogs and the way out; `VaccinationExemptionView` draws the
- * form. A plain screen: it records no screen view and takes no event of its own.
+ * (from the history, the status screen or a message), with its delete. The loading, the photo's
+ * entry, the upload and the delete are the form's flow (`ExemptionFormFlow`); the screen shows the
+ * dialogs and goes where the flow answers; `VaccinationExemptionView` draws the form. A plain
+ * screen: it records no screen view and takes no event of its own.
  */
 export class VaccinationExemption extends LifecycleComponent<
   VaccinationExemptionProps,
@@ -83,35 +54,24 @@ export class VaccinationExemption extends LifecycleComponent<
   static override contextType = ReactReduxContext;
   declare context: ReactReduxContextValue | null;
 
+  private readonly flow = new ExemptionFormFlow(this.params, {
+    show: (change) => void this.update(change),
+    toast: (text) => showToast(text),
+  });
+
   override state: VaccinationExemptionState = {
-    loaded: false,
-    formData: { vaccinationHistory: [] },
-    reasons: [],
-    mode: '',
-    pickingEntry: null,
-    changed: false,
-    imageAdded: false,
-    saving: false,
+    ...this.flow.state,
     offlineDialog: false,
     cameraDialog: false,
     goBackDialog: false,
     deleteDialog: false,
-    entriesToDelete: null,
     sheetOpen: false,
     sheetWanted: false,
   };
 
-  private readonly submission = new SubmissionGuard();
-
   private get params(): Partial<VaccinationExemptionParams> {
     return this.props.route?.params ?? {};
   }
-
-  private readonly busy: ExemptionFormBusy = {
-    setSaving: (saving) => {
-      this.update({ saving });
-    },
-  };
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -124,18 +84,7 @@ export class VaccinationExemption extends LifecycleComponent<
         return true;
       }),
     );
-    void this.setInititalData();
-  }
-
-  private async setInititalData(): Promise<void> {
-    const { user, vaccinationRecords, routeName } = this.params;
-    const { formData, reasons } = await loadExemptionForm(user, vaccinationRecords);
-    if (!this.mounted) return;
-    this.setState({ formData, reasons, mode: routeName ?? '', loaded: true });
-  }
-
-  private get isNewRequest(): boolean {
-    return isNewRequestMode(this.state.mode);
+    void this.flow.setInititalData();
   }
 
   private leave(): void {
@@ -144,15 +93,23 @@ export class VaccinationExemption extends LifecycleComponent<
   }
 
   onBackPress = (): void => {
-    if (this.state.changed) this.setState({ goBackDialog: true });
+    if (this.state.changed) this.update({ goBackDialog: true });
     else this.leave();
   };
 
-  private toast(text: string): void {
-    showToast(text);
-  }
-
-  private openCompletion(completion: ExemptionCompletion): void {
+  /** Goes where a send or a delete ended; a press dropped while another ran goes nowhere. */
+  private goOn(exit: ExemptionFormExit | null): void {
+    if (!exit) return;
+    if (exit.kind === 'stay') {
+      if (exit.offline && isMobile()) this.update({ offlineDialog: true });
+      return;
+    }
+    if (exit.kind === 'deleted') {
+      if (exit.tellOpener) this.params.onVaccinationRecordUpdate?.(true);
+      AppNavigation.goBack();
+      return;
+    }
+    const { completion } = exit;
     if (completion.kind === 'back') {
       AppNavigation.goBack();
       return;
@@ -163,153 +120,70 @@ export class VaccinationExemption extends LifecycleComponent<
     AppNavigation.navigate(opening.route, params);
   }
 
-  onSubmitClick = (list: ExemptionEntry[]): void => {
-    if (!this.submission.tryEnter()) return;
-    void this.submit(list);
+  onSubmitClick: ViewProps['onSubmitClick'] = (list) => {
+    void this.flow.onSubmitClick(list).then((exit) => this.goOn(exit));
   };
 
-  private async submit(list: ExemptionEntry[]): Promise<void> {
-    const outcome = await submitExemptionRequest(
-      {
-        routeName: this.state.mode,
-        changed: this.state.changed,
-        appUserId: this.state.formData.appUserId,
-        entries: list,
-      },
-      this.busy,
-    );
-    if (outcome.kind === 'sent') {
-      this.openCompletion(outcome.completion);
-      return;
-    }
-    // Every other road stays on the form, which takes the next press.
-    this.submission.release();
-    if (outcome.kind === 'unchanged') this.toast(translate('messages.noUpdate'));
-    else if (outcome.kind === 'refused') this.toast(outcome.message);
-    else if (outcome.kind === 'offline' && isMobile() && this.mounted) this.setState({ offlineDialog: true });
-  }
-
-  onDeleteClick = (list: ExemptionEntry[]): void => {
-    this.setState({ entriesToDelete: list, deleteDialog: true });
+  onDeleteClick: ViewProps['onDeleteClick'] = (list) => {
+    this.flow.onDeleteClick(list);
+    this.update({ deleteDialog: true });
   };
 
-  private async confirmDelete(): Promise<void> {
-    const entries = this.state.entriesToDelete ?? [];
-    this.setState({ deleteDialog: false });
-    if (entries.length === 0 || !this.submission.tryEnter()) return;
+  private confirmDelete(): void {
+    this.update({ deleteDialog: false });
     const store = this.context?.store as AppStore | undefined;
-    const outcome = await deleteExemptionRequest(
-      store,
-      { appUserId: this.state.formData.appUserId, entries },
-      this.busy,
-    );
-    if (outcome.kind !== 'deleted') {
-      this.submission.release();
-      if (outcome.kind === 'refused') this.toast(outcome.message);
-      else if (outcome.kind === 'offline' && isMobile() && this.mounted)
-        this.setState({ offlineDialog: true });
-      return;
-    }
-    this.toast(translate('messages.requestDeleted'));
-    await refreshAfterExemptionDelete(this.busy);
-    if (this.state.mode !== MESSAGES_ROUTE_NAME) this.params.onVaccinationRecordUpdate?.(true);
-    AppNavigation.goBack();
+    void this.flow.confirmDelete(store).then((exit) => this.goOn(exit));
   }
 
-  onImageSelection = (entryId: Id, list: ExemptionEntry[]): void => {
-    this.setState((state) => ({
-      formData: { ...state.formData, vaccinationHistory: list },
-      pickingEntry: entryId,
-      sheetWanted: isMobile(),
-    }));
+  onImageSelection: ViewProps['onImageSelection'] = (entryId, list) => {
+    this.flow.chooseImageFor(entryId, list);
+    this.update({ sheetWanted: isMobile() });
   };
-
-  private attachImage(image: RecordImage): void {
-    if (!this.mounted) return;
-    this.setState((state) => ({
-      formData: {
-        ...state.formData,
-        vaccinationHistory: state.formData.vaccinationHistory.map((entry) =>
-          state.pickingEntry !== null && sameId(entry.id, state.pickingEntry)
-            ? { ...entry, avtarSource: image }
-            : entry,
-        ),
-      },
-      changed: true,
-      imageAdded: true,
-    }));
-  }
 
   private readonly photoHost: PhotoFormHost = {
-    closeSheet: () => this.setState({ sheetWanted: false }),
-    attachImage: (image) => this.attachImage(image),
-    showCameraPermissionDialog: () => this.setState({ cameraDialog: true }),
+    closeSheet: () => this.update({ sheetWanted: false }),
+    attachImage: (image) => this.flow.attachImage(image),
+    showCameraPermissionDialog: () => this.update({ cameraDialog: true }),
   };
 
   onWebBasedImageSelected = (event: ChangeEvent<HTMLInputElement>): void => {
     void attachWebImageFile(event, this.photoHost);
   };
 
-  private renderDialogs() {
-    const { offlineDialog, cameraDialog, goBackDialog, deleteDialog } = this.state;
+  private question(): YesNoQuestion | null {
+    const { goBackDialog, deleteDialog } = this.state;
     const yes = translate('vaccinationExemption.yesBtn');
     const no = translate('vaccinationExemption.noBtn');
-    return (
-      <>
-        {isMobile() ? (
-          <>
-            <PhotoSourceBottomSheet
-              open={this.state.sheetWanted}
-              bottomSheetBackgroundShow={this.state.sheetOpen}
-              onOpenEnd={() => this.setState({ sheetOpen: true })}
-              onCloseEnd={() => this.setState({ sheetOpen: false })}
-              takeFromCamera={() => void takeRecordPhoto('camera', this.photoHost)}
-              pickFromGallery={() => void takeRecordPhoto('library', this.photoHost)}
-              cancel={() => cancelPhotoSource(this.photoHost)}
-            />
-            <NoInternetDialog
-              dialogVisibility={offlineDialog}
-              title={translate('vaccinationExemption.offline')}
-              message={translate('vaccinationExemption.offlineMsg')}
-              onClose={() => this.setState({ offlineDialog: false })}
-            />
-            {cameraDialog ? (
-              <CameraPermissionDialog onClose={() => this.setState({ cameraDialog: false })} />
-            ) : null}
-          </>
-        ) : null}
-        {goBackDialog ? (
-          <AlertDialog
-            title={translate('vaccinationExemption.goBack')}
-            message={translate('vaccinationExemption.formDeleted')}
-            hasDoubleActionButton
-            firstActionButtonLabel={yes}
-            onFirstActionButtonPress={() => {
-              this.setState({ goBackDialog: false });
-              this.leave();
-            }}
-            secondActionButtonLabel={no}
-            onSecondActionButtonPress={() => this.setState({ goBackDialog: false })}
-          />
-        ) : null}
-        {deleteDialog ? (
-          <AlertDialog
-            title={translate('vaccinationExemption.confirmDelete')}
-            message={translate('vaccinationExemption.deleteExemptionRequest')}
-            hasDoubleActionButton
-            firstActionButtonLabel={yes}
-            onFirstActionButtonPress={() => void this.confirmDelete()}
-            secondActionButtonLabel={no}
-            onSecondActionButtonPress={() => this.setState({ deleteDialog: false })}
-          />
-        ) : null}
-      </>
-    );
+    if (goBackDialog) {
+      return {
+        title: translate('vaccinationExemption.goBack'),
+        message: translate('vaccinationExemption.formDeleted'),
+        yes,
+        no,
+        onYes: () => {
+          this.update({ goBackDialog: false });
+          this.leave();
+        },
+        onNo: () => this.update({ goBackDialog: false }),
+      };
+    }
+    if (deleteDialog) {
+      return {
+        title: translate('vaccinationExemption.confirmDelete'),
+        message: translate('vaccinationExemption.deleteExemptionRequest'),
+        yes,
+        no,
+        onYes: () => this.confirmDelete(),
+        onNo: () => this.update({ deleteDialog: false }),
+      };
+    }
+    return null;
   }
 
   override render() {
     const { loaded, formData, reasons, imageAdded, saving } = this.state;
-    const title = isNewRequestMode(this.params.routeName)
+    const phone = isMobile();
+    const title = this.flow.opensNewRequest
       ? translate('vaccinationExemption.vaccinationExemptionTitle')
       : translate('vaccinationExemption.edit');
     return (
@@ -324,22 +198,46 @@ export class VaccinationExemption extends LifecycleComponent<
           <VaccinationExemptionView
             data={formData}
             exemptionReasons={reasons}
-            isMobileScreen={isMobile()}
-            isCheckinRoute={this.isNewRequest}
+            isMobileScreen={phone}
+            isCheckinRoute={this.flow.isNewRequest}
             enableFormControls
             imageAdded={imageAdded}
             onImageSelection={this.onImageSelection}
             onWebBasedImageSelected={this.onWebBasedImageSelected}
-            onValidateUI={isExemptionFormReady}
+            onValidateUI={ExemptionFormFlow.isFormReady}
             onSubmitClick={this.onSubmitClick}
             onDeleteClick={this.onDeleteClick}
-            onFormStateChanged={() => {
-              if (!this.state.changed) this.setState({ changed: true });
-            }}
+            onFormStateChanged={() => this.flow.markChanged()}
           />
         ) : null}
-        <LoadingOverlay visible={!loaded || saving} />
-        {this.renderDialogs()}
+        <RecordFormWindows
+          question={this.question()}
+          // The web build shows neither the photo sheet nor the offline and camera windows.
+          offline={
+            phone
+              ? {
+                  visible: this.state.offlineDialog,
+                  title: translate('vaccinationExemption.offline'),
+                  message: translate('vaccinationExemption.offlineMsg'),
+                  onClose: () => this.update({ offlineDialog: false }),
+                }
+              : undefined
+          }
+          cameraPermissionShown={phone && this.state.cameraDialog}
+          onCloseCameraPermission={() => this.update({ cameraDialog: false })}
+          sheet={
+            phone
+              ? {
+                  photoHost: this.photoHost,
+                  open: this.state.sheetWanted,
+                  dimmed: this.state.sheetOpen,
+                  onOpenEnd: () => this.update({ sheetOpen: true }),
+                  onCloseEnd: () => this.update({ sheetOpen: false }),
+                }
+              : undefined
+          }
+          busy={!loaded || saving}
+        />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import type { ChangeEvent } from 'react';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
+import { InlineLink } from '../../components/InlineLink';
 import { platformFont } from '../../components/fonts';
 import { GreenButton } from '../../components/GreenButton';
 import { LinkText } from '../../components/LinkText';
@@ -106,6 +107,7 @@ export function VaccinationExemptionView({
           normalText={`${translate('vaccinationExemption.guideline')}\n`}
           linkText={translate('vaccinationExemption.verificationGuideline')}
           onLinkClick={() => setGuidelinesOpen(true)}
+          linkTestID="link-verification-guidelines"
           style={styles.guideline}
         />
         <GreenButton
@@ -115,20 +117,21 @@ export function VaccinationExemptionView({
             ready ? globalStyles.actionBlueButton : globalStyles.actionBlueButtonDisabled2,
             styles.inColumn,
           ]}
+          // Greyed, a press does nothing: read as disabled.
+          disabled={!ready}
           onPress={() => {
             if (onValidateUI(working)) onSubmitClick(working);
           }}
           testID="button-submit-record"
         />
         {isCheckinRoute ? null : (
-          <Text
+          <InlineLink
             style={styles.deleteLink}
             onPress={() => onDeleteClick(working)}
-            accessibilityRole="link"
             testID="link-delete-record"
           >
             {translate('vaccinationExemption.deleteRecord')}
-          </Text>
+          </InlineLink>
         )}
       </ScrollView>
       {reasonDialogOpen ? (

@@ -165,7 +165,7 @@ const styles = {
     fontSize: verticalScale(15),
     color: colors.form_dark_text,
   },
-  dob: { fontFamily: platformFont('Regular'), fontSize: verticalScale(13), color: colors.grey_medium },
+  dob: { fontFamily: platformFont('Regular'), fontSize: verticalScale(13), color: colors.grey_light },
   notice: {
     backgroundColor: colors.orange_light_color,
     borderRadius: 8,
@@ -173,7 +173,7 @@ const styles = {
     marginTop: verticalScale(12),
     marginHorizontal: 13,
   },
-  noticeText: { color: colors.rejectedReasonTextColor, textAlign: 'center', fontSize: verticalScale(13) },
+  noticeText: { color: colors.notice_orange, textAlign: 'center', fontSize: verticalScale(13) },
   footer: { alignItems: 'center', marginTop: verticalScale(12) },
   footerPicture: { width: 40, height: 40 },
 } as const;

@@ -2,6 +2,7 @@ import type { ChangeEvent } from 'react';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
+import { InlineLink } from '../../components/InlineLink';
 import { platformFont } from '../../components/fonts';
 import { GreenButton } from '../../components/GreenButton';
 import { LinkText } from '../../components/LinkText';
@@ -118,6 +119,7 @@ export function VaccinationRecordViewNewD(props: VaccinationRecordViewProps) {
             normalText={translate('vaccination.request')}
             linkText={translate('vaccination.exemption')}
             onLinkClick={props.onVaccineExemptionLinkClicked}
+            linkTestID="link-exemption"
           />
         )}
         {entries.map((entry, index) => (
@@ -153,6 +155,7 @@ export function VaccinationRecordViewNewD(props: VaccinationRecordViewProps) {
             normalText={`${translate('vaccination.guideline')}\n`}
             linkText={translate('vaccination.verificationGuideline')}
             onLinkClick={() => setGuidelinesShown(true)}
+            linkTestID="link-verification-guidelines"
           />
         </View>
         <GreenButton
@@ -163,14 +166,13 @@ export function VaccinationRecordViewNewD(props: VaccinationRecordViewProps) {
           testID="button-submit-record"
         />
         {isEdit ? (
-          <Text
+          <InlineLink
             style={styles.delete}
             onPress={() => props.onDeleteClick(entries)}
-            accessibilityRole="link"
             testID="link-delete-record"
           >
             {translate('vaccination.deleteRecord')}
-          </Text>
+          </InlineLink>
         ) : null}
       </ScrollView>
       {productDialog ? (
@@ -236,7 +238,7 @@ const styles = {
     fontFamily: platformFont('Medium'),
     fontWeight: '500',
     fontSize: 15,
-    color: colors.red,
+    color: colors.readable_red,
     textDecorationLine: 'underline',
   },
 } as const;

@@ -1,7 +1,7 @@
 /**
  * One submission at a time: a press that comes while the last one is still being handled is
- * dropped. The screen releases the guard when the submission ends on the screen (a refusal, a
- * failure); a submission that leaves the screen keeps it.
+ * dropped. Its holder (a screen or a form's flow) releases it when the submission ends with the
+ * screen still shown (a refusal, a failure); a submission that leaves the screen keeps it.
  */
 export class SubmissionGuard {
   private busy = false;
