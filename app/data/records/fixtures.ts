@@ -10,11 +10,25 @@ import { GLOBAL } from '../../core/global';
 import type { RecordImage } from '../../core/images/types';
 import { writeCredentialsRecord } from '../CredentialsRecord';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../../../fake-api/demo';
+import type { VaccinationHistoryRecord } from '../routeParams';
 
 /** Alex Rivera of Harbor Demo Works (US region) and his demo records in the fake. */
 export const HARBOR = DEMO_ORGANIZATIONS.harbor;
 export const ALEX = DEMO_PEOPLE.alex.appUserId;
 export const ALEX_DOSE = 20011;
+
+/** Alex's stored dose, as the vaccination history hands it to the dose form (a row without `id`). */
+export const ALEX_STORED_DOSE_ROW: VaccinationHistoryRecord = {
+  vaccineDoseId: ALEX_DOSE,
+  vaccineId: 1,
+  avtarSource: `doses/${ALEX}-1.png`,
+  filePath: `doses/${ALEX}-1.png`,
+  lotNo: 'LOT-001',
+  vaccinationDate: '2024-02-20T00:00:00.000Z',
+  patientNo: `P-${ALEX}`,
+  administeredBy: 'Demo Clinic',
+  vaccineDoseStatus: 'VERIFIED',
+};
 export const ALEX_EXEMPTION = 20015;
 export const ALEX_TEST = 20017;
 

@@ -5,8 +5,15 @@ import { processSlots } from '../../core/global';
 import { createFakeNetwork, setNetworkForTests, type FakeNetwork } from '../../platform/network';
 import { setRuntimeForTests } from '../../platform/runtime';
 import { storeSignedInMember } from '../../screens/onboarding/onboardingTestKit';
-import { ALEX, ALEX_DOSE, WEB_PICTURE, partsOf, prepareSignedInAlex } from '../records/fixtures';
-import type { VaccinationHistoryRecord, VaccinationRecordParams } from '../routeParams';
+import {
+  ALEX,
+  ALEX_DOSE,
+  ALEX_STORED_DOSE_ROW,
+  WEB_PICTURE,
+  partsOf,
+  prepareSignedInAlex,
+} from '../records/fixtures';
+import type { VaccinationRecordParams } from '../routeParams';
 import { createAppStore } from '../store/createAppStore';
 import { DataSyncHelper } from '../sync/DataSyncHelper';
 import { signedInRecordProfile } from '../users/UserModel';
@@ -25,19 +32,6 @@ beforeEach(async () => {
   await DataSyncHelper.fetchUpdatesFromServer(true);
   bed.api.state.received = [];
 });
-
-/** Alex's stored dose, as the vaccination history hands it to the form. */
-const STORED_ROW: VaccinationHistoryRecord = {
-  vaccineDoseId: ALEX_DOSE,
-  vaccineId: 1,
-  avtarSource: `doses/${ALEX}-1.png`,
-  filePath: `doses/${ALEX}-1.png`,
-  lotNo: 'LOT-001',
-  vaccinationDate: '2024-02-20T00:00:00.000Z',
-  patientNo: `P-${ALEX}`,
-  administeredBy: 'Demo Clinic',
-  vaccineDoseStatus: 'VERIFIED',
-};
 
 const saves = () => bed.api.state.received.filter((r) => r.path === 'immunization/save');
 const sentFile = (index: number) => partsOf(saves()[index]).find((part) => part.name === 'file');
@@ -87,7 +81,7 @@ describe('a save', () => {
   it('of an edit sends the picture only once one was attached in this visit, and goes back', async () => {
     const { flow, toasts } = await doseFlow({
       routeName: 'vaccinationHistory',
-      vaccinationRecords: [STORED_ROW],
+      vaccinationRecords: [ALEX_STORED_DOSE_ROW],
     });
     const entries = flow.state.formData.vaccinationHistory;
     // The picture came from the server for the dose.
@@ -99,7 +93,10 @@ describe('a save', () => {
     expect(await flow.onSubmitClick(entries)).toEqual({ kind: 'back' });
     expect(sentFile(0)).toBeUndefined();
 
-    const again = await doseFlow({ routeName: 'vaccinationHistory', vaccinationRecords: [STORED_ROW] });
+    const again = await doseFlow({
+      routeName: 'vaccinationHistory',
+      vaccinationRecords: [ALEX_STORED_DOSE_ROW],
+    });
     const [entry] = again.flow.state.formData.vaccinationHistory;
     again.flow.chooseImageFor(entry.id, [entry]);
     again.flow.attachImage(WEB_PICTURE);
@@ -144,7 +141,7 @@ describe('a delete', () => {
     if (fault) bed.api.state.faults.arm('immunization/delete', fault);
     const { flow, toasts } = await doseFlow({
       routeName: 'vaccinationHistory',
-      vaccinationRecords: [STORED_ROW],
+      vaccinationRecords: [ALEX_STORED_DOSE_ROW],
     });
     flow.onDeleteClick(flow.state.formData.vaccinationHistory);
     expect(await flow.confirmDelete(createAppStore())).toEqual(exit);

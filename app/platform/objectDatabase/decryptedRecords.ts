@@ -77,7 +77,7 @@ export class DecryptedRecords {
         const copy = records.get(id);
         if (!copy) continue;
         records.delete(id);
-        for (const [field, index] of indexes ?? []) index.get(copy[field])?.delete(id);
+        for (const [field, index] of indexes ?? []) removeFrom(index, copy[field], id);
         const maxima = this.maxima.get(type);
         for (const [field, max] of maxima ?? []) if (copy[field] === max) maxima?.delete(field);
       }
@@ -164,6 +164,15 @@ export class DecryptedRecords {
     // Ids grow in creation order.
     return [...(index.get(value) ?? [])].sort((a, b) => a - b);
   }
+}
+
+// A value no record holds any more leaves the index: each queued action has a value of its own
+// (its stamp), so emptied entries would pile up for as long as the process lives.
+function removeFrom(index: Map<unknown, Set<number>>, value: unknown, id: number): void {
+  const ids = index.get(value);
+  if (!ids) return;
+  ids.delete(id);
+  if (ids.size === 0) index.delete(value);
 }
 
 function addTo(index: Map<unknown, Set<number>>, value: unknown, id: number): void {

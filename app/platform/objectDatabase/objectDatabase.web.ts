@@ -16,6 +16,7 @@ import type {
   StoredRecord,
   WriteChanges,
 } from './index';
+import { pageDatabases, requestResult, transactionDone } from '../indexedDbRequests.web';
 
 /**
  * Our stand-in for the phone's encrypted embedded database, over the browser's IndexedDB (and
@@ -67,29 +68,9 @@ function fileName(path: string): string {
   return `objectDatabase:${path}`;
 }
 
-function factory(): IDBFactory {
-  // Read at each use: a test replaces the factory to start from an empty device.
-  return globalThis.indexedDB;
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 function openFile(path: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = factory().open(fileName(path), 1);
+    const request = pageDatabases().open(fileName(path), 1);
     request.onupgradeneeded = () => {
       const db = request.result;
       const records = db.createObjectStore(RECORDS, { autoIncrement: true });
@@ -235,9 +216,9 @@ function letGo(path: string, held: HeldFile): void {
 
 async function heldFile(path: string): Promise<HeldFile> {
   const held = heldFiles.get(path);
-  if (held && held.factory === factory()) return held;
+  if (held && held.factory === pageDatabases()) return held;
   if (held) letGo(path, held);
-  const fresh: HeldFile = { db: await openFile(path), factory: factory() };
+  const fresh: HeldFile = { db: await openFile(path), factory: pageDatabases() };
   const release = (): void => letGo(path, fresh);
   fresh.db.onversionchange = release;
   fresh.db.onclose = release;
@@ -516,7 +497,7 @@ export function createStandInObjectDatabase(): ObjectDatabase {
       const held = heldFiles.get(path);
       if (held) letGo(path, held);
       return new Promise<void>((resolve, reject) => {
-        const request = factory().deleteDatabase(fileName(path));
+        const request = pageDatabases().deleteDatabase(fileName(path));
         request.onsuccess = () => resolve();
         request.onerror = () => reject(request.error ?? new Error('IndexedDB delete failed'));
       });

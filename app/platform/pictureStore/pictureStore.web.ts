@@ -1,3 +1,4 @@
+import { pageDatabases, requestResult, transactionDone } from '../indexedDbRequests.web';
 import type { PictureStore } from './index';
 
 /**
@@ -12,20 +13,8 @@ const PICTURES = 'pictures';
 
 const connections = new WeakMap<IDBFactory, Promise<IDBDatabase>>();
 
-function factory(): IDBFactory {
-  // Read at each use: a test replaces the factory to start from an empty device.
-  return globalThis.indexedDB;
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 function open(): Promise<IDBDatabase> {
-  const pages = factory();
+  const pages = pageDatabases();
   const known = connections.get(pages);
   if (known) return known;
   const opening = new Promise<IDBDatabase>((resolve, reject) => {
@@ -57,11 +46,7 @@ async function inTransaction<T>(
 ): Promise<T> {
   const database = await open();
   const transaction = database.transaction(PICTURES, mode);
-  const completion = new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-  });
+  const completion = transactionDone(transaction);
   const [value] = await Promise.all([requestResult(run(transaction.objectStore(PICTURES))), completion]);
   return value;
 }

@@ -3,8 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { doses } from '../../../fake-api/routes/demoRecords';
 import { formatDayStamp } from '../../core/dates';
 import { readCredentialsRecord } from '../../data/CredentialsRecord';
-import { ALEX, ALEX_DOSE, partsOf, postPartOf, prepareSignedInAlex } from '../../data/records/fixtures';
-import type { VaccinationHistoryRecord, VaccinationRecordParams } from '../../data/routeParams';
+import {
+  ALEX,
+  ALEX_DOSE,
+  ALEX_STORED_DOSE_ROW,
+  partsOf,
+  postPartOf,
+  prepareSignedInAlex,
+} from '../../data/records/fixtures';
+import type { VaccinationRecordParams } from '../../data/routeParams';
 import { DataSyncHelper } from '../../data/sync/DataSyncHelper';
 import { signedInRecordProfile } from '../../data/users/UserModel';
 import { getUserHistoryVaccination } from '../../data/vaccine/VaccineModel';
@@ -44,19 +51,6 @@ async function alexAsFormPerson() {
   if (!user) throw new Error('Alex is not stored');
   return user;
 }
-
-/** Alex's stored dose, as the vaccination history hands it to the form (a row without `id`). */
-const STORED_ROW: VaccinationHistoryRecord = {
-  vaccineDoseId: ALEX_DOSE,
-  vaccineId: 1,
-  avtarSource: `doses/${ALEX}-1.png`,
-  filePath: `doses/${ALEX}-1.png`,
-  lotNo: 'LOT-001',
-  vaccinationDate: '2024-02-20T00:00:00.000Z',
-  patientNo: `P-${ALEX}`,
-  administeredBy: 'Demo Clinic',
-  vaccineDoseStatus: 'VERIFIED',
-};
 
 /** Draws the app's navigators with this screen, opens `before` and then the form over them. */
 async function openForm(
@@ -265,7 +259,10 @@ describe('VaccinationRecord, leaving', () => {
 
 describe('VaccinationRecord, a stored dose', () => {
   it('says nothing changed for an untouched record, then saves a new lot number under its dose id without the picture', async () => {
-    const callbacks = await openForm({ routeName: 'vaccinationHistory', vaccinationRecords: [STORED_ROW] });
+    const callbacks = await openForm({
+      routeName: 'vaccinationHistory',
+      vaccinationRecords: [ALEX_STORED_DOSE_ROW],
+    });
     expect(screen.getByText('Edit')).toBeTruthy();
     // The picture came from the server for the dose.
     await screen.findByTestId('link-see-image-0');
@@ -302,7 +299,10 @@ describe('VaccinationRecord, a stored dose', () => {
         'POST',
       );
     }
-    const callbacks = await openForm({ routeName: 'vaccinationHistory', vaccinationRecords: [STORED_ROW] });
+    const callbacks = await openForm({
+      routeName: 'vaccinationHistory',
+      vaccinationRecords: [ALEX_STORED_DOSE_ROW],
+    });
     fireEvent.click(screen.getByTestId('link-delete-record'));
     const dialog = await screen.findByTestId('alert-dialog');
     expect(dialog.textContent).toContain('Are you sure you want to delete this vaccination record?');
@@ -333,7 +333,7 @@ describe('VaccinationRecord, the phone date pickers', () => {
     setRuntimeForTests({ platform });
     const picker = createStandInDatePicker(kind);
     setDatePickerForTests(picker);
-    await openForm({ routeName: 'vaccinationHistory', vaccinationRecords: [STORED_ROW] });
+    await openForm({ routeName: 'vaccinationHistory', vaccinationRecords: [ALEX_STORED_DOSE_ROW] });
     fireEvent.click(screen.getByTestId('selector-date-0-value'));
     act(() => picker.choose('2026-12-24'));
     await screen.findByText('Dec 24, 2026');
