@@ -2,10 +2,11 @@ import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 /**
  * Journeys act as a person: a control is brought into view only the way a person can (the mouse
- * wheel over the scrolling body, or the scroll keys), then checked to lie inside the window and be
- * what a pointer meets at its centre, and only then pressed there with the mouse. Playwright's own
- * `click()` scrolls its target into view by script, which works even inside a body that nobody can
- * scroll, so a journey that used it would press controls no person could reach.
+ * wheel over the scrolling body, the scroll keys, or Tab and Shift+Tab until the focus is on it),
+ * then checked to lie inside the window and be what a pointer meets at its centre, and only then
+ * used: pressed there with the mouse, or by Enter or Space when the keyboard brought it. Playwright's
+ * own `click()` scrolls its target into view by script, which works even inside a body that nobody
+ * can scroll, so a journey that used it would press controls no person could reach.
  */
 
 /** Where a control lies in the window, as a person would see it. */
@@ -32,10 +33,27 @@ interface ScrollingBody {
 }
 
 /** Moves the scrolling body towards showing the control, as a person would: one turn or one key. */
-export type WayIntoView = (page: Page, body: ScrollingBody) => Promise<void>;
+type ScrollStep = (page: Page, body: ScrollingBody) => Promise<void>;
+
+/** How a person brings a control into view and then uses it. */
+export interface WayIntoView {
+  /** How a journey's title names the way. */
+  readonly name: string;
+  /**
+   * Whether a walk must bring every control in turn, not only those out of view: the keyboard's
+   * focus has to stop on each.
+   */
+  readonly everyControl: boolean;
+  /** Brings the control into view and answers where it lies; fails the journey when this way cannot. */
+  bring(page: Page, target: Locator): Promise<Placement>;
+  /** Uses the control, brought into view and lying at `at`, as this way's person does. */
+  use(page: Page, target: Locator, at: Placement): Promise<void>;
+}
 
 const SETTLE_FRAMES = 3;
 const MOST_STEPS = 40;
+/** Tab presses from one control to the next one a journey uses: a long list's next page at most. */
+const MOST_TABS = 80;
 
 /**
  * The frame that holds the control when it is not the page's own document (a policy text's frame,
@@ -175,7 +193,7 @@ async function settled(target: Locator, inFrame: boolean): Promise<void> {
 }
 
 /** The mouse wheel, turned over the scrolling body, at most most of a window at a time. */
-export const byWheel: WayIntoView = async (page, body) => {
+const wheelTurn: ScrollStep = async (page, body) => {
   await page.mouse.move(body.pointerX, body.pointerY);
   const most = Math.max(40, body.shownHeight * 0.8);
   await page.mouse.wheel(0, Math.max(-most, Math.min(most, body.distance)));
@@ -185,7 +203,7 @@ export const byWheel: WayIntoView = async (page, body) => {
  * The scroll keys, with the focus on no control: PageDown or PageUp for a long way, the arrows for
  * the last steps. The page's body must take them wherever the focus rests outside a text field.
  */
-export const byScrollKeys: WayIntoView = async (page, body) => {
+const scrollKey: ScrollStep = async (page, body) => {
   const down = body.distance > 0;
   const far = Math.abs(body.distance) > body.shownHeight * 0.9;
   const key = far ? (down ? 'PageDown' : 'PageUp') : down ? 'ArrowDown' : 'ArrowUp';
@@ -197,25 +215,18 @@ function describe(target: Locator, at: Placement): string {
   return `${String(target)} ${where}${at.coveredBy ? `, covered by ${at.coveredBy}` : ''}`;
 }
 
-/**
- * Brings the control into view the way given (the wheel unless told) and answers where it then lies;
- * fails the journey when no turn of the wheel or key brings it inside the window, uncovered.
- */
-export async function bringIntoView(
-  page: Page,
-  target: Locator,
-  way: WayIntoView = byWheel,
-): Promise<Placement> {
+/** Scrolls the body around the control a step at a time until the control is in reach. */
+async function scrolledIntoView(page: Page, target: Locator, step: ScrollStep): Promise<Placement> {
   await expect(target).toBeVisible();
   const frame = await frameHolding(target);
   await settled(target, frame !== null);
   let at = frame ? await placementInFrame(target, frame) : await placementOf(target);
   // A control in a frame is taken where it is: the journey moves nothing inside the frame.
-  for (let step = 0; step < MOST_STEPS && !frame; step += 1) {
+  for (let steps = 0; steps < MOST_STEPS && !frame; steps += 1) {
     if (at.reachable) return at;
     const body = await scrollingBodyOf(target);
     if (!body) break;
-    await way(page, body);
+    await step(page, body);
     await settled(target, false);
     const before = at;
     at = await placementOf(target);
@@ -228,10 +239,127 @@ export async function bringIntoView(
   return at;
 }
 
-/** Brings the control into view, then presses it with the mouse at its centre. */
-export async function press(page: Page, target: Locator, way: WayIntoView = byWheel): Promise<Placement> {
-  const at = await bringIntoView(page, target, way);
+/** A press with the mouse at the control's centre. */
+async function pressAtCentre(page: Page, _target: Locator, at: Placement): Promise<void> {
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+}
+
+/** The mouse wheel over the scrolling body, then a press with the mouse. */
+export const byWheel: WayIntoView = {
+  name: 'the wheel',
+  everyControl: false,
+  bring: (page, target) => scrolledIntoView(page, target, wheelTurn),
+  use: pressAtCentre,
+};
+
+/** The scroll keys, then a press with the mouse. */
+export const byScrollKeys: WayIntoView = {
+  name: 'the scroll keys',
+  everyControl: false,
+  bring: (page, target) => scrolledIntoView(page, target, scrollKey),
+  use: pressAtCentre,
+};
+
+/**
+ * Where the focus rests against the control: on it (or inside it), before it or after it; whether
+ * it moves there as among the options of an open list, by the arrows; and what holds it, as a
+ * failure names it.
+ */
+interface FocusAgainst {
+  where: 'on' | 'before' | 'after';
+  amongOptions: boolean;
+  focused: string;
+}
+
+const focusAgainst = (target: Locator): Promise<FocusAgainst> =>
+  target.evaluate(
+    (element): FocusAgainst => {
+      const active = document.activeElement;
+      const amongOptions =
+        element.matches('[role="option"]') && active !== null && active.matches('[role="option"]');
+      if (!active || active === document.body) return { where: 'before', amongOptions, focused: 'the body' };
+      const id = active.getAttribute('data-testid');
+      const text = (active.textContent ?? '').trim().slice(0, 30);
+      const focused = `${active.tagName.toLowerCase()}${id ? ` [${id}]` : ''}${text ? ` "${text}"` : ''}`;
+      if (active === element || element.contains(active)) return { where: 'on', amongOptions, focused };
+      const following = active.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING;
+      return { where: following ? 'before' : 'after', amongOptions, focused };
+    },
+    undefined,
+    // The control may go while the keys move (a list that a key closed): fail soon, saying where.
+    { timeout: 5_000 },
+  );
+
+/**
+ * The keyboard alone: Tab (or Shift+Tab, for a control before the focus; the arrows among an open
+ * list's options) until the focus is on the control, the browser scrolling it into view as it goes;
+ * then Space for what is drawn as a button,
+ * checkbox, radio or switch, Enter for a link, an option or a menu item. A field is left focused,
+ * ready for typing. Fails when the focus passes the control by, or never comes to it.
+ */
+export const byKeyboard: WayIntoView = {
+  name: 'the keyboard',
+  everyControl: true,
+  async bring(page, target) {
+    await expect(target).toBeVisible();
+    if (await frameHolding(target)) throw new Error(`the keyboard walk enters no frame: ${String(target)}`);
+    // Each press looks again at where the focus is: a new screen may still put it on its title.
+    let against = await focusAgainst(target);
+    const path = [against.focused];
+    for (let presses = 0; presses < MOST_TABS && against.where !== 'on'; presses += 1) {
+      // An open list's options are walked by the arrows: Tab leaves the list, and closes it.
+      const [forward, back] = against.amongOptions ? ['ArrowDown', 'ArrowUp'] : ['Tab', 'Shift+Tab'];
+      const key = against.where === 'after' ? back : forward;
+      await page.keyboard.press(key);
+      against = await focusAgainst(target);
+      path.push(`${key} → ${against.focused}`);
+    }
+    expect(
+      against.where,
+      `the keys bring the focus to ${String(target)}; the last of their way: ${path.slice(-8).join(', ')}`,
+    ).toBe('on');
+    await settled(target, false);
+    const at = await placementOf(target);
+    expect(at.reachable, `the focused control is in view and uncovered: ${describe(target, at)}`).toBe(true);
+    return at;
+  },
+  async use(page, target) {
+    expect((await focusAgainst(target)).where, `the focus stays on ${String(target)} for its key`).toBe('on');
+    const kind = await target.evaluate((element) => {
+      const focused = element.contains(document.activeElement) ? document.activeElement : element;
+      const role = focused?.getAttribute('role') ?? '';
+      const tag = focused?.tagName.toLowerCase() ?? '';
+      const type = focused?.getAttribute('type') ?? 'text';
+      if (
+        tag === 'textarea' ||
+        (tag === 'input' && !['checkbox', 'radio', 'button', 'submit', 'file'].includes(type))
+      )
+        return 'field';
+      if (['button', 'checkbox', 'radio', 'switch'].includes(role) || tag === 'button' || tag === 'input')
+        return 'space';
+      return 'enter';
+    });
+    if (kind === 'space') await page.keyboard.press('Space');
+    else if (kind === 'enter') await page.keyboard.press('Enter');
+  },
+};
+
+/**
+ * Brings the control into view the way given (the wheel unless told) and answers where it then lies;
+ * fails the journey when that way does not bring it inside the window, uncovered.
+ */
+export async function bringIntoView(
+  page: Page,
+  target: Locator,
+  way: WayIntoView = byWheel,
+): Promise<Placement> {
+  return way.bring(page, target);
+}
+
+/** Brings the control into view, then uses it: a press at its centre, or its key. */
+export async function press(page: Page, target: Locator, way: WayIntoView = byWheel): Promise<Placement> {
+  const at = await way.bring(page, target);
+  await way.use(page, target, at);
   return at;
 }
 

@@ -4,9 +4,9 @@ import { bringIntoView, byWheel, placementOf, press, type Placement, type WayInt
 import { signedInBrowser } from './signedInDevice';
 
 /**
- * The reach journeys' walk: every control of a part of the page brought into view the way given,
- * each checked to lie inside the window and be what a pointer meets at its centre. A walk by
- * another way (the keyboard alone) goes beside `byWheel` as one more `WayIntoView`.
+ * The reach journeys' walk: every control of a part of the page brought into view the way given
+ * (the wheel, or the keyboard alone), each checked to lie inside the window and be what a pointer
+ * meets at its centre.
  */
 
 /** What a person can press or type into. */
@@ -32,10 +32,14 @@ export function controlsOf(part: Locator): Locator {
   return part.locator(CONTROLS);
 }
 
+/** Controls that take no press while greyed: no way uses them, and Tab passes them by. */
+const INERT = ':is([disabled], [aria-disabled="true"])';
+
 /**
  * Brings each control of the part into view in turn, from the first to the last (so a long body is
  * scrolled down to its end) and answers the placement of the last one; fails naming any control
- * that no person can reach. Controls already in reach are read together, in one look at the page.
+ * that no person can reach. For the wheel, controls already in reach are read together, in one look
+ * at the page; the keyboard's focus stops on each control that takes a press.
  */
 export async function reachEvery(
   page: Page,
@@ -45,6 +49,12 @@ export async function reachEvery(
   const controls = controlsOf(part);
   const count = await controls.count();
   expect(count, `controls in ${String(part)}`).toBeGreaterThan(0);
+  if (way.everyControl) {
+    const live = controls.and(part.page().locator(`:not(${INERT})`));
+    const reachable = await live.count();
+    for (let index = 0; index < reachable; index += 1) await bringIntoView(page, live.nth(index), way);
+    return placementOf(controls.last());
+  }
   await bringIntoView(page, controls.first(), way);
   let from = 1;
   while (from < count) {
@@ -110,9 +120,13 @@ export async function openJordansDashboard(page: Page): Promise<Locator> {
 }
 
 /** Jordan's own profile chosen in the person picker: the dashboard with all six tiles. */
-export async function chooseSixTiles(page: Page, dashboard: Locator): Promise<void> {
-  await press(page, dashboard.getByTestId('person-picker'));
-  await press(page, page.getByRole('option', { name: 'Jordan Lee' }).first());
+export async function chooseSixTiles(
+  page: Page,
+  dashboard: Locator,
+  way: WayIntoView = byWheel,
+): Promise<void> {
+  await press(page, dashboard.getByTestId('person-picker'), way);
+  await press(page, page.getByRole('option', { name: 'Jordan Lee' }).first(), way);
   await expect(dashboard.getByTestId('tile-travel')).toBeVisible();
 }
 

@@ -29,6 +29,7 @@ function pageGeometry() {
         ? { ...BUTTON, height: LIST_HEIGHT }
         : BUTTON,
     makeRoomBelow: (anchor, height, bottomRoom) => asked.push({ anchor, height, bottomRoom }),
+    keepFocusAbove: () => () => {},
   });
   return asked;
 }

@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { pageScroll } from '../platform/pageScroll';
 import { verticalScale2 } from './scaling';
 
 /** The floating tab bar's height and its gap to the window's bottom edge. */
@@ -20,9 +21,12 @@ export function useTabBarRoom(): number {
 
 /**
  * The empty end of a tab screen's scrolling body, as high as the tab bar and its gap: scrolled to
- * its end, the body's last control lies above the floating bar instead of under it.
+ * its end, the body's last control lies above the floating bar instead of under it. A control the
+ * keyboard's focus reaches is scrolled above the bar too, not just inside the body's bottom edge.
  */
 export function TabBarRoom() {
   const room = useTabBarRoom();
-  return room > 0 ? <View style={{ height: room }} testID="tab-bar-room" /> : null;
+  const end = useRef<View>(null);
+  useEffect(() => (room > 0 ? pageScroll().keepFocusAbove(end.current, room) : undefined), [room]);
+  return room > 0 ? <View ref={end} style={{ height: room }} testID="tab-bar-room" /> : null;
 }

@@ -18,6 +18,12 @@ export interface PageScroll {
    * leaves its body's part of the window. Where no body can move, nothing changes.
    */
   makeRoomBelow(anchor: unknown, height: number, bottomRoom: number): void;
+  /**
+   * Keeps the bottom `room` of the scrolling body around `view` (a drawn view that a ref gives) out
+   * of what the platform scrolls into view for the focus, so that a control reached by the keyboard
+   * is not left under what floats there. Answers the function that undoes it.
+   */
+  keepFocusAbove(view: unknown, room: number): () => void;
 }
 
 let current: PageScroll = createDefaultPageScroll();

@@ -67,3 +67,28 @@ describe('room below a drop-down’s button', () => {
     expect(pageScroll.frameOf(null)).toBeNull();
   });
 });
+
+describe('the focus kept above what floats at a body’s bottom', () => {
+  const pageScroll = createDefaultPageScroll();
+
+  it('pads the nearest body drawn to scroll, even before it has anything to scroll, until undone', () => {
+    const { body, button } = bodyWithButton({ at: 300, content: 500 });
+    const inner = document.createElement('div');
+    body.appendChild(inner);
+    const end = document.createElement('div');
+    inner.appendChild(end);
+    body.style.scrollPaddingBottom = '4px';
+    const undo = pageScroll.keepFocusAbove(end, 101);
+    expect(body.style.scrollPaddingBottom).toBe('101px');
+    expect(inner.style.scrollPaddingBottom).toBe('');
+    undo();
+    expect(body.style.scrollPaddingBottom).toBe('4px');
+    // Outside any scrolling body, or no page element: nothing to pad.
+    const loose = document.createElement('div');
+    document.body.appendChild(loose);
+    pageScroll.keepFocusAbove(loose, 101)();
+    pageScroll.keepFocusAbove({ measure: () => {} }, 101)();
+    expect(document.body.style.scrollPaddingBottom).toBe('');
+    expect(button.style.scrollPaddingBottom).toBe('');
+  });
+});

@@ -8,6 +8,14 @@ export function scrollsVertically(element: Element): boolean {
   );
 }
 
+/** The nearest element around `element` drawn to scroll vertically, whether or not it has yet to. */
+function scrollingBodyAround(element: Element): HTMLElement | null {
+  for (let body = element.parentElement; body; body = body.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(body).overflowY)) return body;
+  }
+  return null;
+}
+
 /**
  * The browser's scrolling bodies. Each body around the anchor, innermost first, takes what it can of
  * the shortfall: as much as it has left to scroll, and no more than keeps the anchor inside its frame.
@@ -33,6 +41,17 @@ export function createDefaultPageScroll(): PageScroll {
         const move = Math.min(Math.ceil(short), left, Math.floor(Math.max(0, box.top - frameTop)));
         if (move > 0) body.scrollTop += move;
       }
+    },
+    keepFocusAbove(view, room) {
+      if (!(view instanceof HTMLElement)) return () => {};
+      const body = scrollingBodyAround(view);
+      if (!body) return () => {};
+      // The browser leaves a body's scroll padding out of the part it scrolls a focused control into.
+      const before = body.style.scrollPaddingBottom;
+      body.style.scrollPaddingBottom = `${room}px`;
+      return () => {
+        body.style.scrollPaddingBottom = before;
+      };
     },
   };
 }

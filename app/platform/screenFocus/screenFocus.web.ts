@@ -77,7 +77,8 @@ export function createDefaultScreenFocus(): ScreenFocus {
         if (oldStays && placed === null) return;
         const target = firstShown(TITLES) ?? firstShown(HEADINGS) ?? firstShownText();
         if (!target) return;
-        if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+        // Only what takes no focus is made focusable: a control keeps its place in the Tab order.
+        if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.tabIndex = -1;
         target.focus({ preventScroll: true });
         placed = target;
       };

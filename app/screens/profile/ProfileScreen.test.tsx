@@ -96,13 +96,17 @@ const shownRoute = () => navigationRef.getCurrentRoute()?.name;
 const bootRequests = () => bed.api.state.received.filter((request) => request.path === 'boot');
 
 describe('the profile screen', () => {
-  it('shows the person chosen on the dashboard and makes the count call on each focus', async () => {
+  it('shows the person chosen on the dashboard in a card the keyboard can scroll, and makes the count call on each focus', async () => {
     const bar = createRecordingStatusBar();
     setStatusBarForTests(bar);
     await signInJordan();
     await openProfile(dashboardIndexOf(DEMO_PEOPLE.sam.appUserId));
     await waitFor(() => expect(card().getByText('Sam Lee')).toBeTruthy());
     expect(card().getByText('Cedar Demo School')).toBeTruthy();
+    // The card's scroll area is a stop of its own for the keyboard, named after the person.
+    const area = screen.getByRole('region', { name: 'Sam Lee' });
+    expect(area.tabIndex).toBe(0);
+    expect(within(area).getByTestId('profile-card')).toBeTruthy();
     expect(screen.getByTestId('profile-row-location').textContent).toBe('BuildingNorth Building');
     expect(screen.getByTestId('profile-row-department').textContent).toBe('HomeroomGrade 4');
     expect(screen.getByTestId('profile-row-dob').textContent).toBe('Date of BirthFeb 17, 2014');

@@ -20,7 +20,15 @@ export function ProfileView({ person, goToImmunizationHistory, onOpenSettings }:
   return (
     <View style={styles.page} testID="profile-screen">
       <PageHeader title={translate('profile.profile')} />
-      <ScrollView style={styles.scroll}>
+      {/* In a short window the card scrolls above the Settings row: the keyboard stops on it to
+          scroll it by the arrows, as it holds no control of its own for most people. */}
+      <ScrollView
+        style={styles.scroll}
+        focusable
+        role="region"
+        aria-label={person?.name ?? translate('profile.profile')}
+        testID="profile-card-scroll"
+      >
         <ProfileCard data={person} goToImmunizationHistory={goToImmunizationHistory} />
       </ScrollView>
       <View style={styles.line} />
