@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import type { TextContent } from './BaseText';
 import { pressedState } from './pressedState';
-import { useCurrentHandler } from './useLatest';
+import { useCurrentHandler } from './useCurrentHandler';
 
 export interface BaseButtonProps {
   text?: TextContent;

@@ -5,7 +5,7 @@ import type { TextContent } from './BaseText';
 import { colors } from './colors';
 import { kitImages } from './kitImages';
 import { StyledText } from './StyledText';
-import { useCurrentHandler } from './useLatest';
+import { useCurrentHandler } from './useCurrentHandler';
 
 export interface BorderedButtonProps {
   text?: TextContent;

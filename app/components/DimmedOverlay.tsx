@@ -7,7 +7,7 @@ import { dialogFocus } from '../platform/dialogFocus';
 import { colors } from './colors';
 import { ModalWindow } from './ModalWindow';
 import { PageLayer } from './PageLayer';
-import { useLatest } from './useLatest';
+import { useCurrentHandler } from './useCurrentHandler';
 
 export interface DimmedOverlayProps {
   /** On the phone, whether the window is shown; the web build's layer is shown while it exists. */
@@ -48,10 +48,10 @@ const webContent: ViewStyle = { flexGrow: 1, alignItems: 'center', justifyConten
 export function DimmedOverlay({ visible = true, children, title, onEscape, testID }: DimmedOverlayProps) {
   const layer = useRef<View>(null);
   const mobile = isMobile();
-  const escape = useLatest(onEscape);
+  const escape = useCurrentHandler(onEscape);
   // The web layer is a modal dialog: it holds the focus while it exists and gives it back after.
   useEffect(
-    () => (mobile ? undefined : dialogFocus().enter(layer.current, { onEscape: () => escape.current?.() })),
+    () => (mobile ? undefined : dialogFocus().enter(layer.current, { onEscape: escape })),
     [mobile, escape],
   );
   if (mobile) {

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { AppImage } from './AppImage';
 import type { TextContent } from './BaseText';
 import { StyledText } from './StyledText';
-import { useCurrentHandler } from './useLatest';
+import { useCurrentHandler } from './useCurrentHandler';
 
 export interface ImageTextButtonProps {
   text?: TextContent;

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import { keyActivation, type ActivationRole } from '../platform/keyActivation';
-import { useLatest } from './useLatest';
+import { useCurrentHandler } from './useCurrentHandler';
 
 export interface InlineLinkProps {
   children?: ReactNode;
@@ -29,13 +29,13 @@ export function InlineLink({
   testID,
 }: InlineLinkProps) {
   const text = useRef<ComponentRef<typeof Text>>(null);
-  const press = useLatest(onPress);
-  useEffect(() => keyActivation().attach(text.current, role, () => press.current?.()), [role, press]);
+  const press = useCurrentHandler(onPress);
+  useEffect(() => keyActivation().attach(text.current, role, press), [role, press]);
   return (
     <Text
       ref={text}
       style={style}
-      onPress={onPress}
+      onPress={onPress ? press : undefined}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

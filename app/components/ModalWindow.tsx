@@ -4,7 +4,7 @@ import { Modal, View } from 'react-native';
 import { isMobile } from '../core/platformChecks';
 import { backRequests } from '../platform/backRequest';
 import { dialogFocus } from '../platform/dialogFocus';
-import { useLatest } from './useLatest';
+import { useCurrentHandler } from './useCurrentHandler';
 
 export interface ModalWindowProps {
   visible: boolean;
@@ -30,7 +30,7 @@ const fill = { flex: 1 } as const;
  */
 export function ModalWindow({ visible, title, onEscape, children }: ModalWindowProps) {
   const content = useRef<View>(null);
-  const escape = useLatest(onEscape);
+  const escape = useCurrentHandler(onEscape);
   const mobile = isMobile();
   useEffect(() => {
     if (!visible) return undefined;
@@ -39,7 +39,7 @@ export function ModalWindow({ visible, title, onEscape, children }: ModalWindowP
   }, [visible]);
   useEffect(() => {
     if (!visible || mobile) return undefined;
-    return dialogFocus().enter(content.current, { onEscape: () => escape.current?.() });
+    return dialogFocus().enter(content.current, { onEscape: escape });
   }, [visible, mobile, escape]);
 
   return (

@@ -7,7 +7,7 @@ import { colors } from './colors';
 import { platformFont } from './fonts';
 import { recordFieldStyles } from './recordFieldStyles';
 import { verticalScale } from './scaling';
-import { useCurrentHandler } from './useLatest';
+import { useCurrentHandler } from './useCurrentHandler';
 
 /** The label is the text of the key `languagepath` + `label` ("vaccination." and "productName"). */
 export type SelectorFieldProps = SplitBuiltKey & {

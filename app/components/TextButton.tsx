@@ -5,7 +5,7 @@ import type { TextContent } from './BaseText';
 import { colors } from './colors';
 import { platformFont } from './fonts';
 import { verticalScale } from './scaling';
-import { useCurrentHandler } from './useLatest';
+import { useCurrentHandler } from './useCurrentHandler';
 
 export interface TextButtonProps {
   text?: TextContent;
