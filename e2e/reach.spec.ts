@@ -91,6 +91,17 @@ const PEOPLE: readonly Person[] = [
     async closeUnchosen(page, list) {
       await page.keyboard.press('Escape');
       await expect(list).toHaveCount(0);
+      // The focus comes back to the control that opened the list, and Tab still stops there.
+      const opener = () =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          if (!(active instanceof HTMLElement) || active === document.body) return 'the body';
+          const name = active.getAttribute('aria-label') ?? active.outerHTML.slice(0, 80);
+          return active.tabIndex >= 0 ? 'a Tab stop' : `${name}, out of the Tab order`;
+        });
+      await expect
+        .poll(opener, { message: 'the opener has the focus and keeps its Tab stop' })
+        .toBe('a Tab stop');
     },
     async heldInside(page, window) {
       expect(await tabsStayWithin(page, window, 4), 'Tab and Shift+Tab stay in the window').toBe(true);

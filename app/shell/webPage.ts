@@ -4,6 +4,7 @@ import { AppVariant } from '../core/enums';
 import { watchCurrentLanguage } from '../core/interfaceLanguage';
 import { getAppVariant } from '../core/platformChecks';
 import { textLanguageOf } from '../i18n/accessibilityNames';
+import { dialogFocus } from '../platform/dialogFocus';
 import { pageDocument, type PageScript } from '../platform/pageDocument';
 import { scrollKeys } from '../platform/scrollKeys';
 
@@ -72,8 +73,8 @@ export function iconAddress(frontEndUrl: string, education: boolean): string {
 /**
  * Prepares the page before the root is handed to the web runner: the title, the push service's page
  * script and its initialisation (when the deployment names the script), the edition's icon, the
- * page's language, kept in step with the interface language, and the scroll keys, which move the
- * screen's scrolling body.
+ * page's language, kept in step with the interface language, the scroll keys, which move the
+ * screen's scrolling body, and the focus that a closing window gives back.
  */
 export function prepareWebPage(push: WebPushSettings = buildSettings.push): void {
   const page = pageDocument();
@@ -88,4 +89,5 @@ export function prepareWebPage(push: WebPushSettings = buildSettings.push): void
   // The page's language is the one its texts are in: a language without texts of its own reads English.
   watchCurrentLanguage((code) => page.setLanguage(textLanguageOf(code)));
   scrollKeys().start();
+  dialogFocus().keepTabStopsOnReturn();
 }

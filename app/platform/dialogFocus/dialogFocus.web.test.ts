@@ -1,5 +1,8 @@
+import { render as draw } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { Modal, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDefaultDialogFocus } from './dialogFocus.web';
 
@@ -189,5 +192,18 @@ describe('the web dialog focus', () => {
     byId('window').remove();
     release();
     expect(focusedId()).toBe(expected);
+  });
+
+  it('leaves a button the framework’s own modal gives the focus back to in the Tab order', () => {
+    createDefaultDialogFocus().keepTabStopsOnReturn();
+    document.body.innerHTML = '<button id="opener">Menu</button>';
+    byId('opener').focus();
+    const busy = (visible: boolean) => createElement(Modal, { visible }, createElement(Text, null, 'Busy'));
+    const { rerender, unmount } = draw(busy(true));
+    expect(focusedId()).not.toBe('opener');
+    rerender(busy(false));
+    expect(focusedId()).toBe('opener');
+    expect(byId('opener').hasAttribute('tabindex')).toBe(false);
+    unmount();
   });
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { UIManager } from 'react-native';
 import type { DialogFocus, DialogOptions } from './index';
 
 /** The attribute of a window's edges, which hand the focus on and are never a stop themselves. */
@@ -57,6 +58,32 @@ function returnTarget(before: Element | null): HTMLElement | null {
 interface OpenWindow {
   element: HTMLElement;
   options: DialogOptions;
+}
+
+/** What takes the focus without a tabindex of its own: the page's own controls. */
+const NATIVE_STOPS = 'button, a[href], input, select, textarea, iframe';
+
+interface FocusingManager {
+  focus(node: unknown): void;
+}
+
+let tabStopsKept = false;
+
+/**
+ * The framework's modal gives the focus back, when it closes, to the element that had it as it
+ * opened, through its view manager's `focus`, which first gives every element but a link or a
+ * field a tabindex of -1: a button that opened a menu, or had the focus as a busy window came and
+ * went, would then be passed over by Tab for good. A page's own control is focused as it is.
+ */
+function keepTabStopsOnReturn(): void {
+  if (tabStopsKept) return;
+  tabStopsKept = true;
+  const manager = UIManager as unknown as FocusingManager;
+  const focus = manager.focus.bind(manager);
+  manager.focus = (node: unknown): void => {
+    if (node instanceof HTMLElement && node.matches(NATIVE_STOPS)) node.focus();
+    else focus(node);
+  };
 }
 
 /**
@@ -135,6 +162,7 @@ export function createDefaultDialogFocus(): DialogFocus {
   };
 
   return {
+    keepTabStopsOnReturn,
     renderEdge: (edge) =>
       createElement('div', { [EDGE]: edge, tabIndex: 0, style: { outline: 'none' }, key: `edge-${edge}` }),
     enter(windowElement, options = {}) {

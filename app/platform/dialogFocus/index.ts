@@ -26,6 +26,11 @@ export interface DialogFocus {
    * leaves the window's last or first control from inside a frame, whose keys the window never sees.
    */
   renderEdge(edge: 'start' | 'end'): ReactNode;
+  /**
+   * Done once as the page is prepared: from then on, a modal window of the framework's own that
+   * gives the focus back to a control leaves that control in the Tab order.
+   */
+  keepTabStopsOnReturn(): void;
 }
 
 let current: DialogFocus = createDefaultDialogFocus();
