@@ -6,7 +6,12 @@ import type { SentCode } from '../fake-api/routes/session';
 import { DEMO_ORGANIZATIONS, DEMO_PEOPLE } from '../fake-api/demo';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import type { TranslationTable } from '../app/i18n/tables/en';
-import { openCheckInFromDashboard, signedInBrowser, type SignedInUser } from './signedInDevice';
+import {
+  openCheckInFromDashboard,
+  openDoseFormAsCheckIn,
+  signedInBrowser,
+  type SignedInUser,
+} from './signedInDevice';
 
 /**
  * The app's screen states, road by road, with their lists, menus, pickers and dialogs open: each
@@ -364,17 +369,7 @@ export const ROADS: readonly Road[] = [
       // The dose form again, as the check-in form opens it, once the start's settings refresh has
       // landed: it rebuilds the record forms, so it must come before a form is filled.
       await freshStart(page);
-      await page.evaluate(
-        ({ key, appUserId }) => {
-          const profiles = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { appUserId?: number }[];
-          const me = profiles.find((profile) => profile.appUserId === appUserId) ?? {};
-          window.tavimoTestSeams?.navigate('VaccinationRecord', {
-            user: { ...me, userId: appUserId },
-            routeName: 'checkIn',
-          });
-        },
-        { key: SecuredStorageKeys.SP_PRIMARY_USER, appUserId: DEMO_PEOPLE.robin.appUserId },
-      );
+      await openDoseFormAsCheckIn(page, DEMO_PEOPLE.robin.appUserId);
       await hands.press(page, form.getByRole('link', { name: texts.vaccination.exemption, exact: true }));
       const exemption = page.getByTestId('vaccination-exemption-screen');
       await shown(page, 'vaccination-exemption-screen');

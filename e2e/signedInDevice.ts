@@ -140,3 +140,21 @@ export async function openCheckInFromDashboard(page: Page): Promise<void> {
   await page.evaluate(() => window.tavimoTestSeams?.navigate('CheckInScreen'));
   await expect(page.getByTestId('check-in-screen')).toBeVisible();
 }
+
+/**
+ * Opens the dose form as the check-in form does, through the journeys' seam, for the stored person
+ * of the given id (the stored primary profile, with that id as its user id).
+ */
+export async function openDoseFormAsCheckIn(page: Page, appUserId: number): Promise<void> {
+  await page.evaluate(
+    ({ key, appUserId }) => {
+      const profiles = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { appUserId?: number }[];
+      const me = profiles.find((profile) => profile.appUserId === appUserId) ?? {};
+      window.tavimoTestSeams?.navigate('VaccinationRecord', {
+        user: { ...me, userId: appUserId },
+        routeName: 'checkIn',
+      });
+    },
+    { key: SecuredStorageKeys.SP_PRIMARY_USER, appUserId },
+  );
+}

@@ -4,7 +4,7 @@ import type { DemoDose } from '../fake-api/routes/demoRecords';
 import type { MultipartPart } from '../fake-api/types';
 import { SecuredStorageKeys } from '../app/core/storage/storageKeys';
 import { DEMO_PEOPLE } from '../fake-api/demo';
-import { signedInBrowser, type SignedInUser } from './signedInDevice';
+import { openDoseFormAsCheckIn, signedInBrowser, type SignedInUser } from './signedInDevice';
 import { expectAccessible } from './accessibility';
 import { openDoseFormOnWorkplaceRoad } from './workplaceRoad';
 import { press, typeInto } from './asPerson';
@@ -89,17 +89,7 @@ test('a worker adds a dose with a photo from a file and ends on the done page, t
   expect((await storedDoses(page)).map((dose) => dose.lotNo)).toContain('LOT-E2E-1');
 
   // Opened again outside the workplace road (as the dashboard will), the form tells of today's record.
-  await page.evaluate(
-    ({ key, appUserId }) => {
-      const profiles = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { appUserId?: number }[];
-      const me = profiles.find((profile) => profile.appUserId === appUserId) ?? {};
-      window.tavimoTestSeams?.navigate('VaccinationRecord', {
-        user: { ...me, userId: appUserId },
-        routeName: 'checkIn',
-      });
-    },
-    { key: SecuredStorageKeys.SP_PRIMARY_USER, appUserId: ROBIN },
-  );
+  await openDoseFormAsCheckIn(page, ROBIN);
   await expect(page.getByTestId('last-record-banner')).toHaveText('Last record submitted today');
   await page.screenshot({ path: testInfo.outputPath('form-again.png') });
   await expectAccessible(page, 'the dose form opened again');
